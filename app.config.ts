@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Host of the product's web site; wallpaper share links open the app from it.
+const linkHost = process.env.EXPO_PUBLIC_LINK_HOST ?? 'coravelle.app';
+
+const config: ExpoConfig = {
+  name: 'Coravelle',
+  slug: 'coravelle',
+  version: '1.0.4',
+  orientation: 'portrait',
+  scheme: 'coravelle',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#000000',
+  primaryColor: '#101010',
+  ios: {
+    bundleIdentifier: 'app.coravelle',
+    supportsTablet: false,
+    associatedDomains: [`applinks:${linkHost}`],
+  },
+  android: {
+    package: 'app.coravelle',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost, pathPrefix: '/wallpaper' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Coravelle',
+    shortName: 'Coravelle',
+    themeColor: '#151515',
+    backgroundColor: '#000000',
+  },
+  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-image', 'expo-splash-screen', 'expo-asset', 'expo-font'],
+};
+
+export default config;

@@ -1,0 +1,32 @@
+// Three projects: app code as on a phone, web adapters under jsdom, and the Node side (catalogue server, scripts).
+const nativeModules = [
+  'react-native', '@react-native', 'expo', '@expo', 'expo-.*', '@react-navigation', 'react-navigation',
+  '@shopify/flash-list', 'react-native-.*', '@react-native-.*', '@react-native-community', '@react-native-firebase',
+  '@react-native-google-signin', 'lossless-json', 'zustand',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${nativeModules})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setup.native.js'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};
