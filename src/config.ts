@@ -1,0 +1,30 @@
+// Every deployment setting, read once at build time from EXPO_PUBLIC_* variables.
+// Metro inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export type ServiceMode = 'device' | 'local';
+
+export const config = {
+  /** Backend origin, no trailing slash. Defaults to the local catalogue server. */
+  baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787')),
+  appTitle: 'Coravelle',
+  privacyPolicyUrl: setting(
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    'https://coravelle.app/public/documents/privacy-policy.html',
+  ),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@coravelle.app'),
+  // The ad network's public test units until the production ids are set.
+  bannerAdUnitId: setting(process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
+  rewardedAdUnitId: setting(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID, 'ca-app-pub-3940256099942544/5224354917'),
+  /** "local" swaps the outside-world services (ads, sign-in, links) for local stand-ins. */
+  services: (process.env.EXPO_PUBLIC_SERVICES === 'local' ? 'local' : 'device') as ServiceMode,
+} as const;
+
+export type Config = typeof config;
