@@ -1,0 +1,38 @@
+// Starts the catalogue server (fault control on), exports the web build against it and serves it, on free ports.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startCatalogueServer } from '../../server/catalogueServer';
+import { freePort } from '../../scripts/lib/ports';
+import { serveStatic } from '../../scripts/lib/staticServer';
+
+export default async function globalSetup() {
+  const work = mkdtempSync(join(tmpdir(), 'coravelle-e2e-'));
+  const catalogue = await startCatalogueServer({ port: 0, dataDir: join(work, 'catalogue'), faults: true });
+
+  const outputDir = resolve(process.env.E2E_WEB_BUILD ?? join(work, 'web'));
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: catalogue.url,
+      EXPO_PUBLIC_SERVICES: 'local',
+    },
+  });
+  if (exported.status !== 0) throw new Error('The web export for the end-to-end tests failed.');
+
+  const webPort = await freePort();
+  const web = await serveStatic(outputDir, webPort);
+  process.env.E2E_APP_URL = `http://127.0.0.1:${webPort}`;
+  process.env.E2E_API_URL = catalogue.url;
+
+  return async () => {
+    await new Promise<void>((r) => web.close(() => r()));
+    await catalogue.close();
+    rmSync(work, { recursive: true, force: true });
+  };
+}

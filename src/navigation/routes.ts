@@ -1,0 +1,4 @@
+// Every screen of the stack and the parameters it takes (most take none: lists travel through the shared slots).
+export type RootStackParamList = {
+  HomePage: undefined;
+};
