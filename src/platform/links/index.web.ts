@@ -1,0 +1,38 @@
+import type { IncomingLinks } from './types';
+
+const linkKeys = ['wallpaperId', 'wallpaperUrl', 'screen'];
+
+function carriesLink(href: string): boolean {
+  try {
+    const { searchParams } = new URL(href);
+    return linkKeys.some((key) => searchParams.has(key));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The page address is the launch link; later ones arrive as same-page navigations (history or hash).
+ * An address is handled once, so going back through the history does not reopen an old link.
+ */
+export function createIncomingLinks(target: Window = window): IncomingLinks {
+  const initial = target.location.href;
+  const handled = new Set<string>([initial]);
+  return {
+    getInitialLink: async () => (carriesLink(initial) ? initial : null),
+    subscribe(onLink) {
+      const check = () => {
+        const href = target.location.href;
+        if (handled.has(href) || !carriesLink(href)) return;
+        handled.add(href);
+        onLink(href);
+      };
+      target.addEventListener('popstate', check);
+      target.addEventListener('hashchange', check);
+      return () => {
+        target.removeEventListener('popstate', check);
+        target.removeEventListener('hashchange', check);
+      };
+    },
+  };
+}
