@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ToastHost } from './ToastHost';
+import { createToastController, toastColours, type ToastController } from './toastController';
+
+let controller: ToastController;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  controller = createToastController();
+  render(<ToastHost controller={controller} />);
+});
+
+afterEach(() => {
+  act(() => controller.clear());
+  jest.useRealTimers();
+});
+
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('replaceable toast', () => {
+  test('a second showToast leaves only the second message', () => {
+    act(() => controller.showToast('first'));
+    act(() => controller.showToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByRole('alert', { name: 'second' })).toBeTruthy();
+  });
+
+  test('is dark text on white and goes after about two seconds', () => {
+    act(() => controller.showToast('Some error occurred'));
+    expect(screen.getByText('Some error occurred')).toHaveStyle({ color: toastColours.replaceable.textColor });
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: toastColours.replaceable.backgroundColor });
+    advance(1900);
+    expect(screen.getByText('Some error occurred')).toBeTruthy();
+    advance(200);
+    expect(screen.queryByText('Some error occurred')).toBeNull();
+  });
+
+  test('the timer of a replaced toast does not cut the new one short', () => {
+    act(() => controller.showToast('first'));
+    advance(1500);
+    act(() => controller.showToast('second'));
+    advance(1000);
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('direct toasts', () => {
+  test('do not cancel the toast on screen nor each other', () => {
+    act(() => controller.showToast('Some error occurred'));
+    act(() => controller.showDirectToast('one more tap to exit'));
+    act(() => controller.showDirectToast('Downloading...'));
+    for (const message of ['Some error occurred', 'one more tap to exit', 'Downloading...']) {
+      expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+    }
+  });
+
+  test('a later showToast leaves direct toasts alone', () => {
+    act(() => controller.showDirectToast('Downloading...'));
+    act(() => controller.showToast('Some error occurred'));
+    expect(screen.getByText('Downloading...')).toBeTruthy();
+  });
+
+  test.each([
+    ['no colours', undefined, toastColours.direct.backgroundColor, toastColours.direct.textColor],
+    ['white and black', { backgroundColor: '#FFFFFF', textColor: '#000000' }, '#FFFFFF', '#000000'],
+    ['only a background', { backgroundColor: '#4CAF50' }, '#4CAF50', toastColours.direct.textColor],
+  ])('with %s', (_name, colours, backgroundColor, color) => {
+    act(() => controller.showDirectToast('Wallpaper downloaded', colours));
+    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor });
+    expect(screen.getByText('Wallpaper downloaded')).toHaveStyle({ color });
+  });
+
+  test('each goes on its own timer and the oldest gives way beyond three', () => {
+    act(() => controller.showDirectToast('a'));
+    advance(1000);
+    act(() => {
+      controller.showDirectToast('b');
+      controller.showDirectToast('c');
+      controller.showDirectToast('d');
+    });
+    expect(screen.queryByText('a')).toBeNull();
+    advance(1500);
+    expect(screen.getByText('d')).toBeTruthy();
+    advance(600);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+  });
+});
+
+describe('snack bar', () => {
+  const saved = { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#4CAF50' };
+
+  test('shows title and message in white at the top and goes after three seconds', () => {
+    act(() => controller.showSnackBar(saved));
+    const bar = screen.getByRole('alert', { name: /Saved/ });
+    expect(bar).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByText('Added to Favorites')).toHaveStyle({ color: '#FFFFFF' });
+    advance(2900);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    advance(100);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  test('a new one replaces the one on screen and keeps its full three seconds', () => {
+    act(() => controller.showSnackBar(saved));
+    advance(2000);
+    act(() => controller.showSnackBar({ title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#F44336' }));
+    expect(screen.queryByText('Saved')).toBeNull();
+    advance(2500);
+    expect(screen.getByText('Removed from Favorites')).toBeTruthy();
+  });
+
+  test('does not touch the bottom toast', () => {
+    act(() => controller.showToast('Some error occurred'));
+    act(() => controller.showSnackBar(saved));
+    expect(screen.getByText('Some error occurred')).toBeTruthy();
+  });
+
+  test('a tap dismisses it', () => {
+    act(() => controller.showSnackBar(saved));
+    fireEvent.press(screen.getByText('Saved'));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { toasts } from './toasts';
+import type { SnackBarItem, ToastController, ToastItem } from './toastController';
+
+export interface ToastHostProps {
+  /** Defaults to the app-wide controller behind `showToast`. */
+  controller?: ToastController;
+}
+
+/** Mount once, last inside the root, so messages float above every page and dialog. */
+export function ToastHost({ controller = toasts }: ToastHostProps) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = (insets?.top ?? 0) + 8;
+  const bottom = (insets?.bottom ?? 0) + 56;
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {state.snackBar ? (
+        <View pointerEvents="box-none" style={[styles.top, { top }]}>
+          <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} />
+        </View>
+      ) : null}
+      <View pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
+        {state.direct.map((item) => (
+          <Toast key={item.id} item={item} />
+        ))}
+        {state.toast ? <Toast key={state.toast.id} item={state.toast} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function useFadeIn(ms = 150) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: ms,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, ms]);
+  return opacity;
+}
+
+function Toast({ item }: { item: ToastItem }) {
+  const opacity = useFadeIn();
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      pointerEvents="none"
+      style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}
+    >
+      <Text style={[styles.toastText, { color: item.textColor }]}>{item.message}</Text>
+    </Animated.View>
+  );
+}
+
+function SnackBar({ item, onPress }: { item: SnackBarItem; onPress: () => void }) {
+  const opacity = useFadeIn(200);
+  return (
+    <Animated.View style={[styles.snackBarFrame, { opacity }]}>
+      <Pressable
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        onPress={onPress}
+        style={[styles.snackBar, { backgroundColor: item.backgroundColor }]}
+      >
+        <Text style={[styles.snackBarTitle, { color: item.textColor }]}>{item.title}</Text>
+        <Text style={[styles.snackBarMessage, { color: item.textColor }]}>{item.message}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const shadow = Platform.select({
+  web: { boxShadow: '0 2px 8px rgba(0,0,0,0.35)' },
+  default: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+});
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, gap: 8 },
+  toast: { maxWidth: 420, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 22, ...shadow },
+  toastText: { fontSize: 15, textAlign: 'center' },
+  snackBarFrame: { width: '100%', maxWidth: 560 },
+  snackBar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, ...shadow },
+  snackBarTitle: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  snackBarMessage: { fontSize: 14 },
+});

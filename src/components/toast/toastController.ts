@@ -1,0 +1,154 @@
+// What is on screen for toasts and snack bars, kept outside React so any code
+// (screens, Global, services) can show a message without a hook.
+
+export interface ToastItem {
+  id: number;
+  message: string;
+  backgroundColor: string;
+  textColor: string;
+}
+
+export interface SnackBarItem {
+  id: number;
+  title: string;
+  message: string;
+  backgroundColor: string;
+  textColor: string;
+}
+
+export interface ToastState {
+  /** The replaceable toast of `showToast`. */
+  toast?: ToastItem;
+  /** Direct toasts, oldest first; they never cancel each other nor the replaceable one. */
+  direct: readonly ToastItem[];
+  snackBar?: SnackBarItem;
+}
+
+export interface DirectToastColours {
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+export interface SnackBarRequest {
+  title: string;
+  message: string;
+  backgroundColor: string;
+  textColor?: string;
+}
+
+export interface ToastTimings {
+  /** How long a toast stays, in ms. */
+  toastMs: number;
+  /** How long a snack bar stays, in ms. */
+  snackBarMs: number;
+  /** Direct toasts shown at once; older ones give way. */
+  maxDirect: number;
+}
+
+export interface ToastController {
+  getState(): ToastState;
+  subscribe(listener: () => void): () => void;
+  showToast(message: string): void;
+  showDirectToast(message: string, colours?: DirectToastColours): void;
+  showSnackBar(request: SnackBarRequest): void;
+  hideToast(): void;
+  hideSnackBar(): void;
+  /** Removes everything and stops the timers. */
+  clear(): void;
+}
+
+export const toastColours = {
+  replaceable: { backgroundColor: '#FFFFFF', textColor: '#000000' },
+  direct: { backgroundColor: '#323232', textColor: '#FFFFFF' },
+  snackBarText: '#FFFFFF',
+} as const;
+
+const defaultTimings: ToastTimings = { toastMs: 2000, snackBarMs: 3000, maxDirect: 3 };
+
+export function createToastController(timings: Partial<ToastTimings> = {}): ToastController {
+  const { toastMs, snackBarMs, maxDirect } = { ...defaultTimings, ...timings };
+  let state: ToastState = { direct: [] };
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  const set = (next: ToastState) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  const expireAfter = (id: number, ms: number, remove: () => void) => {
+    timers.set(
+      id,
+      setTimeout(() => {
+        timers.delete(id);
+        remove();
+      }, ms),
+    );
+  };
+
+  const stop = (id: number | undefined) => {
+    if (id === undefined) return;
+    const timer = timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(id);
+  };
+
+  const hideToast = () => {
+    if (!state.toast) return;
+    stop(state.toast.id);
+    set({ ...state, toast: undefined });
+  };
+
+  const hideSnackBar = () => {
+    if (!state.snackBar) return;
+    stop(state.snackBar.id);
+    set({ ...state, snackBar: undefined });
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    showToast(message) {
+      hideToast();
+      const item: ToastItem = { id: nextId++, message, ...toastColours.replaceable };
+      set({ ...state, toast: item });
+      expireAfter(item.id, toastMs, () => {
+        if (state.toast?.id === item.id) set({ ...state, toast: undefined });
+      });
+    },
+    showDirectToast(message, colours = {}) {
+      const item: ToastItem = {
+        id: nextId++,
+        message,
+        backgroundColor: colours.backgroundColor ?? toastColours.direct.backgroundColor,
+        textColor: colours.textColor ?? toastColours.direct.textColor,
+      };
+      const kept = [...state.direct, item];
+      const dropped = kept.splice(0, Math.max(0, kept.length - maxDirect));
+      dropped.forEach((old) => stop(old.id));
+      set({ ...state, direct: kept });
+      expireAfter(item.id, toastMs, () => {
+        set({ ...state, direct: state.direct.filter((other) => other.id !== item.id) });
+      });
+    },
+    showSnackBar({ title, message, backgroundColor, textColor = toastColours.snackBarText }) {
+      hideSnackBar();
+      const item: SnackBarItem = { id: nextId++, title, message, backgroundColor, textColor };
+      set({ ...state, snackBar: item });
+      expireAfter(item.id, snackBarMs, () => {
+        if (state.snackBar?.id === item.id) set({ ...state, snackBar: undefined });
+      });
+    },
+    hideToast,
+    hideSnackBar,
+    clear() {
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+      set({ direct: [] });
+    },
+  };
+}
