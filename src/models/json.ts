@@ -1,0 +1,387 @@
+// JSON that keeps number lexemes. A plain JS `number` in a JsonValue always
+// came from a plain integer lexeme within the safe range; every other number
+// (3.0, 1e2, -0, 9007199254740993) is a JsonNumber holding its exact text.
+// Object keys follow JavaScript property order: insertion order, except that
+// array-index-like keys ("1", "42") come first, as with JSON.parse.
+
+export type JsonValue = null | boolean | number | string | JsonNumber | JsonValue[] | JsonObject;
+
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const INTEGER_LEXEME = /^-?(?:0|[1-9]\d*)$/;
+
+export class JsonNumber {
+  readonly lexeme: string;
+
+  constructor(lexeme: string) {
+    if (!NUMBER_LEXEME.test(lexeme)) throw new TypeError(`not a JSON number: ${JSON.stringify(lexeme)}`);
+    this.lexeme = lexeme;
+  }
+
+  /** True when written without fraction or exponent (it may still be outside the safe range). */
+  get isIntegerLexeme(): boolean {
+    return INTEGER_LEXEME.test(this.lexeme);
+  }
+
+  /** The nearest double; may round. */
+  toNumber(): number {
+    return Number(this.lexeme);
+  }
+
+  toString(): string {
+    return this.lexeme;
+  }
+}
+
+export class JsonSyntaxError extends SyntaxError {
+  readonly offset: number;
+  readonly line: number;
+  readonly column: number;
+
+  constructor(problem: string, text: string, offset: number) {
+    const { line, column } = lineAndColumn(text, offset);
+    super(`${problem} at line ${line}, column ${column} (offset ${offset})`);
+    this.name = 'JsonSyntaxError';
+    this.offset = offset;
+    this.line = line;
+    this.column = column;
+  }
+}
+
+function lineAndColumn(text: string, offset: number): { line: number; column: number } {
+  let line = 1;
+  let lineStart = 0;
+  for (let i = 0; i < offset && i < text.length; i++) {
+    if (text.charCodeAt(i) === 10) {
+      line++;
+      lineStart = i + 1;
+    }
+  }
+  return { line, column: offset - lineStart + 1 };
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+/**
+ * Parses JSON text. Native JSON.parse is used whenever a pre-scan proves that
+ * every number outside strings is a plain safe integer (the usual backend
+ * page); otherwise the lexeme-keeping parser below runs.
+ */
+export function parseJson(text: string): JsonValue {
+  if (onlySafeIntegers(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // Fall through: the own parser reports where the text is wrong.
+    }
+  }
+  return new Parser(text).parseDocument();
+}
+
+/**
+ * True when every number token outside strings is an integer lexeme of at
+ * most 15 digits other than "-0". Only meaningful for valid JSON; anything the
+ * scan misreads in invalid text is caught by JSON.parse failing afterwards.
+ */
+function onlySafeIntegers(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // Skip the string natively; a quote preceded by an odd run of backslashes is escaped.
+      let j = text.indexOf('"', i + 1);
+      while (j !== -1 && text.charCodeAt(j - 1) === 92) {
+        let k = j - 2;
+        while (text.charCodeAt(k) === 92) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j = text.indexOf('"', j + 1);
+      }
+      if (j === -1) return false;
+      i = j + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      let j = c === 45 ? i + 1 : i;
+      const first = text.charCodeAt(j);
+      if (first === 48 && c === 45) return false; // "-0" and "-0.x"
+      const digitsStart = j;
+      let d = first;
+      while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
+      if (d === 46 || d === 101 || d === 69) return false;
+      if (j - digitsStart > 15 || j === digitsStart) return false;
+      i = j;
+    } else {
+      i++;
+    }
+  }
+  return true;
+}
+
+const MAX_DEPTH = 1000;
+
+class Parser {
+  private i = 0;
+  private depth = 0;
+
+  constructor(private readonly text: string) {}
+
+  parseDocument(): JsonValue {
+    this.skipWhitespace();
+    const value = this.parseValue();
+    this.skipWhitespace();
+    if (this.i < this.text.length) this.fail('Unexpected character after the JSON value');
+    return value;
+  }
+
+  private fail(problem: string, at = this.i): never {
+    if (at >= this.text.length) throw new JsonSyntaxError('Unexpected end of JSON input', this.text, at);
+    const shown = JSON.stringify(this.text.charAt(at));
+    throw new JsonSyntaxError(`${problem} ${shown}`, this.text, at);
+  }
+
+  private skipWhitespace(): void {
+    const t = this.text;
+    let c = t.charCodeAt(this.i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt(++this.i);
+  }
+
+  private parseValue(): JsonValue {
+    const c = this.text.charCodeAt(this.i);
+    switch (c) {
+      case 123:
+        return this.parseObject();
+      case 91:
+        return this.parseArray();
+      case 34:
+        return this.parseString();
+      case 116:
+        return this.parseWord('true', true);
+      case 102:
+        return this.parseWord('false', false);
+      case 110:
+        return this.parseWord('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.parseNumber();
+        return this.fail('Unexpected character');
+    }
+  }
+
+  private parseWord<T extends JsonValue>(word: string, value: T): T {
+    for (let k = 0; k < word.length; k++) {
+      if (this.text.charCodeAt(this.i + k) !== word.charCodeAt(k)) this.fail('Unexpected character', this.i + k);
+    }
+    this.i += word.length;
+    return value;
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_DEPTH) this.fail(`Nesting deeper than ${MAX_DEPTH} levels at`);
+  }
+
+  private parseObject(): JsonObject {
+    this.enter();
+    const obj: JsonObject = {};
+    this.i++;
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.i) === 125) {
+      this.i++;
+      this.depth--;
+      return obj;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.i) !== 34) this.fail('Expected a string key, found');
+      const key = this.parseString();
+      this.skipWhitespace();
+      if (this.text.charCodeAt(this.i) !== 58) this.fail('Expected ":", found');
+      this.i++;
+      this.skipWhitespace();
+      const value = this.parseValue();
+      if (key === '__proto__') {
+        // Plain assignment would set the prototype instead of an own key.
+        Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        obj[key] = value;
+      }
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.i);
+      if (c === 44) {
+        this.i++;
+        this.skipWhitespace();
+      } else if (c === 125) {
+        this.i++;
+        this.depth--;
+        return obj;
+      } else {
+        this.fail('Expected "," or "}", found');
+      }
+    }
+  }
+
+  private parseArray(): JsonValue[] {
+    this.enter();
+    const arr: JsonValue[] = [];
+    this.i++;
+    this.skipWhitespace();
+    if (this.text.charCodeAt(this.i) === 93) {
+      this.i++;
+      this.depth--;
+      return arr;
+    }
+    for (;;) {
+      arr.push(this.parseValue());
+      this.skipWhitespace();
+      const c = this.text.charCodeAt(this.i);
+      if (c === 44) {
+        this.i++;
+        this.skipWhitespace();
+      } else if (c === 93) {
+        this.i++;
+        this.depth--;
+        return arr;
+      } else {
+        this.fail('Expected "," or "]", found');
+      }
+    }
+  }
+
+  private parseString(): string {
+    const t = this.text;
+    const start = ++this.i;
+    // Fast path: no escapes and no control characters up to the closing quote.
+    for (let j = start; j < t.length; j++) {
+      const c = t.charCodeAt(j);
+      if (c === 34) {
+        this.i = j + 1;
+        return t.slice(start, j);
+      }
+      if (c === 92) break;
+      if (c < 32) this.fail('Unescaped control character in string', j);
+    }
+    let out = '';
+    let chunk = start;
+    let j = start;
+    for (;;) {
+      if (j >= t.length) this.fail('Unterminated string', j);
+      const c = t.charCodeAt(j);
+      if (c === 34) {
+        this.i = j + 1;
+        return out + t.slice(chunk, j);
+      }
+      if (c < 32) this.fail('Unescaped control character in string', j);
+      if (c !== 92) {
+        j++;
+        continue;
+      }
+      out += t.slice(chunk, j);
+      const e = t.charCodeAt(j + 1);
+      switch (e) {
+        case 34: out += '"'; break;
+        case 92: out += '\\'; break;
+        case 47: out += '/'; break;
+        case 98: out += '\b'; break;
+        case 102: out += '\f'; break;
+        case 110: out += '\n'; break;
+        case 114: out += '\r'; break;
+        case 116: out += '\t'; break;
+        case 117: {
+          let code = 0;
+          for (let k = 2; k < 6; k++) {
+            const h = hexValue(t.charCodeAt(j + k));
+            if (h < 0) this.fail('Invalid \\u escape: unexpected character', j + k);
+            code = code * 16 + h;
+          }
+          // Lone surrogates are kept, as JSON.parse does.
+          out += String.fromCharCode(code);
+          j += 4;
+          break;
+        }
+        default:
+          this.fail('Invalid escape character', j + 1);
+      }
+      j += 2;
+      chunk = j;
+    }
+  }
+
+  private parseNumber(): JsonValue {
+    const t = this.text;
+    const start = this.i;
+    let j = start;
+    let c = t.charCodeAt(j);
+    if (c === 45) c = t.charCodeAt(++j);
+    if (c === 48) {
+      c = t.charCodeAt(++j);
+    } else if (c >= 49 && c <= 57) {
+      while (c >= 48 && c <= 57) c = t.charCodeAt(++j);
+    } else {
+      this.fail('Expected a digit, found', j);
+    }
+    let integer = true;
+    if (c === 46) {
+      integer = false;
+      c = t.charCodeAt(++j);
+      if (!(c >= 48 && c <= 57)) this.fail('Expected a digit after the decimal point, found', j);
+      while (c >= 48 && c <= 57) c = t.charCodeAt(++j);
+    }
+    if (c === 101 || c === 69) {
+      integer = false;
+      c = t.charCodeAt(++j);
+      if (c === 43 || c === 45) c = t.charCodeAt(++j);
+      if (!(c >= 48 && c <= 57)) this.fail('Expected a digit in the exponent, found', j);
+      while (c >= 48 && c <= 57) c = t.charCodeAt(++j);
+    }
+    this.i = j;
+    const lexeme = t.slice(start, j);
+    if (integer && lexeme !== '-0') {
+      const value = Number(lexeme);
+      if (Number.isSafeInteger(value)) return value;
+    }
+    return new JsonNumber(lexeme);
+  }
+}
+
+function hexValue(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 65 && c <= 70) return c - 55;
+  if (c >= 97 && c <= 102) return c - 87;
+  return -1;
+}
+
+/** Compact JSON text; JsonNumber is written as its lexeme, strings as JSON.stringify writes them. */
+export function stringifyJson(value: JsonValue): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      if (!Number.isFinite(value)) throw new TypeError(`cannot write ${value} as JSON`);
+      return JSON.stringify(value);
+    default:
+      break;
+  }
+  if (value instanceof JsonNumber) return value.lexeme;
+  if (Array.isArray(value)) {
+    let out = '[';
+    for (let k = 0; k < value.length; k++) {
+      if (k > 0) out += ',';
+      out += stringifyJson(value[k]);
+    }
+    return out + ']';
+  }
+  let out = '{';
+  let first = true;
+  for (const key of Object.keys(value)) {
+    const item = value[key];
+    if (item === undefined) continue;
+    if (!first) out += ',';
+    first = false;
+    out += JSON.stringify(key) + ':' + stringifyJson(item);
+  }
+  return out + '}';
+}

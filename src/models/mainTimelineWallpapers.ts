@@ -1,0 +1,318 @@
+// The wallpaper-list envelope and the records it holds. Empty optional fields
+// and missing unchecked values are held as null and written back as null.
+
+import { DateTime } from './dateTime';
+import {
+  asObject,
+  optionalFlag,
+  optionalInt,
+  optionalText,
+  requiredDateTime,
+  requiredInt,
+  requiredList,
+  requiredObject,
+  requiredText,
+  unchecked,
+} from './fields';
+import { JsonObject, JsonValue } from './json';
+
+export interface TagFields {
+  id: number;
+  wallpaperId: number;
+  tags: string;
+  createdAt: DateTime;
+  updatedAt: DateTime;
+}
+
+export class Tag implements TagFields {
+  readonly id: number;
+  readonly wallpaperId: number;
+  readonly tags: string;
+  readonly createdAt: DateTime;
+  readonly updatedAt: DateTime;
+
+  constructor(f: TagFields) {
+    this.id = f.id;
+    this.wallpaperId = f.wallpaperId;
+    this.tags = f.tags;
+    this.createdAt = f.createdAt;
+    this.updatedAt = f.updatedAt;
+  }
+
+  static fromJson(json: JsonValue, path = '$'): Tag {
+    const o = asObject(json, path);
+    return new Tag({
+      id: requiredInt(o, 'id', path),
+      wallpaperId: requiredInt(o, 'wallpaper_id', path),
+      tags: requiredText(o, 'tags', path),
+      createdAt: requiredDateTime(o, 'created_at', path),
+      updatedAt: requiredDateTime(o, 'updated_at', path),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      wallpaper_id: this.wallpaperId,
+      tags: this.tags,
+      created_at: this.createdAt.toIso8601String(),
+      updated_at: this.updatedAt.toIso8601String(),
+    };
+  }
+}
+
+export interface LinkFields {
+  url: string | null;
+  label: string | null;
+  active: boolean | null;
+}
+
+export class Link implements LinkFields {
+  readonly url: string | null;
+  readonly label: string | null;
+  readonly active: boolean | null;
+
+  constructor(f: LinkFields) {
+    this.url = f.url;
+    this.label = f.label;
+    this.active = f.active;
+  }
+
+  static fromJson(json: JsonValue, path = '$'): Link {
+    const o = asObject(json, path);
+    return new Link({
+      url: optionalText(o, 'url', path),
+      label: optionalText(o, 'label', path),
+      active: optionalFlag(o, 'active', path),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { url: this.url, label: this.label, active: this.active };
+  }
+}
+
+export interface DatumFields {
+  id: number;
+  title: string;
+  url: string;
+  uploadedBy: string;
+  uploaderImage: string;
+  totalFavorites: number;
+  totalDownloads: number;
+  category: string;
+  collection: string;
+  description: string;
+  ispremium: string;
+  priority: string;
+  thumbnail: string;
+  createdAt: DateTime;
+  updatedAt: DateTime;
+  tags: Tag[];
+}
+
+export class Datum implements DatumFields {
+  readonly id: number;
+  readonly title: string;
+  readonly url: string;
+  readonly uploadedBy: string;
+  readonly uploaderImage: string;
+  readonly totalFavorites: number;
+  readonly totalDownloads: number;
+  readonly category: string;
+  readonly collection: string;
+  readonly description: string;
+  readonly ispremium: string;
+  readonly priority: string;
+  readonly thumbnail: string;
+  readonly createdAt: DateTime;
+  readonly updatedAt: DateTime;
+  readonly tags: Tag[];
+
+  constructor(f: DatumFields) {
+    this.id = f.id;
+    this.title = f.title;
+    this.url = f.url;
+    this.uploadedBy = f.uploadedBy;
+    this.uploaderImage = f.uploaderImage;
+    this.totalFavorites = f.totalFavorites;
+    this.totalDownloads = f.totalDownloads;
+    this.category = f.category;
+    this.collection = f.collection;
+    this.description = f.description;
+    this.ispremium = f.ispremium;
+    this.priority = f.priority;
+    this.thumbnail = f.thumbnail;
+    this.createdAt = f.createdAt;
+    this.updatedAt = f.updatedAt;
+    this.tags = f.tags;
+  }
+
+  static fromJson(json: JsonValue, path = '$'): Datum {
+    const o = asObject(json, path);
+    return new Datum({
+      id: requiredInt(o, 'id', path),
+      title: requiredText(o, 'title', path),
+      url: requiredText(o, 'url', path),
+      uploadedBy: requiredText(o, 'uploaded_by', path),
+      uploaderImage: requiredText(o, 'uploader_image', path),
+      totalFavorites: requiredInt(o, 'total_favorites', path),
+      totalDownloads: requiredInt(o, 'total_downloads', path),
+      category: requiredText(o, 'category', path),
+      collection: requiredText(o, 'collection', path),
+      description: requiredText(o, 'description', path),
+      ispremium: requiredText(o, 'ispremium', path),
+      priority: requiredText(o, 'priority', path),
+      thumbnail: requiredText(o, 'thumbnail', path),
+      createdAt: requiredDateTime(o, 'created_at', path),
+      updatedAt: requiredDateTime(o, 'updated_at', path),
+      tags: requiredList(o, 'tags', path, Tag.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      url: this.url,
+      uploaded_by: this.uploadedBy,
+      uploader_image: this.uploaderImage,
+      total_favorites: this.totalFavorites,
+      total_downloads: this.totalDownloads,
+      category: this.category,
+      collection: this.collection,
+      description: this.description,
+      ispremium: this.ispremium,
+      priority: this.priority,
+      thumbnail: this.thumbnail,
+      created_at: this.createdAt.toIso8601String(),
+      updated_at: this.updatedAt.toIso8601String(),
+      tags: this.tags.map((t) => t.toJson()),
+    };
+  }
+}
+
+/** The wallpaper's id as the decimal text used in preferences, request bodies and queries. */
+export function idText(datum: Pick<Datum, 'id'>): string {
+  return String(datum.id);
+}
+
+export interface WallpapersFields {
+  currentPage: number | null;
+  data: Datum[];
+  firstPageUrl: string | null;
+  from: number | null;
+  lastPage: number | null;
+  lastPageUrl: string | null;
+  links: Link[];
+  nextPageUrl: JsonValue;
+  path: string;
+  perPage: number | null;
+  prevPageUrl: JsonValue;
+  to: number | null;
+  total: number | null;
+}
+
+export class Wallpapers implements WallpapersFields {
+  readonly currentPage: number | null;
+  /** Screens append further pages here. */
+  readonly data: Datum[];
+  readonly firstPageUrl: string | null;
+  readonly from: number | null;
+  readonly lastPage: number | null;
+  readonly lastPageUrl: string | null;
+  readonly links: Link[];
+  /** Unchecked: held as it came (a string, or null on the last page; null when missing). Screens overwrite it. */
+  nextPageUrl: JsonValue;
+  readonly path: string;
+  readonly perPage: number | null;
+  /** Unchecked, like nextPageUrl. */
+  readonly prevPageUrl: JsonValue;
+  readonly to: number | null;
+  readonly total: number | null;
+
+  constructor(f: WallpapersFields) {
+    this.currentPage = f.currentPage;
+    this.data = f.data;
+    this.firstPageUrl = f.firstPageUrl;
+    this.from = f.from;
+    this.lastPage = f.lastPage;
+    this.lastPageUrl = f.lastPageUrl;
+    this.links = f.links;
+    this.nextPageUrl = f.nextPageUrl;
+    this.path = f.path;
+    this.perPage = f.perPage;
+    this.prevPageUrl = f.prevPageUrl;
+    this.to = f.to;
+    this.total = f.total;
+  }
+
+  static fromJson(json: JsonValue, path = '$'): Wallpapers {
+    const o = asObject(json, path);
+    return new Wallpapers({
+      currentPage: optionalInt(o, 'current_page', path),
+      data: requiredList(o, 'data', path, Datum.fromJson),
+      firstPageUrl: optionalText(o, 'first_page_url', path),
+      from: optionalInt(o, 'from', path),
+      lastPage: optionalInt(o, 'last_page', path),
+      lastPageUrl: optionalText(o, 'last_page_url', path),
+      links: requiredList(o, 'links', path, Link.fromJson),
+      nextPageUrl: unchecked(o, 'next_page_url'),
+      path: requiredText(o, 'path', path),
+      perPage: optionalInt(o, 'per_page', path),
+      prevPageUrl: unchecked(o, 'prev_page_url'),
+      to: optionalInt(o, 'to', path),
+      total: optionalInt(o, 'total', path),
+    });
+  }
+
+  /** The next page's address when there is one: a non-empty string. */
+  get nextPageAddress(): string | null {
+    return typeof this.nextPageUrl === 'string' && this.nextPageUrl !== '' ? this.nextPageUrl : null;
+  }
+
+  toJson(): JsonObject {
+    return {
+      current_page: this.currentPage,
+      data: this.data.map((d) => d.toJson()),
+      first_page_url: this.firstPageUrl,
+      from: this.from,
+      last_page: this.lastPage,
+      last_page_url: this.lastPageUrl,
+      links: this.links.map((l) => l.toJson()),
+      next_page_url: this.nextPageUrl,
+      path: this.path,
+      per_page: this.perPage,
+      prev_page_url: this.prevPageUrl,
+      to: this.to,
+      total: this.total,
+    };
+  }
+}
+
+export interface MainTimelineWallpapersFields {
+  status: number;
+  wallpapers: Wallpapers;
+}
+
+export class MainTimelineWallpapers implements MainTimelineWallpapersFields {
+  readonly status: number;
+  readonly wallpapers: Wallpapers;
+
+  constructor(f: MainTimelineWallpapersFields) {
+    this.status = f.status;
+    this.wallpapers = f.wallpapers;
+  }
+
+  static fromJson(json: JsonValue, path = '$'): MainTimelineWallpapers {
+    const o = asObject(json, path);
+    return new MainTimelineWallpapers({
+      status: requiredInt(o, 'status', path),
+      wallpapers: requiredObject(o, 'wallpapers', path, Wallpapers.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, wallpapers: this.wallpapers.toJson() };
+  }
+}
