@@ -1,0 +1,4 @@
+export { Api } from './Api';
+export type { CategoryFilter, SignInBody, WallpaperCounter } from './operations';
+export type { RequestBody } from './requests';
+export type { FetchFunction } from './transport';

@@ -1,0 +1,28 @@
+import type { Preferences } from '../platform/preferences/types';
+import type { SecureStore } from '../platform/secureStore/types';
+
+// The adapters chosen at start-up. Kept apart from the choosing code so that
+// modules below the root (Api's store operations) import no adapter.
+
+export interface Services {
+  preferences: Preferences;
+  secureStore: SecureStore;
+}
+
+let installed: Services | undefined;
+
+export function installServices(chosen: Services): void {
+  installed = chosen;
+}
+
+export function services(): Services {
+  if (!installed) {
+    throw new Error('Services are not installed: call installServices(createServices()) at start-up');
+  }
+  return installed;
+}
+
+/** For tests: forget the installed services. */
+export function uninstallServices(): void {
+  installed = undefined;
+}

@@ -1,0 +1,59 @@
+// The app's one log: plain lines, no levels. Lines are kept in a bounded ring so
+// tests (and a future debug screen) can read what was written.
+
+export type DebugLogListener = (line: string) => void;
+
+const capacity = 1000;
+let ring: string[] = [];
+const listeners = new Set<DebugLogListener>();
+
+declare const __DEV__: boolean | undefined;
+
+// Jest runs with __DEV__ set; echoing there would only bury test output.
+let echoToConsole =
+  typeof __DEV__ !== 'undefined' && __DEV__ === true && process.env.NODE_ENV !== 'test';
+
+export interface DebugLog {
+  (line: string): void;
+  /** Lines written so far, oldest first. */
+  lines(): string[];
+  clear(): void;
+  /** Calls `listener` for every later line; returns the unsubscribe function. */
+  subscribe(listener: DebugLogListener): () => void;
+  setConsoleEcho(enabled: boolean): void;
+}
+
+function write(line: string): void {
+  ring.push(line);
+  if (ring.length > capacity) ring = ring.slice(ring.length - capacity);
+  if (echoToConsole) console.log(line);
+  for (const listener of [...listeners]) {
+    try {
+      listener(line);
+    } catch {
+      // A faulty listener must not break the code that logged.
+    }
+  }
+}
+
+export const debugLog: DebugLog = Object.assign(write, {
+  lines: () => [...ring],
+  clear: () => {
+    ring = [];
+  },
+  subscribe: (listener: DebugLogListener) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  setConsoleEcho: (enabled: boolean) => {
+    echoToConsole = enabled;
+  },
+});
+
+/** The text of a thrown value as it goes into the log. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}

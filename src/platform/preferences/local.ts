@@ -1,0 +1,16 @@
+import { createTypedPreferences, type StringBacking } from './keyValueStore';
+import type { Preferences } from './types';
+
+/** In-memory preferences; pass the same `storage` to a second instance to simulate a restart. */
+export function createLocalPreferences(storage: Map<string, string> = new Map()): Preferences {
+  const backing: StringBacking = {
+    readAll: async () => [...storage.entries()],
+    write: async (key, value) => {
+      storage.set(key, value);
+    },
+    delete: async (key) => {
+      storage.delete(key);
+    },
+  };
+  return createTypedPreferences(backing);
+}
