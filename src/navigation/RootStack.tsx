@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HomePage } from '../screens/home_page/HomePage';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every screen of the app; all are pushed imperatively, none is a tab or a modal route. */
+export function RootStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="HomePage" component={HomePage} />
+    </Stack.Navigator>
+  );
+}

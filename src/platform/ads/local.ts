@@ -1,0 +1,5 @@
+import type { AdNetwork } from './types';
+
+export function createLocalAdNetwork(): AdNetwork {
+  return { initialize: async () => undefined };
+}

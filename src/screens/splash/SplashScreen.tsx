@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Global } from '../../Global';
+import type { SystemBars } from '../../platform/systemBars/types';
+
+const splash = require('../../../assets/img/splash.jpg');
+
+export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
+  useEffect(() => {
+    systemBars.setNavigationBar({ color: Global.globalColor, icons: 'light' });
+  }, [systemBars]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Image source={splash} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  image: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});
