@@ -1,0 +1,17 @@
+export { DialogHost, type DialogHostProps } from './DialogHost';
+export { dialogs } from './dialogs';
+export {
+  createDialogController,
+  type DialogController,
+  type DialogHandle,
+  type DialogOpener,
+  type DialogOptions,
+} from './dialogController';
+export { appMainColor, dialogTheme } from './dialogTheme';
+export {
+  LocationPermissionDialog,
+  permissionDialogTexts,
+  type DialogPermissionCode,
+  type LocationPermissionDialogProps,
+} from './LocationPermissionDialog';
+export { requestStoragePermission } from './requestStoragePermission';
