@@ -1,28 +1,92 @@
-import { NavigationContainer, DarkTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Api } from './api';
+import { DialogHost } from './components/dialogs';
+import { ToastHost } from './components/toast';
+import { services } from './composition/services';
 import { config } from './config';
-import type { RootStackParamList } from './navigation/routes';
-import { HomePage } from './screens/home_page/HomePage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { Global } from './Global';
+import { initDynamicLinks } from './links/initDynamicLinks';
+import { debugLog } from './logging/debugLog';
+import { linking } from './navigation/linking';
+import { navigationRef, replaceAllWithHome } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
+import { SplashScreen } from './screens/splash/SplashScreen';
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: '#101010', background: '#212121', card: '#151515' },
+  colors: {
+    ...DarkTheme.colors,
+    primary: '#101010',
+    background: Global.globalBodyColor,
+    card: Global.globalColor,
+    border: Global.globalColor,
+  },
 };
 
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The root: the splash while the launch link is checked, then the page stack. */
 export function MyApp() {
+  const [showSplash, setShowSplash] = useState(true);
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined;
+    let mounted = true;
+    void initDynamicLinks({
+      links: services().links,
+      store: {
+        setShouldViewWallpaper: (value) => Api.setGetStorageBoolValue('shouldViewWallpaper', value),
+        setWallpaperId: (value) => Api.setGetStorageValue('wallpaperId', value),
+        setWallpaperUrl: (value) => Api.setGetStorageValue('wallpaperUrl', value),
+      },
+      log: debugLog,
+      baseUrl: config.baseUrl,
+      wait,
+      showHome: () => {
+        if (mounted) setShowSplash(false);
+      },
+      replaceWithHome: replaceAllWithHome,
+    }).then((stop) => {
+      unsubscribe = stop;
+      if (!mounted) stop();
+    });
+    return () => {
+      mounted = false;
+      unsubscribe?.();
+    };
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <NavigationContainer theme={theme} documentTitle={{ formatter: () => config.appTitle }}>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
         <StatusBar style="light" />
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomePage" component={HomePage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+        {showSplash ? (
+          <SplashScreen systemBars={services().systemBars} />
+        ) : (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={{ formatter: () => config.appTitle }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        )}
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <DialogHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,8 +1,20 @@
 import { registerRootComponent } from 'expo';
 
+import { createServices, installServices } from './composition/services';
+import { debugLog } from './logging/debugLog';
 import { MyApp } from './MyApp';
 
-// Start order: services first, then the root component.
-export function main(): void {
+/** Start order: adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root. */
+export async function main(): Promise<void> {
+  const chosen = createServices();
+  installServices(chosen);
+  try {
+    await chosen.appServicesCore.initialize();
+  } catch (error) {
+    debugLog(`App services failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  chosen.adNetwork.initialize().catch((error: unknown) => {
+    debugLog(`Ad SDK failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  });
   registerRootComponent(MyApp);
 }

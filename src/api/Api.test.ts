@@ -1,4 +1,5 @@
 import { installServices } from '../composition/registry';
+import { localServices } from '../composition/localServices';
 import { Global } from '../Global';
 import { debugLog } from '../logging/debugLog';
 import { createLocalPreferences } from '../platform/preferences/local';
@@ -36,7 +37,7 @@ beforeAll(() => Api.configure({ baseUrl: base }));
 
 beforeEach(() => {
   secrets = new Map();
-  installServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore(secrets) });
+  installServices(localServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore(secrets) }));
   debugLog.clear();
   Global.mainTimelineWallpapersDuration = 15_000;
 });

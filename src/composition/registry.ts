@@ -1,5 +1,9 @@
+import type { AdNetwork } from '../platform/ads/types';
+import type { AppServicesCore } from '../platform/appServices/types';
+import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { SecureStore } from '../platform/secureStore/types';
+import type { SystemBars } from '../platform/systemBars/types';
 
 // The adapters chosen at start-up. Kept apart from the choosing code so that
 // modules below the root (Api's store operations) import no adapter.
@@ -7,6 +11,10 @@ import type { SecureStore } from '../platform/secureStore/types';
 export interface Services {
   preferences: Preferences;
   secureStore: SecureStore;
+  links: IncomingLinks;
+  systemBars: SystemBars;
+  appServicesCore: AppServicesCore;
+  adNetwork: AdNetwork;
 }
 
 let installed: Services | undefined;

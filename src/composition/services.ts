@@ -1,16 +1,40 @@
 import { config, type ServiceMode } from '../config';
 // Resolved per platform: index.native.ts on phones, index.web.ts in the browser.
+import { createAdNetwork } from '../platform/ads';
+import { createLocalAdNetwork } from '../platform/ads/local';
+import { createAppServicesCore } from '../platform/appServices';
+import { createIncomingLinks } from '../platform/links';
+import { createLocalIncomingLinks } from '../platform/links/local';
 import { createPreferences } from '../platform/preferences';
-import { createLocalPreferences } from '../platform/preferences/local';
 import { createSecureStore } from '../platform/secureStore';
-import { createLocalSecureStore } from '../platform/secureStore/local';
+import { createSystemBars } from '../platform/systemBars';
 import type { Services } from './registry';
+import { exposeTestHooks } from './testHooks';
 
 export { installServices, services, uninstallServices, type Services } from './registry';
 
+/**
+ * Device adapters everywhere, except that "local" mode swaps the services that need the outside world
+ * (ads, sign-in, links) for local stand-ins. Storage stays real so that reloads keep what was saved.
+ */
 export function createServices(mode: ServiceMode = config.services): Services {
+  const device = {
+    preferences: createPreferences(),
+    secureStore: createSecureStore(),
+    systemBars: createSystemBars(),
+    appServicesCore: createAppServicesCore(),
+  };
   if (mode === 'local') {
-    return { preferences: createLocalPreferences(), secureStore: createLocalSecureStore() };
+    // The launch link still comes from the platform (on the web: the page address); running links are scripted.
+    const platformLinks = createIncomingLinks();
+    const links = createLocalIncomingLinks(null);
+    const local: Services = {
+      ...device,
+      links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
+      adNetwork: createLocalAdNetwork(),
+    };
+    exposeTestHooks({ deliverLink: links.deliver });
+    return local;
   }
-  return { preferences: createPreferences(), secureStore: createSecureStore() };
+  return { ...device, links: createIncomingLinks(), adNetwork: createAdNetwork() };
 }

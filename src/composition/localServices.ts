@@ -1,0 +1,18 @@
+import { createLocalAdNetwork } from '../platform/ads/local';
+import { createLocalIncomingLinks } from '../platform/links/local';
+import { createLocalPreferences } from '../platform/preferences/local';
+import { createLocalSecureStore } from '../platform/secureStore/local';
+import type { Services } from './registry';
+
+/** Every service as an in-memory or recording stand-in; tests override what they look at. */
+export function localServices(overrides: Partial<Services> = {}): Services {
+  return {
+    preferences: createLocalPreferences(),
+    secureStore: createLocalSecureStore(),
+    links: createLocalIncomingLinks(null),
+    systemBars: { setNavigationBar: () => undefined },
+    appServicesCore: { initialize: async () => undefined },
+    adNetwork: createLocalAdNetwork(),
+    ...overrides,
+  };
+}
