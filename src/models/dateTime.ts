@@ -2,9 +2,6 @@
 // Held as whole milliseconds plus 0..999 microseconds, so every year 0000-9999
 // stays exact (microseconds alone leave the safe-integer range after 2255).
 
-const ISO_FORM =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/;
-
 const MS_PER_DAY = 86_400_000;
 
 export class DateTimeFormatError extends Error {
@@ -33,32 +30,66 @@ export class DateTime {
    * With "Z" or an offset the result is UTC; without, local time.
    */
   static parse(text: string): DateTime {
-    const m = ISO_FORM.exec(text);
-    if (m === null) throw new DateTimeFormatError(text, 'not an ISO-8601 date-time');
-    const year = +m[1];
-    const month = +m[2];
-    const day = +m[3];
-    const hour = +m[4];
-    const minute = +m[5];
-    const second = m[6] === undefined ? 0 : +m[6];
-    const fraction = m[7] === undefined ? 0 : +(m[7].length >= 6 ? m[7].slice(0, 6) : m[7].padEnd(6, '0'));
+    // Hand-rolled rather than a regex: the decoders parse hundreds of these per page.
+    const t = text;
+    const n = t.length;
+    if (n < 16 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(13) !== 58) notIso(text);
+    const sep = t.charCodeAt(10);
+    if (sep !== 84 && sep !== 32) notIso(text);
+    const year = twoDigits(t, 0) * 100 + twoDigits(t, 2);
+    const month = twoDigits(t, 5);
+    const day = twoDigits(t, 8);
+    const hour = twoDigits(t, 11);
+    const minute = twoDigits(t, 14);
+    let i = 16;
+    let second = 0;
+    let fraction = 0;
+    if (t.charCodeAt(i) === 58) {
+      second = twoDigits(t, i + 1);
+      i += 3;
+      if (t.charCodeAt(i) === 46) {
+        const digitsStart = ++i;
+        let scale = 100000;
+        let c = t.charCodeAt(i) - 48;
+        while (c >= 0 && c <= 9) {
+          // Digits past the sixth are truncated.
+          fraction += c * scale;
+          scale = scale >= 10 ? scale / 10 : 0;
+          c = t.charCodeAt(++i) - 48;
+        }
+        if (i === digitsStart) notIso(text);
+      }
+    }
+    let zone = 0; // 0 none, 1 UTC
+    let offsetMinutes = 0;
+    const z = t.charCodeAt(i);
+    if (z === 90) {
+      zone = 1;
+      i++;
+    } else if (z === 43 || z === 45) {
+      zone = 1;
+      const offHours = twoDigits(t, i + 1);
+      i += 3;
+      let offMinutes = 0;
+      if (i < n) {
+        if (t.charCodeAt(i) === 58) i++;
+        offMinutes = twoDigits(t, i);
+        i += 2;
+      }
+      if (offHours > 23 || offMinutes > 59) throw new DateTimeFormatError(text, 'offset out of range');
+      offsetMinutes = (z === 45 ? -1 : 1) * (offHours * 60 + offMinutes);
+    }
+    if (i !== n) notIso(text);
     if (month < 1 || month > 12) throw new DateTimeFormatError(text, 'month out of range');
     if (day < 1 || day > daysInMonth(year, month)) throw new DateTimeFormatError(text, 'day out of range');
     if (hour > 23 || minute > 59 || second > 59) throw new DateTimeFormatError(text, 'time of day out of range');
     const msPart = Math.floor(fraction / 1000);
     const micro = fraction % 1000;
-    if (m[8] === undefined && m[9] === undefined) {
+    if (zone === 0) {
       const local = new Date(2000, 0, 1);
       local.setFullYear(year, month - 1, day);
       local.setHours(hour, minute, second, msPart);
       return new DateTime(local.getTime(), micro, false);
-    }
-    let offsetMinutes = 0;
-    if (m[9] !== undefined) {
-      const offHours = +m[10];
-      const offMinutes = m[11] === undefined ? 0 : +m[11];
-      if (offHours > 23 || offMinutes > 59) throw new DateTimeFormatError(text, 'offset out of range');
-      offsetMinutes = (m[9] === '-' ? -1 : 1) * (offHours * 60 + offMinutes);
     }
     const ms =
       daysFromCivil(year, month, day) * MS_PER_DAY +
@@ -162,6 +193,17 @@ export class DateTime {
   toJSON(): string {
     return this.toIso8601String();
   }
+}
+
+function notIso(text: string): never {
+  throw new DateTimeFormatError(text, 'not an ISO-8601 date-time');
+}
+
+function twoDigits(t: string, at: number): number {
+  const a = t.charCodeAt(at) - 48;
+  const b = t.charCodeAt(at + 1) - 48;
+  if (!(a >= 0 && a <= 9 && b >= 0 && b <= 9)) notIso(t);
+  return a * 10 + b;
 }
 
 function pad2(n: number): string {
