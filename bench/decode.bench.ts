@@ -12,15 +12,14 @@ import { MainTimelineWallpapers } from '../src/models/mainTimelineWallpapers';
 type Page = { text: string; source: string };
 
 async function pageFromServer(): Promise<Page | null> {
-  let mod: { startCatalogueServer?: (o: object) => Promise<{ url: string; close(): Promise<void> | void }> };
+  let startCatalogueServer;
   try {
-    mod = await import('../server/catalogueServer');
+    ({ startCatalogueServer } = await import('../server/catalogueServer'));
   } catch {
     return null;
   }
-  if (typeof mod.startCatalogueServer !== 'function') return null;
   const dataDir = mkdtempSync(join(tmpdir(), 'coravelle-bench-'));
-  const server = await mod.startCatalogueServer({ port: 0, dataDir, faults: false });
+  const server = await startCatalogueServer({ port: 0, dataDir, faults: false });
   try {
     const res = await fetch(`${server.url}/api/get_wallpaper?per_page=45`);
     return { text: await res.text(), source: `catalogue server (${res.status})` };
