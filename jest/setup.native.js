@@ -28,3 +28,64 @@ jest.mock('expo-secure-store', () => {
     __reset: () => items.clear(),
   };
 });
+
+// react-native-google-mobile-ads: fakes that record what was created and let a test
+// raise the SDK's events (`ad.__emit(type, payload)`, banner props via `__banners`).
+jest.mock('react-native-google-mobile-ads', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const AdEventType = {
+    LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', PAID: 'paid',
+    CLICKED: 'clicked', CLOSED: 'closed', IMPRESSION: 'impression',
+  };
+  const RewardedAdEventType = { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' };
+  const rewardedAds = [];
+  const banners = [];
+  class RewardedAd {
+    constructor(adUnitId, requestOptions) {
+      this.adUnitId = adUnitId;
+      this.requestOptions = requestOptions;
+      this.listeners = new Map();
+      this.load = jest.fn();
+      this.show = jest.fn(async () => undefined);
+      this.destroy = jest.fn();
+    }
+    addAdEventListener(type, listener) {
+      if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+      this.listeners.get(type).add(listener);
+      return () => this.listeners.get(type).delete(listener);
+    }
+    removeAllListeners() {
+      this.listeners.clear();
+    }
+    __emit(type, payload) {
+      [...(this.listeners.get(type) ?? [])].forEach((listener) => listener(payload));
+    }
+  }
+  RewardedAd.createForAdRequest = jest.fn((adUnitId, requestOptions) => {
+    const ad = new RewardedAd(adUnitId, requestOptions);
+    rewardedAds.push(ad);
+    return ad;
+  });
+  function BannerAd(props) {
+    banners.push(props);
+    return React.createElement(View, { testID: 'google-banner-ad' });
+  }
+  const initialize = jest.fn(async () => []);
+  return {
+    __esModule: true,
+    default: () => ({ initialize }),
+    AdEventType,
+    RewardedAdEventType,
+    RewardedAd,
+    BannerAd,
+    BannerAdSize: { BANNER: 'BANNER', FULL_BANNER: 'FULL_BANNER', LARGE_BANNER: 'LARGE_BANNER' },
+    TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },
+    __rewardedAds: rewardedAds,
+    __banners: banners,
+    __reset: () => {
+      rewardedAds.length = 0;
+      banners.length = 0;
+    },
+  };
+});

@@ -1,11 +1,187 @@
-import mobileAds from 'react-native-google-mobile-ads';
+import { createElement, useSyncExternalStore } from 'react';
+import mobileAds, {
+  AdEventType,
+  BannerAdSize,
+  BannerAd as LibraryBannerAd,
+  RewardedAd as LibraryRewardedAd,
+  RewardedAdEventType,
+} from 'react-native-google-mobile-ads';
 
-import type { AdNetwork } from './types';
+import { config } from '../../config';
+import {
+  bannerAdSize,
+  type AdError,
+  type AdNetwork,
+  type AdUnitIds,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdViewProps,
+  type OnUserEarnedReward,
+  type RewardedAd,
+  type RewardedAdLoadCallback,
+  type RewardItem,
+} from './types';
 
-export function createAdNetwork(): AdNetwork {
+// Google Mobile Ads. Its banner loads while its view is mounted and may report
+// again on every refresh; its rewarded ad reports load and show failures through
+// one ERROR event. This adapter turns both into the port's once-only events.
+
+function toAdError(error: unknown): AdError {
+  const code = (error as { code?: unknown } | null)?.code;
+  return {
+    code: typeof code === 'string' ? code : 'unknown',
+    message: error instanceof Error ? error.message : String(error),
+  };
+}
+
+type BannerStatus = 'loading' | 'loaded' | 'failed' | 'disposed';
+
+interface BannerRecord {
+  status: BannerStatus;
+  report(error?: unknown): void;
+  subscribe(listener: () => void): () => void;
+}
+
+const banners = new WeakMap<BannerAd, BannerRecord>();
+
+function loadBanner(listener: BannerAdListener, adUnitId: string): BannerAd {
+  const listeners = new Set<() => void>();
+  const set = (status: BannerStatus) => {
+    record.status = status;
+    listeners.forEach((notify) => notify());
+  };
+  const banner: BannerAd = {
+    adUnitId,
+    size: bannerAdSize,
+    dispose() {
+      if (record.status !== 'disposed') set('disposed');
+    },
+  };
+  const record: BannerRecord = {
+    status: 'loading',
+    report(error) {
+      // Only the first answer counts; refreshes of a shown banner are the SDK's business.
+      if (record.status !== 'loading') return;
+      if (error === undefined) {
+        set('loaded');
+        listener.onAdLoaded(banner);
+      } else {
+        set('failed');
+        listener.onAdFailedToLoad(banner, toAdError(error));
+      }
+    },
+    subscribe(notify) {
+      listeners.add(notify);
+      return () => {
+        listeners.delete(notify);
+      };
+    },
+  };
+  banners.set(banner, record);
+  return banner;
+}
+
+const noSubscription = () => () => undefined;
+
+function NativeBannerAdView({ ad }: BannerAdViewProps) {
+  const record = banners.get(ad);
+  const status = useSyncExternalStore(
+    record?.subscribe ?? noSubscription,
+    () => record?.status ?? 'disposed',
+  );
+  if (!record || status === 'disposed') return null;
+  return createElement(LibraryBannerAd, {
+    unitId: ad.adUnitId,
+    size: BannerAdSize.BANNER,
+    requestOptions: {},
+    onAdLoaded: () => record.report(),
+    onAdFailedToLoad: (error: Error) => record.report(error),
+  });
+}
+
+type RewardedPhase = 'loading' | 'loaded' | 'showing' | 'finished' | 'failed';
+
+function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void {
+  // A plain request: no keywords, targeting or extras.
+  const library = LibraryRewardedAd.createForAdRequest(adUnitId);
+  let phase: RewardedPhase = 'loading';
+  let immersive = false;
+  let disposed = false;
+  let onReward: OnUserEarnedReward | undefined;
+
+  const failShow = (error: unknown) => {
+    if (phase === 'finished' || phase === 'failed') return;
+    phase = 'failed';
+    ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, toAdError(error));
+  };
+
+  const ad: RewardedAd = {
+    adUnitId,
+    fullScreenContentCallback: undefined,
+    setImmersiveMode(enabled) {
+      immersive = enabled;
+    },
+    show(onUserEarnedReward) {
+      if (phase !== 'loaded' || disposed) {
+        const reason = disposed ? 'The ad was released.' : 'The ad is not ready to show.';
+        setTimeout(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, {
+          code: 'not-ready',
+          message: reason,
+        }), 0);
+        return;
+      }
+      phase = 'showing';
+      onReward = onUserEarnedReward;
+      try {
+        library.show({ immersiveModeEnabled: immersive }).catch(failShow);
+      } catch (error) {
+        failShow(error);
+      }
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      library.destroy();
+    },
+  };
+
+  library.addAdEventListener(RewardedAdEventType.LOADED, () => {
+    if (phase !== 'loading') return;
+    phase = 'loaded';
+    callback.onAdLoaded(ad);
+  });
+  library.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (phase === 'loading') {
+      phase = 'failed';
+      library.destroy();
+      callback.onAdFailedToLoad(toAdError(error));
+    } else if (phase === 'showing') {
+      failShow(error);
+    }
+  });
+  library.addAdEventListener(AdEventType.OPENED, () => {
+    if (phase === 'showing') ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad);
+  });
+  library.addAdEventListener(AdEventType.CLOSED, () => {
+    if (phase !== 'showing') return;
+    phase = 'finished';
+    ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
+  });
+  library.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
+    if (phase !== 'showing' || !onReward) return;
+    const item: RewardItem = { amount: Number(reward?.amount ?? 0), type: String(reward?.type ?? '') };
+    onReward(ad, item);
+  });
+  library.load();
+}
+
+export function createAdNetwork(units: AdUnitIds = config): AdNetwork {
   return {
     async initialize() {
       await mobileAds().initialize();
     },
+    loadBanner: (listener, adUnitId = units.bannerAdUnitId) => loadBanner(listener, adUnitId),
+    BannerAdView: NativeBannerAdView,
+    loadRewarded: (callback, adUnitId = units.rewardedAdUnitId) => loadRewarded(callback, adUnitId),
   };
 }

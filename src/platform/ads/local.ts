@@ -1,5 +1,147 @@
-import type { AdNetwork } from './types';
+import { createElement, useSyncExternalStore } from 'react';
 
-export function createLocalAdNetwork(): AdNetwork {
-  return { initialize: async () => undefined };
+import { config } from '../../config';
+import { HouseBanner } from './HouseBanner';
+import { createAdSimulator, type AdSimulator } from './simulator';
+import {
+  bannerAdSize,
+  type AdError,
+  type AdNetwork,
+  type AdUnitIds,
+  type BannerAd,
+  type BannerAdListener,
+  type BannerAdViewProps,
+  type FullScreenContentCallback,
+  type RewardedAd,
+  type RewardedAdLoadCallback,
+} from './types';
+
+export { createAdSimulator, type AdSimulator } from './simulator';
+
+/** The app-wide simulator behind the web and local ad networks. */
+export const adSimulator: AdSimulator = createAdSimulator();
+
+type BannerStatus = 'loading' | 'loaded' | 'failed' | 'disposed';
+
+interface LocalBanner extends BannerAd {
+  status(): BannerStatus;
+  subscribe(listener: () => void): () => void;
+}
+
+function isLocalBanner(ad: BannerAd): ad is LocalBanner {
+  return typeof (ad as Partial<LocalBanner>).status === 'function';
+}
+
+const noSubscription = () => () => undefined;
+const disposedStatus = (): BannerStatus => 'disposed';
+
+function LocalBannerAdView({ ad }: BannerAdViewProps) {
+  const local = isLocalBanner(ad) ? ad : undefined;
+  const status = useSyncExternalStore(
+    local?.subscribe ?? noSubscription,
+    local?.status ?? disposedStatus,
+    local?.status ?? disposedStatus,
+  );
+  return status === 'loaded' ? createElement(HouseBanner) : null;
+}
+
+export interface LocalAdNetworkOptions extends Partial<AdUnitIds> {
+  simulator?: AdSimulator;
+}
+
+export function createLocalAdNetwork(options: LocalAdNetworkOptions = {}): AdNetwork {
+  const simulator = options.simulator ?? adSimulator;
+  const units: AdUnitIds = {
+    bannerAdUnitId: options.bannerAdUnitId ?? config.bannerAdUnitId,
+    rewardedAdUnitId: options.rewardedAdUnitId ?? config.rewardedAdUnitId,
+  };
+
+  const loadBanner = (listener: BannerAdListener, adUnitId = units.bannerAdUnitId): BannerAd => {
+    let status: BannerStatus = 'loading';
+    const listeners = new Set<() => void>();
+    const set = (next: BannerStatus) => {
+      status = next;
+      listeners.forEach((notify) => notify());
+    };
+    let cancelLoad = () => {};
+    const banner: LocalBanner = {
+      adUnitId,
+      size: bannerAdSize,
+      status: () => status,
+      subscribe(notify) {
+        listeners.add(notify);
+        return () => {
+          listeners.delete(notify);
+        };
+      },
+      dispose() {
+        cancelLoad();
+        if (status !== 'disposed') set('disposed');
+      },
+    };
+    cancelLoad = simulator.requestLoad('banner', adUnitId, (error) => {
+      if (error) {
+        set('failed');
+        listener.onAdFailedToLoad(banner, error);
+      } else {
+        set('loaded');
+        listener.onAdLoaded(banner);
+      }
+    });
+    return banner;
+  };
+
+  const createRewarded = (adUnitId: string): RewardedAd => {
+    let immersive = false;
+    let shown = false;
+    let disposed = false;
+    let cancelPresentation = () => {};
+    const ad: RewardedAd = {
+      adUnitId,
+      fullScreenContentCallback: undefined as FullScreenContentCallback | undefined,
+      setImmersiveMode(enabled) {
+        immersive = enabled;
+      },
+      show(onUserEarnedReward) {
+        const events = () => (disposed ? undefined : ad.fullScreenContentCallback);
+        if (shown || disposed) {
+          const error: AdError = disposed
+            ? { code: 'ad-released', message: 'The ad was released before it was shown.' }
+            : { code: 'already-shown', message: 'The ad has already been shown.' };
+          setTimeout(() => ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, error), 0);
+          return;
+        }
+        shown = true;
+        const presentation = simulator.present({
+          adUnitId,
+          immersive,
+          onShown: () => events()?.onAdShowedFullScreenContent?.(ad),
+          onReward: (reward) => {
+            if (!disposed) onUserEarnedReward(ad, reward);
+          },
+          onDismissed: () => events()?.onAdDismissedFullScreenContent?.(ad),
+          onFailedToShow: (error) => events()?.onAdFailedToShowFullScreenContent?.(ad, error),
+        });
+        cancelPresentation = presentation.cancel;
+      },
+      dispose() {
+        if (disposed) return;
+        disposed = true;
+        cancelPresentation();
+      },
+    };
+    return ad;
+  };
+
+  return {
+    initialize: async () => undefined,
+    loadBanner,
+    BannerAdView: LocalBannerAdView,
+    loadRewarded(callback: RewardedAdLoadCallback, adUnitId = units.rewardedAdUnitId) {
+      simulator.requestLoad('rewarded', adUnitId, (error) => {
+        if (error) callback.onAdFailedToLoad(error);
+        else callback.onAdLoaded(createRewarded(adUnitId));
+      });
+    },
+  };
 }
