@@ -281,3 +281,20 @@ describe('CORS', () => {
     expect(headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('PHP-style JSON', () => {
+  test('escapes slashes and non-ASCII yet decodes to the same answer', async () => {
+    const php = await startTestServer({ phpJson: true });
+    try {
+      const path = `/api/search_wallpaper?per_page=45&search=${encodeURIComponent('日本')}`;
+      const escaped = await request(php.url, path, { method: 'POST' });
+      expect(escaped.text).toMatch(/^[\x20-\x7e]*$/);
+      expect(escaped.text).toContain('\\u65e5\\u672c');
+      expect(escaped.text).toContain('http:\\/\\/');
+      const plain = await request(server.url, path, { method: 'POST' });
+      expect(JSON.stringify(escaped.json).replaceAll(php.url, '')).toBe(JSON.stringify(plain.json).replaceAll(server.url, ''));
+    } finally {
+      await stopTestServer(php);
+    }
+  });
+});
