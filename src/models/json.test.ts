@@ -1,0 +1,131 @@
+import { JsonNumber, JsonSyntaxError, JsonValue, parseJson, stringifyJson } from './json';
+
+const n = (lexeme: string) => new JsonNumber(lexeme);
+
+describe('parseJson', () => {
+  const valid: [string, string, JsonValue][] = [
+    ['literals', '[true,false,null]', [true, false, null]],
+    ['empty containers', '{"a":{},"b":[]}', { a: {}, b: [] }],
+    ['nesting', '[[[{"a":[[1]]}]]]', [[[{ a: [[1]] }]]]],
+    ['whitespace everywhere', ' \t\n\r{ "a" :\n[ 1 ,\t2 ] }\r\n', { a: [1, 2] }],
+    ['simple escapes', '"\\"\\\\\\/\\b\\f\\n\\r\\t"', '"\\/\b\f\n\r\t'],
+    ['unicode escape', '"caf\\u00e9 \\u00E9"', 'café é'],
+    ['surrogate pair escape', '"\\ud83d\\ude00"', '😀'],
+    ['raw non-ASCII', '"😀 Björn – O’Connor"', '😀 Björn – O’Connor'],
+    ['lone surrogate kept', '"\\ud800x"', '\ud800x'],
+    ['raw line separator', '"a\u2028b"', 'a\u2028b'],
+    ['duplicate key: last wins', '{"a":1,"a":2}', { a: 2 }],
+    ['__proto__ is an own key', '{"__proto__":1}', JSON.parse('{"__proto__":1}')],
+    ['zero', '0', 0],
+    ['negative integer', '-42', -42],
+    ['largest safe integer', '9007199254740991', 9007199254740991],
+    ['smallest safe integer', '-9007199254740991', -9007199254740991],
+    ['2^53 keeps its lexeme', '9007199254740992', n('9007199254740992')],
+    ['big integer keeps its lexeme', '9007199254740993', n('9007199254740993')],
+    ['big negative integer', '-123456789012345678901234567890', n('-123456789012345678901234567890')],
+    ['fraction .0', '3.0', n('3.0')],
+    ['exponent', '1e2', n('1e2')],
+    ['signed capital exponent', '-1.5E+2', n('-1.5E+2')],
+    ['negative zero', '-0', n('-0')],
+    ['negative zero fraction', '-0.0', n('-0.0')],
+    ['small fraction', '0.5', n('0.5')],
+    ['numbers inside strings are text', '{"a":"3.0","b":"-0","c":"1e2 9007199254740993","d":1}', { a: '3.0', b: '-0', c: '1e2 9007199254740993', d: 1 }],
+    ['escaped quote before a fraction', '{"a":"x\\"","b":2.5}', { a: 'x"', b: n('2.5') }],
+    ['escaped backslash ends the string', '{"a":"\\\\","b":2.5}', { a: '\\', b: n('2.5') }],
+    ['escaped backslash and quote hide a fraction', '["\\\\\\"1.5", 7]', ['\\"1.5', 7]],
+    ['date-time text with digits', '{"t":"2024-02-21T06:41:48.000000Z","n":3}', { t: '2024-02-21T06:41:48.000000Z', n: 3 }],
+  ];
+
+  test.each(valid)('%s', (_name, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  // A fraction next to the value forces the own parser, so both paths are checked on every case.
+  test.each(valid)('%s, beside a fraction', (_name, text, expected) => {
+    expect(parseJson(`[${text},0.5]`)).toEqual([expected, n('0.5')]);
+  });
+
+  const invalid: [string, number][] = [
+    ['', 0],
+    ['   ', 3],
+    ['{', 1],
+    ['{"a":1,}', 7],
+    ['[1,]', 3],
+    ['[1 2]', 3],
+    ['[1,2', 4],
+    ['{"a" 1}', 5],
+    ['{a:1}', 1],
+    ['{"a":1}}', 7],
+    ['1 2', 2],
+    ['01', 1],
+    ['-01', 2],
+    ['1.', 2],
+    ['.5', 0],
+    ['+1', 0],
+    ['-', 1],
+    ['1e', 2],
+    ['1e+', 3],
+    ['NaN', 0],
+    ['Infinity', 0],
+    ['tru', 3],
+    ['nul l', 3],
+    ["'a'", 0],
+    ['"abc', 4],
+    ['"a\nb"', 2],
+    ['"a\tb"', 2],
+    ['"\\x"', 2],
+    ['"\\u12g4"', 5],
+    ['"\\u12"', 5],
+    ['\ufeff1', 0],
+    ['[1.5,]', 5],
+  ];
+
+  test.each(invalid)('rejects %j at offset %i', (text, offset) => {
+    expect.assertions(2);
+    try {
+      parseJson(text);
+    } catch (error) {
+      expect(error).toBeInstanceOf(JsonSyntaxError);
+      expect((error as JsonSyntaxError).offset).toBe(offset);
+    }
+  });
+
+  test('the message says where, by line and column', () => {
+    expect(() => parseJson('{\n  "a": tru\n}')).toThrow(/line 2, column 11/);
+  });
+});
+
+describe('stringifyJson', () => {
+  test.each<[string, JsonValue, string]>([
+    ['compact, keys in insertion order', { b: 1, a: [true, null, 'x'], c: {} }, '{"b":1,"a":[true,null,"x"],"c":{}}'],
+    ['lexemes as written', [n('3.0'), n('1e2'), n('-0'), n('9007199254740993')], '[3.0,1e2,-0,9007199254740993]'],
+    ['negative integer', -7, '-7'],
+  ])('%s', (_name, value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  test.each(['"\\/\b\f\n\r\t', '\u0000\u001f', '\u2028\u2029', '\ud800 lone', 'café 😀'])(
+    'escapes %j as JSON.stringify does',
+    (text) => {
+      expect(stringifyJson({ [text]: text })).toBe(JSON.stringify({ [text]: text }));
+    },
+  );
+
+  test.each([
+    '{"a":[1,-2,3.0,1e2,-0],"b":{"c":"\\"x\\\\"},"d":[]}',
+    '[9007199254740993,-9007199254740991,"caf\u00e9"]',
+    '{"":null,"k":false}',
+  ])('parse then write gives %s back', (text) => {
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  test.each([NaN, Infinity])('refuses %p', (value) => {
+    expect(() => stringifyJson(value)).toThrow(TypeError);
+  });
+});
+
+describe('JsonNumber', () => {
+  test.each(['', '01', '1.', '+1', 'abc', '1e'])('refuses the lexeme %j', (lexeme) => {
+    expect(() => new JsonNumber(lexeme)).toThrow(TypeError);
+  });
+});
