@@ -1,7 +1,7 @@
 // The client against the local catalogue server over real HTTP.
 import { clearFaults, clearRequests, counters, injectFault, requests, type Fault } from '../../server/faultClient';
 import { startTestServer, stopTestServer, type TestServer } from '../../server/testSupport';
-import { installServices } from '../composition/registry';
+import { installServices, type Services } from '../composition/registry';
 import { Global } from '../Global';
 import { debugLog } from '../logging/debugLog';
 import type { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
@@ -32,7 +32,8 @@ const nextOf = (page: MainTimelineWallpapers) => page.wallpapers.nextPageUrl as 
 beforeAll(async () => {
   server = await startTestServer({ faults: true, wallpaperCount: 120 });
   Api.configure({ baseUrl: server.url });
-  installServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore() });
+  // Api reaches only the two stores; the other adapters need React Native, which Node has not.
+  installServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore() } as Partial<Services> as Services);
   debugLog.subscribe((line) => everyLine.push(line));
 });
 

@@ -38,7 +38,7 @@ export async function setGetStorageBoolValue(key: string, value: boolean): Promi
 }
 
 /** Stores the unlocked wallpaper ids, each as decimal text, replacing the stored list. */
-export async function setGetStorageList(ids: ReadonlyArray<string | number>): Promise<void> {
+export async function setGetStorageList(ids: readonly (string | number)[]): Promise<void> {
   try {
     const store = await services().preferences.open();
     await store.setTextList(savedWallpaperIdsKey, ids.map(String));

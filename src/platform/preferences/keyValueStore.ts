@@ -3,7 +3,7 @@ import type { PreferenceStore, PreferenceType, PreferenceValueOf, Preferences } 
 
 /** Raw string storage underneath the typed store (AsyncStorage, localStorage, a Map). */
 export interface StringBacking {
-  readAll(): Promise<ReadonlyArray<readonly [string, string | null]>>;
+  readAll(): Promise<readonly (readonly [string, string | null])[]>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }

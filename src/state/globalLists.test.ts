@@ -1,0 +1,31 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Global } from '../Global';
+import { useGlobalLists } from './globalLists';
+
+beforeEach(() => useGlobalLists.getState().reset());
+
+test('the lists start empty', () => {
+  expect([Global.savedWallpaperIds, Global.simpleWallpapers, Global.simpleWallpaperIds]).toEqual([[], [], []]);
+});
+
+test('replacing a list through Global redraws its readers', () => {
+  const { result } = renderHook(() => useGlobalLists((s) => s.savedWallpaperIds));
+  act(() => {
+    Global.savedWallpaperIds = [...Global.savedWallpaperIds, '42'];
+  });
+  expect(result.current).toEqual(['42']);
+});
+
+test('a caller changing its own array afterwards does not change the kept list', () => {
+  const urls = ['u1'];
+  Global.simpleWallpapers = urls;
+  urls.push('u2');
+  expect(Global.simpleWallpapers).toEqual(['u1']);
+});
+
+test('the favourite lists change together', () => {
+  useGlobalLists.getState().setFavorites(['u1', 'u2'], ['1', '2']);
+  expect(Global.simpleWallpapers).toEqual(['u1', 'u2']);
+  expect(Global.simpleWallpaperIds).toEqual(['1', '2']);
+});
