@@ -1,0 +1,139 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { adSimulator, type AdSimulator } from '../../platform/ads/local';
+
+export interface AdSimulatorHostProps {
+  /** Defaults to the app-wide simulator behind the web and local ad networks. */
+  simulator?: AdSimulator;
+}
+
+export const adSimulatorTexts = {
+  label: 'Advertisement',
+  close: 'Close ad',
+  title: 'Coravelle Premium',
+  tagline: 'Every wallpaper, every screen.',
+  countdown: (seconds: number) => `Reward in ${seconds} s`,
+  rewarded: 'Reward granted',
+} as const;
+
+/**
+ * The simulated rewarded video, full screen above everything else. Mount once at
+ * the root, after the toast host; it draws nothing while no ad plays.
+ */
+export function AdSimulatorHost({ simulator = adSimulator }: AdSimulatorHostProps) {
+  const { onScreen } = useSyncExternalStore(simulator.subscribe, simulator.getState, simulator.getState);
+
+  useEffect(() => {
+    if (!onScreen) return;
+    // Like a real ad, the page below does not react to the back action meanwhile.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [onScreen]);
+
+  if (!onScreen) return null;
+  return (
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={adSimulatorTexts.label}
+      accessibilityViewIsModal
+      style={[StyleSheet.absoluteFill, styles.overlay]}
+    >
+      <StatusBar hidden={onScreen.immersive} />
+      <View style={styles.topBar}>
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.countdown}>
+          {onScreen.rewardEarned ? adSimulatorTexts.rewarded : adSimulatorTexts.countdown(onScreen.secondsLeft)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={adSimulatorTexts.close}
+          hitSlop={12}
+          onPress={simulator.closeAd}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.video}>
+        <View style={styles.glowLarge} />
+        <View style={styles.glowSmall} />
+        <View style={styles.logo}>
+          <Text style={styles.logoText}>C</Text>
+        </View>
+        <Text style={styles.title}>{adSimulatorTexts.title}</Text>
+        <Text style={styles.tagline}>{adSimulatorTexts.tagline}</Text>
+      </View>
+      <Text style={styles.badge}>{adSimulatorTexts.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: '#0B0B12', zIndex: 1000, elevation: 1000 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 40,
+    paddingBottom: 8,
+  },
+  countdown: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '600',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    overflow: 'hidden',
+  },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  pressed: { opacity: 0.6 },
+  video: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  glowLarge: {
+    position: 'absolute',
+    width: 420,
+    height: 420,
+    borderRadius: 210,
+    backgroundColor: '#F44336',
+    opacity: 0.18,
+  },
+  glowSmall: {
+    position: 'absolute',
+    width: 220,
+    height: 220,
+    borderRadius: 110,
+    backgroundColor: '#FF8A65',
+    opacity: 0.22,
+  },
+  logo: {
+    width: 84,
+    height: 84,
+    borderRadius: 20,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  logoText: { color: '#FFFFFF', fontSize: 48, fontWeight: '800' },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
+  tagline: { color: '#C8C8D0', fontSize: 15, marginTop: 6 },
+  badge: {
+    alignSelf: 'center',
+    color: '#8A8A99',
+    fontSize: 11,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginBottom: 24,
+  },
+});

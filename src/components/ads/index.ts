@@ -1,0 +1,2 @@
+export { AdSimulatorHost, adSimulatorTexts, type AdSimulatorHostProps } from './AdSimulatorHost';
+export { BannerAdSlot, type BannerAdSlotProps } from './BannerAdSlot';

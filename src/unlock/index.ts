@@ -1,0 +1,42 @@
+import { Api } from '../api';
+import { dialogs } from '../components/dialogs/dialogs';
+import { showToast } from '../components/toast/toasts';
+import { debugLog } from '../logging/debugLog';
+import type { AdNetwork } from '../platform/ads/types';
+import { useGlobalLists } from '../state/globalLists';
+import { createUnlockFlow } from './unlockFlow';
+
+export { WatchAdDialog, watchAdDialogTexts, type WatchAdDialogProps } from './WatchAdDialog';
+export {
+  createUnlockFlow,
+  maxFailedLoadAttempts,
+  unlockTexts,
+  type UnlockDependencies,
+  type UnlockFlow,
+} from './unlockFlow';
+
+let installed: (() => AdNetwork) | undefined;
+
+/** Tells the app-wide unlock flow which ad network to load from; call once at start-up. */
+export function installUnlockAdNetwork(network: AdNetwork | (() => AdNetwork)): void {
+  installed = typeof network === 'function' ? network : () => network;
+}
+
+/** The app-wide flow, over the shared unlocked list, its stored copy, toasts and dialogs. */
+export const unlock = createUnlockFlow({
+  adNetwork() {
+    if (!installed) throw new Error('No ad network installed for unlocking');
+    return installed();
+  },
+  dialogs,
+  showToast,
+  getSavedWallpaperIds: () => useGlobalLists.getState().savedWallpaperIds,
+  setSavedWallpaperIds: (ids) => useGlobalLists.getState().setSavedWallpaperIds(ids),
+  storeSavedWallpaperIds: (ids) => Api.setGetStorageList(ids),
+  log: debugLog,
+});
+
+export const showWatchAdDialog = (context: Parameters<typeof unlock.showWatchAdDialog>[0], id: string) =>
+  unlock.showWatchAdDialog(context, id);
+export const createRewardedAd = (id: string) => unlock.createRewardedAd(id);
+export const _showRewardedAd = (id: string) => unlock._showRewardedAd(id);
