@@ -1,0 +1,6 @@
+import { createStreamedDownloadClient } from './streamedDownload';
+import type { DownloadClient } from './types';
+
+export function createDownloadClient(): DownloadClient {
+  return createStreamedDownloadClient();
+}

@@ -1,0 +1,16 @@
+import { createGallerySaver } from '../gallery';
+import type { GallerySaver } from '../gallery/types';
+import { createSavingWallpaperSetter } from './savingSetter';
+import type { Notify, WallpaperSetter } from './types';
+
+export const webInstructions =
+  'Wallpaper saved to your downloads. Open it on your phone and choose "Set as wallpaper".';
+
+export interface WallpaperSetterDeps {
+  notify: Notify;
+  gallery?: GallerySaver;
+}
+
+export function createWallpaperSetter({ notify, gallery }: WallpaperSetterDeps): WallpaperSetter {
+  return createSavingWallpaperSetter(gallery ?? createGallerySaver(), notify, webInstructions, 'coravelle-wallpaper.jpg');
+}
