@@ -72,7 +72,9 @@ function ridges(random: Random, p: Palette): string {
       d += ` L${x.toFixed(0)} ${y.toFixed(0)}`;
     }
     d += ` L${W} ${H} Z`;
-    out += `<path d="${d}" fill="${hsl(p.hue - 20, p.sat - 20, 45 - layer * (35 / layers))}" opacity="0.92"/>`;
+    // Far ridges fade into the sky, near ones darken: cheap aerial perspective.
+    const t = layer / (layers - 1);
+    out += `<path d="${d}" fill="${hsl(p.hue + 10 + t * 25, p.sat - 25 + t * 10, 58 - t * 48)}"/>`;
   }
   return out;
 }

@@ -201,7 +201,6 @@ export async function startCatalogueServer(options: CatalogueServerOptions): Pro
       url,
       origin,
       input: (key) => (Object.prototype.hasOwnProperty.call(body, key) ? body[key] : (url.searchParams.getAll(key).at(-1) ?? undefined)),
-      has: (key) => Object.prototype.hasOwnProperty.call(body, key) || url.searchParams.has(key),
     };
     return route.handler(ctx);
   }

@@ -11,7 +11,6 @@ export type RequestContext = {
   origin: string;
   /** Body keys first, then query keys, like Laravel's $request->input(). */
   input(key: string): unknown;
-  has(key: string): boolean;
 };
 
 type Handler = (ctx: RequestContext) => Reply;
