@@ -56,23 +56,25 @@ function parseEnvelope(raw: string): Envelope | undefined {
 }
 
 export function createEncryptedStore(deps: EncryptedStoreDeps): SecureStore {
-  const encoder = new TextEncoder();
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-
+  // Checked per call, never at construction: a missing piece must fail the operation, not the app start.
   function ready() {
     const { subtle, getRandomValues, keyHolder, storage } = deps;
     if (!subtle || !getRandomValues) throw new SecureStoreUnavailableError('no WebCrypto');
+    if (typeof TextEncoder === 'undefined' || typeof TextDecoder === 'undefined') {
+      throw new SecureStoreUnavailableError('no text encoding');
+    }
     if (!keyHolder) throw new SecureStoreUnavailableError('no IndexedDB for the key');
     if (!storage) throw new SecureStoreUnavailableError('no localStorage');
-    return { subtle, getRandomValues, keyHolder, storage };
+    const encoder = new TextEncoder();
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    // The key name is bound in as associated data, so a ciphertext moved to another key fails to open.
+    const associated = (key: string) => encoder.encode(secretPrefix + key);
+    return { subtle, getRandomValues, keyHolder, storage, encoder, decoder, associated };
   }
-
-  // The key name is bound in as associated data, so a ciphertext moved to another key fails to open.
-  const associated = (key: string) => encoder.encode(secretPrefix + key);
 
   return {
     async setItem(key, value) {
-      const { subtle, getRandomValues, keyHolder, storage } = ready();
+      const { subtle, getRandomValues, keyHolder, storage, encoder, associated } = ready();
       const cryptoKey = await keyHolder.getKey(subtle);
       const iv = getRandomValues(new Uint8Array(ivLength));
       const ciphertext = await subtle.encrypt(
@@ -85,7 +87,7 @@ export function createEncryptedStore(deps: EncryptedStoreDeps): SecureStore {
     },
 
     async getItem(key) {
-      const { subtle, keyHolder, storage } = ready();
+      const { subtle, keyHolder, storage, decoder, associated } = ready();
       const raw = storage.getItem(secretPrefix + key);
       if (raw === null) return null;
       const envelope = parseEnvelope(raw);
