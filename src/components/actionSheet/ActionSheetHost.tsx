@@ -1,0 +1,110 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
+
+export interface ActionSheetHostProps {
+  /** Defaults to the app-wide controller behind `showActionSheet`. */
+  controller?: ActionSheetController;
+}
+
+/** Mount once at the root, above the navigator and below the toast host. */
+export function ActionSheetHost({ controller = actionSheets }: ActionSheetHostProps) {
+  const open = useSyncExternalStore(controller.subscribe, controller.getOpen, controller.getOpen);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      open.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  if (!open) return null;
+  return <Sheet key={open.id} sheet={open} />;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function Sheet({ sheet }: { sheet: OpenActionSheet }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+        <Pressable
+          testID="action-sheet-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => sheet.close(undefined)}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        role="dialog"
+        aria-modal
+        aria-label={sheet.title}
+        accessibilityViewIsModal
+        style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8, transform: [{ translateY }] }]}
+      >
+        <Text style={styles.title} role="heading">
+          {sheet.title}
+        </Text>
+        {sheet.actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={() => sheet.close(action.value)}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 0,
+    maxWidth: 600,
+    alignSelf: 'center',
+    backgroundColor: '#F9F9F9',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    overflow: 'hidden',
+  },
+  title: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    textAlign: 'center',
+    fontSize: 13,
+    fontWeight: '600',
+    color: '#8F8F8F',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CCCCCC',
+  },
+  action: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  pressed: { backgroundColor: '#E6E6E6' },
+  actionText: { fontSize: 18, color: '#007AFF' },
+});

@@ -1,0 +1,9 @@
+export { ActionSheetHost, type ActionSheetHostProps } from './ActionSheetHost';
+export {
+  actionSheets,
+  createActionSheetController,
+  showActionSheet,
+  type ActionSheetAction,
+  type ActionSheetController,
+  type ActionSheetRequest,
+} from './actionSheetController';
