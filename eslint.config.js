@@ -24,7 +24,11 @@ const deviceLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.catalogue-data/*', 'modules/*/android/*'],
+    files: ['jest/**/*.js', '**/*.test.{ts,tsx}'],
+    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
+  },
+  {
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.catalogue-data/*', 'modules/*/android/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

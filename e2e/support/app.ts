@@ -11,11 +11,11 @@ export async function openApp(page: Page, link?: Record<string, string>): Promis
 
 /** A stored preference as the app wrote it (type-tagged text), or null. */
 export function readPreference(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => window.localStorage.getItem(k), key);
+  return page.evaluate((k) => window.localStorage.getItem(`coravelle.pref.${k}`), key);
 }
 
 export function writePreference(page: Page, key: string, raw: string): Promise<void> {
-  return page.evaluate(([k, v]) => window.localStorage.setItem(k, v), [key, raw] as const);
+  return page.evaluate(([k, v]) => window.localStorage.setItem(`coravelle.pref.${k}`, v), [key, raw] as const);
 }
 
 type Hooks = { deliverLink(uri: string): void; logLines(): string[] };
