@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Carousal } from '../screens/carousal/Carousal';
+import { Fullimage } from '../screens/fullimage/Fullimage';
 import { HomePage } from '../screens/home_page/HomePage';
+import { Search } from '../screens/search/Search';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -10,6 +13,9 @@ export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="HomePage" component={HomePage} />
+      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Carousal" component={Carousal} />
+      <Stack.Screen name="Fullimage" component={Fullimage} />
     </Stack.Navigator>
   );
 }

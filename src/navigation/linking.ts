@@ -8,6 +8,23 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       HomePage: '',
+      Search: {
+        path: 'search',
+        parse: {
+          searchTerm: (value: string) => value,
+          isQuery: (value: string) => value === 'true',
+          isCategory: (value: string) => value === 'true',
+        },
+        stringify: {
+          isQuery: (value: boolean) => String(value),
+          isCategory: (value: boolean) => String(value),
+        },
+      },
+      Carousal: 'slider',
+      Fullimage: {
+        path: 'fullimage',
+        parse: { index: Number },
+      },
     },
   },
 };

@@ -1,18 +1,211 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../../config';
+import { dialogs } from '../../components/dialogs';
+import {
+  CentreSpinner,
+  EmptyWallpapers,
+  WallpaperGrid,
+  linearOffset,
+  showsMoreIndicator,
+  type ScrollMetrics,
+} from '../../components/wallpaperGrid';
+import { gridImages } from '../../components/wallpaperGrid/gridImages';
+import { Global } from '../../Global';
+import { useCatalogue } from '../../state/catalogue';
+import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
+import { BottomBar, bottomBarHeight } from './BottomBar';
+import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
+import type { ScrollController } from './homePageState';
+import { SortDialog } from './SortDialog';
+import type { SortValue } from './sortOrders';
+import { useHomePage } from './useHomePage';
 
+type AnyListRef = FlashListRef<unknown>;
+
+const scrollToTopMs = 500;
+
+/** Moves `controller` to the top linearly over 500 ms, frame by frame. */
+function animateToTop(controller: ScrollController): Promise<void> {
+  const from = controller.offset();
+  const start = Date.now();
+  return new Promise((resolve) => {
+    const step = () => {
+      const elapsed = Date.now() - start;
+      controller.scrollTo(linearOffset(from, 0, elapsed, scrollToTopMs));
+      if (elapsed >= scrollToTopMs) resolve();
+      else requestAnimationFrame(step);
+    };
+    step();
+  });
+}
+
+/** The home screen: the feed and the category and collection tabs. */
 export function HomePage() {
+  const { state, fields, showBottomBar, showScrollToTop } = useHomePage();
+  const insets = useSafeAreaInsets();
+  const list = useCurrentWallpapers();
+  const revision = useWallpaperHandOver((s) => s.revision);
+  const currentCategories = useCatalogue((s) => s.currentCategories);
+  const currentCollections = useCatalogue((s) => s.currentCollections);
+
+  // The one scroll controller, shared by whichever grid the tab shows.
+  const listRef = useRef<AnyListRef | null>(null);
+  const offsetRef = useRef(0);
+  const scrollController = useMemo<ScrollController>(
+    () => ({
+      offset: () => offsetRef.current,
+      scrollTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }),
+    }),
+    [],
+  );
+  useEffect(() => {
+    state.attachScrollController(scrollController);
+  }, [state, scrollController]);
+
+  const onScroll = useCallback(
+    (metrics: ScrollMetrics) => {
+      offsetRef.current = metrics.offset;
+      state.onScroll(metrics);
+    },
+    [state],
+  );
+
+  const sortNotification = useCallback(() => {
+    dialogs.open(
+      (close) => (
+        <SortDialog
+          sortValue={state.getFields().sortValue}
+          onChoose={(value: SortValue) => {
+            state.chooseSort(value);
+            close();
+          }}
+        />
+      ),
+      { dismissOnOutsideTap: true, accessibilityLabel: 'Filter by' },
+    );
+  }, [state]);
+
+  const data = list?.wallpapers.data ?? [];
+  let body;
+  if (fields.currentTab === 0) {
+    if (!fields.isWallpapersLoaded) body = <CentreSpinner />;
+    else if (data.length === 0) body = <EmptyWallpapers image={gridImages.empty()} />;
+    else
+      body = (
+        <WallpaperGrid
+          testID="feed-grid"
+          wallpapers={data}
+          revision={revision}
+          showFooterSpinner={showsMoreIndicator(fields.showBottomLoader, list)}
+          onOpen={state.openWallpaper}
+          onScroll={onScroll}
+          listRef={listRef as never}
+          tilePlaceholder={gridImages.loading()}
+        />
+      );
+  } else if (fields.currentTab === 1) {
+    body =
+      fields.isCategoriesLoaded && currentCategories ? (
+        <CategoryGrid items={currentCategories.category} onOpen={state.openCategory} onScroll={onScroll} listRef={listRef as never} />
+      ) : (
+        <CentreSpinner />
+      );
+  } else {
+    body =
+      fields.isCollectionsLoaded && currentCollections ? (
+        <CollectionGrid items={currentCollections.collection} onOpen={state.openCollection} onScroll={onScroll} listRef={listRef as never} />
+      ) : (
+        <CentreSpinner />
+      );
+  }
+
+  const title = fields.appBarTitle;
   return (
-    <View style={styles.body}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {config.appTitle}
-      </Text>
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        {/* Opens the drawer once it exists. */}
+        <IconButton icon="menu" label="Open navigation menu" onPress={() => {}} />
+        <View style={styles.titleBox}>
+          {title.kind === 'text' ? (
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {title.text}
+            </Text>
+          ) : (
+            <TextInput
+              autoFocus
+              placeholder="Search Wallpapers"
+              placeholderTextColor="rgba(255,255,255,0.6)"
+              accessibilityLabel="Search Wallpapers"
+              returnKeyType="go"
+              enterKeyHint="go"
+              numberOfLines={1}
+              onSubmitEditing={(event) => state.submitSearch(event.nativeEvent.text)}
+              style={styles.searchField}
+            />
+          )}
+        </View>
+        {fields.currentTab === 0 ? (
+          <>
+            <IconButton
+              icon={fields.searchIcon === 'search' ? 'search' : 'cancel'}
+              label={fields.searchIcon === 'search' ? 'Search' : 'Cancel search'}
+              onPress={state.toggleSearch}
+            />
+            <IconButton icon="filter-list" label="Filter by" onPress={sortNotification} />
+          </>
+        ) : null}
+      </View>
+      <View style={styles.body}>{body}</View>
+      {showScrollToTop ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll to top"
+          onPress={() => void state._scrollToTop(animateToTop)}
+          style={[styles.fab, { bottom: (showBottomBar ? bottomBarHeight : 0) + insets.bottom + 16 }]}
+        >
+          <MaterialIcons name="arrow-upward" size={24} color="#000000" />
+        </Pressable>
+      ) : null}
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: Global.globalColor }}>
+        <BottomBar shown={showBottomBar} currentTab={fields.currentTab} onChoose={state.chooseTab} />
+      </View>
     </View>
   );
 }
 
+function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.iconButton}>
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  appBar: { backgroundColor: Global.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  searchField: { color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });

@@ -1,0 +1,75 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Datum } from '../../models/mainTimelineWallpapers';
+import type { ScrollMetrics } from './gridScroll';
+import { VirtualGrid } from './VirtualGrid';
+import { WallpaperTile } from './WallpaperTile';
+
+export interface WallpaperGridProps {
+  /** The shared list; it grows in place, so `revision` says when it changed. */
+  wallpapers: readonly Datum[];
+  revision: number;
+  showFooterSpinner: boolean;
+  onOpen(index: number): void;
+  onScroll?(metrics: ScrollMetrics): void;
+  listRef?: Ref<FlashListRef<Datum>>;
+  tilePlaceholder?: number;
+  testID?: string;
+}
+
+const keyOf = (datum: Datum, index: number) => `${datum.id}-${index}`;
+
+/** Three columns of thumbnails, 8 apart, with the further-pages spinner under them. */
+export function WallpaperGrid({
+  wallpapers,
+  revision,
+  showFooterSpinner,
+  onOpen,
+  onScroll,
+  listRef,
+  tilePlaceholder,
+  testID,
+}: WallpaperGridProps) {
+  // A fresh array per change so the list notices pages appended in place.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const data = useMemo(() => wallpapers.slice(), [wallpapers, revision, wallpapers.length]);
+  // Tiles keep one stable callback, whatever the screen passes on each redraw.
+  const openRef = useRef(onOpen);
+  useEffect(() => {
+    openRef.current = onOpen;
+  }, [onOpen]);
+  const open = useCallback((index: number) => openRef.current(index), []);
+  const renderTile = useCallback(
+    (datum: Datum, index: number) => (
+      <WallpaperTile datum={datum} index={index} onOpen={open} placeholder={tilePlaceholder} />
+    ),
+    [open, tilePlaceholder],
+  );
+
+  return (
+    <VirtualGrid
+      testID={testID}
+      data={data}
+      numColumns={3}
+      rowGap={8}
+      columnGap={8}
+      renderTile={renderTile}
+      keyExtractor={keyOf}
+      onScroll={onScroll}
+      listRef={listRef}
+      footer={
+        showFooterSpinner ? (
+          <View style={styles.footer} testID="more-indicator">
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading more wallpapers" />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});

@@ -1,0 +1,85 @@
+import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+
+// Rules shared by the scrolling grids: where the bottom edge is, which way the
+// user scrolls, when the spinner under the grid shows.
+
+export interface ScrollMetrics {
+  /** Scroll offset from the top, in pixels. */
+  offset: number;
+  /** Height of the visible area. */
+  viewportHeight: number;
+  /** Height of everything the list holds. */
+  contentHeight: number;
+}
+
+// Browsers report fractional offsets; a pixel short of the end still counts as the end.
+const edgeTolerance = 1;
+
+/** At the bottom edge: the end of the content is in view and the list is not at its top. */
+export function isAtBottomEdge({ offset, viewportHeight, contentHeight }: ScrollMetrics): boolean {
+  if (offset <= 0) return false;
+  return offset + viewportHeight >= contentHeight - edgeTolerance;
+}
+
+/**
+ * Tracks arrivals at the bottom edge: each arrival reports once, however many
+ * scroll events arrive while the list rests there; leaving the edge re-arms it.
+ */
+export function createBottomEdgeDetector() {
+  let atEdge = false;
+  return {
+    /** True when this position is a fresh arrival at the bottom edge. */
+    arrived(metrics: ScrollMetrics): boolean {
+      const now = isAtBottomEdge(metrics);
+      const fresh = now && !atEdge;
+      atEdge = now;
+      return fresh;
+    },
+    reset() {
+      atEdge = false;
+    },
+  };
+}
+
+export type ScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
+
+export function scrollDirection(previousOffset: number, offset: number): ScrollDirection {
+  if (offset > previousOffset) return 'towardsEnd';
+  if (offset < previousOffset) return 'towardsStart';
+  return 'idle';
+}
+
+/** The bottom bar hides while the user scrolls towards the end and comes back when scrolling back. */
+export function bottomBarAfterScroll(showBottomBar: boolean, direction: ScrollDirection): boolean {
+  if (direction === 'towardsEnd') return false;
+  if (direction === 'towardsStart') return true;
+  return showBottomBar;
+}
+
+export const scrollToTopThreshold = 1000;
+
+export function showsScrollToTop(offset: number): boolean {
+  return offset >= scrollToTopThreshold;
+}
+
+/** The backend's next-page address when the list has one (an empty address means the last page). */
+export function nextPageUrlOf(list: MainTimelineWallpapers | null | undefined): string | null {
+  return list?.wallpapers.nextPageAddress ?? null;
+}
+
+/** The spinner under the grid: while the screen still expects more, or a next page is known. */
+export function showsMoreIndicator(expectMore: boolean, list: MainTimelineWallpapers | null | undefined): boolean {
+  return expectMore || nextPageUrlOf(list) !== null;
+}
+
+/** Offset of a linear scroll animation from `from` to `to` after `elapsed` of `duration` ms. */
+export function linearOffset(from: number, to: number, elapsed: number, duration: number): number {
+  if (duration <= 0 || elapsed >= duration) return to;
+  if (elapsed <= 0) return from;
+  return from + ((to - from) * elapsed) / duration;
+}
+
+/** True when the list was replaced or dropped since `started` was read: a late page must not join it. */
+export function listChanged(started: MainTimelineWallpapers | null, now: MainTimelineWallpapers | null): boolean {
+  return started !== now;
+}

@@ -1,0 +1,5 @@
+export { WallpaperGrid, type WallpaperGridProps } from './WallpaperGrid';
+export { WallpaperTile, thumbnailBound, tileAspect, type WallpaperTileProps } from './WallpaperTile';
+export { VirtualGrid, columnInsets, metricsOf, type VirtualGridProps } from './VirtualGrid';
+export * from './gridScroll';
+export { CentreSpinner, EmptyWallpapers } from './EmptyWallpapers';

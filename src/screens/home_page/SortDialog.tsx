@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogTheme } from '../../components/dialogs';
+import { sortOrders, type SortValue } from './sortOrders';
+
+export interface SortDialogProps {
+  sortValue: SortValue;
+  /** Select the entry, load it, close the dialog. */
+  onChoose(value: SortValue): void;
+}
+
+/** "Filter by": the four sort orders, each a full-width entry with its radio button. */
+export function SortDialog({ sortValue, onChoose }: SortDialogProps) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Filter by
+      </Text>
+      <View accessibilityRole="radiogroup">
+        {sortOrders.map((order) => {
+          const selected = order.value === sortValue;
+          return (
+            <Pressable
+              key={order.value}
+              accessibilityRole="radio"
+              accessibilityLabel={order.label}
+              accessibilityState={{ checked: selected }}
+              onPress={() => onChoose(order.value)}
+              style={styles.entry}
+            >
+              <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.dot} /> : null}</View>
+              <Text style={styles.label}>{order.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const accent = '#F44336';
+
+const styles = StyleSheet.create({
+  card: { width: '100%', backgroundColor: dialogTheme.surface, borderRadius: dialogTheme.radius, paddingVertical: 16 },
+  title: { color: dialogTheme.title, fontSize: 20, fontWeight: '600', paddingHorizontal: 24, paddingBottom: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12, width: '100%' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: dialogTheme.secondaryText, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: accent },
+  label: { color: dialogTheme.title, fontSize: 16, marginLeft: 16 },
+});

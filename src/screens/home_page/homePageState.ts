@@ -1,0 +1,305 @@
+import { Api } from '../../api';
+import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics } from '../../components/wallpaperGrid/gridScroll';
+import type { HomeController } from '../../controller/homeController';
+import type { GetCategories } from '../../models/getCategories';
+import type { GetCollection } from '../../models/getCollections';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { AppExit } from '../../platform/appExit/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { useCatalogue } from '../../state/catalogue';
+import { useWallpaperHandOver } from '../../state/handOver';
+import { isSecondBackPress } from './exitRule';
+import { firstPageUrl, sortOrderOf, type SortValue } from './sortOrders';
+
+export type HomeApi = Pick<
+  typeof Api,
+  | 'getMainTimelineWallpapers'
+  | 'getNewestWallpapers'
+  | 'getPaginatedWallpapers'
+  | 'getCategories'
+  | 'getCollections'
+  | 'getBoolGetStorageValue'
+  | 'getGetStorageValue'
+  | 'setGetStorageBoolValue'
+>;
+
+export type Push = <K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]) => void;
+
+export interface HomeDependencies {
+  api: HomeApi;
+  openPreferences(): Promise<PreferenceStore>;
+  showToast(message: string): void;
+  showDirectToast(message: string, colours: { backgroundColor: string; textColor: string }): void;
+  log(line: string): void;
+  push: Push;
+  appExit: AppExit;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  homeController: HomeController;
+}
+
+export type Tab = 0 | 1 | 2;
+
+export type AppBarTitle = { kind: 'text'; text: string } | { kind: 'searchField' };
+
+export interface HomeFields {
+  currentBackPressTime: number | null;
+  showBottomLoader: boolean;
+  sortValue: SortValue;
+  isWallpapersLoaded: boolean;
+  isCategoriesLoaded: boolean;
+  isCollectionsLoaded: boolean;
+  appBarTitle: AppBarTitle;
+  searchIcon: 'search' | 'cancel';
+  isPaginating: boolean;
+  currentTab: Tab;
+}
+
+export const errorMessage = 'Some error occurred';
+export const exitHint = 'one more tap to exit';
+
+const tabTitles = ['Wallpapers', 'Categories', 'Collections'] as const;
+const wallpapersTitle: AppBarTitle = { kind: 'text', text: 'Wallpapers' };
+
+/** What the home screen's scrolling area offers to code that moves it. */
+export interface ScrollController {
+  offset(): number;
+  scrollTo(offset: number): void;
+}
+
+export type HomePageState = ReturnType<typeof createHomePageState>;
+
+// The home screen's fields and operations, apart from React so tests drive them directly.
+// `notify` is the redraw request: it does nothing once the screen is disposed.
+export function createHomePageState(deps: HomeDependencies) {
+  let fields: HomeFields = {
+    currentBackPressTime: null,
+    showBottomLoader: true,
+    sortValue: 0,
+    isWallpapersLoaded: false,
+    isCategoriesLoaded: false,
+    isCollectionsLoaded: false,
+    appBarTitle: wallpapersTitle,
+    searchIcon: 'search',
+    isPaginating: false,
+    currentTab: 0,
+  };
+  let mounted = true;
+  let reloadOnReturn = false;
+  let previousOffset = 0;
+  const bottomEdge = createBottomEdgeDetector();
+  const listeners = new Set<() => void>();
+  let scrollController: ScrollController | null = null;
+
+  const handOver = () => useWallpaperHandOver.getState();
+  const catalogue = () => useCatalogue.getState();
+
+  function update(change: Partial<HomeFields>): void {
+    fields = { ...fields, ...change };
+  }
+
+  function setState(change: Partial<HomeFields> = {}): void {
+    update(change);
+    if (!mounted) return;
+    listeners.forEach((listener) => listener());
+  }
+
+  async function loadSortOrder(value: SortValue, clearOnlyWhenLoaded: boolean): Promise<void> {
+    if (!clearOnlyWhenLoaded || fields.isWallpapersLoaded) setState({ isWallpapersLoaded: false });
+    const order = sortOrderOf(value);
+    const result = await deps.api[order.request](firstPageUrl(value));
+    handOver().setCurrentWallpapers(result);
+    setState({ isWallpapersLoaded: true });
+    if (!result || result.status !== 200) deps.showToast(errorMessage);
+  }
+
+  const state = {
+    getFields: () => fields,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    initState(): void {
+      deps.log('Inside home_page');
+      void state.checkForLinkWallpaper();
+      void state.getWallpaper();
+      void state.checkCredits();
+    },
+
+    attachScrollController(controller: ScrollController | null): void {
+      scrollController = controller;
+    },
+
+    getWallpaper: () => loadSortOrder(0, true),
+    getMostFavoriteWallpapers: () => loadSortOrder(1, false),
+    getNewestWallpapers: () => loadSortOrder(4, false),
+    getMostDownloadedWallpapers: () => loadSortOrder(5, false),
+
+    /** Starts the load of one sort order. */
+    loadOrder(value: SortValue): Promise<void> {
+      return state[sortOrderOf(value).operation]();
+    },
+
+    async getPaginatedWallpapers(url: string): Promise<void> {
+      if (fields.isPaginating) return;
+      update({ isPaginating: true });
+      const started = handOver().currentWallpapers;
+      if (nextPageUrlOf(started) !== null) {
+        const page = await deps.api.getPaginatedWallpapers(Api.nextPageAddress(url));
+        if (!page) {
+          deps.showToast(errorMessage);
+        } else if (page.status === 200 && !listChanged(started, handOver().currentWallpapers)) {
+          // A page for a list that was replaced or cleared meanwhile is dropped.
+          handOver().appendPage(page);
+        }
+      }
+      setState({ showBottomLoader: false });
+      update({ isPaginating: false });
+    },
+
+    /** The scroll listener of the one scrolling area, on every tab. */
+    onScroll(metrics: ScrollMetrics): void {
+      const controller = deps.homeController;
+      const direction = scrollDirection(previousOffset, metrics.offset);
+      previousOffset = metrics.offset;
+      controller.setShowBottomBar(bottomBarAfterScroll(controller.showBottomBar, direction));
+      controller.setShowScrollToTop(showsScrollToTop(metrics.offset));
+      if (!bottomEdge.arrived(metrics)) return;
+      if (fields.currentTab === 0) {
+        const next = nextPageUrlOf(handOver().currentWallpapers);
+        deps.log(`Paginated url is: ${next ?? 'null'}`);
+        if (next !== null) void state.getPaginatedWallpapers(next);
+        else setState({ showBottomLoader: false });
+      } else if (fields.currentTab === 1) {
+        deps.log('Paginated url is: null');
+        setState();
+      }
+    },
+
+    radioFunction(value: SortValue): void {
+      setState({ sortValue: value });
+    },
+
+    /** A dialog entry or its radio button: select, load, (the dialog then closes). */
+    chooseSort(value: SortValue): void {
+      state.radioFunction(value);
+      void state.loadOrder(value);
+    },
+
+    async _scrollToTop(animate: (controller: ScrollController) => Promise<void>): Promise<void> {
+      if (scrollController) await animate(scrollController);
+      deps.homeController.setShowBottomBar(true);
+    },
+
+    async checkCredits(): Promise<void> {
+      const store = await deps.openPreferences();
+      if (store.getText('appLaunchFirstTime') === undefined) {
+        await store.setInteger('credits', 50);
+        await store.setText('appLaunchFirstTime', 'No');
+        deps.log('User has been rewarded with 50 credits.');
+      } else {
+        deps.log('User is not launching app for the first time. Therefore, user was not given credit reward.');
+      }
+    },
+
+    async checkForLinkWallpaper(): Promise<void> {
+      const shouldView = await deps.api.getBoolGetStorageValue();
+      const wallpaperUrl = await deps.api.getGetStorageValue('wallpaperUrl');
+      const wallpaperId = await deps.api.getGetStorageValue('wallpaperId');
+      await deps.api.setGetStorageBoolValue('shouldViewWallpaper', false);
+      if (shouldView === true && wallpaperUrl !== null) {
+        deps.push('Fullimage', { index: 1, wallpaperId: wallpaperId ?? '', wallpaperUrl });
+      }
+    },
+
+    /** Whether the back press may leave the screen; a second press within 3 s closes the app. */
+    async onWillPop(): Promise<boolean> {
+      const now = deps.now();
+      if (!isSecondBackPress(fields.currentBackPressTime, now)) {
+        update({ currentBackPressTime: now });
+        deps.showDirectToast(exitHint, { backgroundColor: '#FFFFFF', textColor: '#000000' });
+        return false;
+      }
+      await deps.appExit.exitApp();
+      return true;
+    },
+
+    toggleSearch(): void {
+      if (fields.searchIcon === 'search') setState({ searchIcon: 'cancel', appBarTitle: { kind: 'searchField' } });
+      else setState({ searchIcon: 'search', appBarTitle: wallpapersTitle });
+    },
+
+    submitSearch(text: string): void {
+      setState({ searchIcon: 'search', appBarTitle: wallpapersTitle, isWallpapersLoaded: false });
+      handOver().setCurrentWallpapers(null);
+      reloadOnReturn = true;
+      deps.push('Search', { searchTerm: text, isQuery: true, isCategory: true });
+    },
+
+    /** The home page is shown again; after a free-text search the feed reloads in the Random order. */
+    onFocus(): void {
+      if (!reloadOnReturn) return;
+      reloadOnReturn = false;
+      void state.getWallpaper();
+    },
+
+    chooseTab(tab: Tab): void {
+      if (tab !== fields.currentTab) deps.homeController.setShowScrollToTop(false);
+      setState({ currentTab: tab });
+      bottomEdge.reset();
+      previousOffset = 0;
+      if (tab === 0) {
+        setState({ appBarTitle: wallpapersTitle });
+        void state.getWallpaper();
+        return;
+      }
+      handOver().setCurrentWallpapers(null);
+      if (tab === 1) {
+        setState({ isWallpapersLoaded: false, appBarTitle: { kind: 'text', text: tabTitles[1] } });
+        if (catalogue().currentCategories?.status === 200) setState({ isCategoriesLoaded: true });
+        else void state.getCategories();
+      } else {
+        setState({ isWallpapersLoaded: false, appBarTitle: { kind: 'text', text: tabTitles[2] } });
+        if (catalogue().currentCollections?.status === 200) setState({ isCollectionsLoaded: true });
+        else void state.getCollections();
+      }
+    },
+
+    async getCategories(): Promise<void> {
+      const result: GetCategories | null = await deps.api.getCategories();
+      catalogue().setCurrentCategories(result);
+      if (!result || result.status !== 200) deps.showToast(errorMessage);
+      else setState({ isCategoriesLoaded: true });
+    },
+
+    async getCollections(): Promise<void> {
+      const result: GetCollection | null = await deps.api.getCollections();
+      catalogue().setCurrentCollections(result);
+      if (!result || result.status !== 200) deps.showToast(errorMessage);
+      else setState({ isCollectionsLoaded: true });
+    },
+
+    openWallpaper(index: number): void {
+      handOver().setCurrentIndex(index);
+      deps.push('Carousal', undefined);
+    },
+
+    openCategory(name: string): void {
+      deps.push('Search', { searchTerm: name, isQuery: false, isCategory: true });
+    },
+
+    openCollection(name: string): void {
+      deps.push('Search', { searchTerm: name, isQuery: false, isCategory: false });
+    },
+
+    dispose(): void {
+      mounted = false;
+      scrollController = null;
+      listeners.clear();
+    },
+  };
+  return state;
+}

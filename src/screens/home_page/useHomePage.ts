@@ -1,0 +1,66 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler } from 'react-native';
+
+import { Api } from '../../api';
+import { showDirectToast, showToast } from '../../components/toast';
+import { services, type Services } from '../../composition/services';
+import { registerHomeController, useHomeController } from '../../controller/homeController';
+import { debugLog } from '../../logging/debugLog';
+import type { RootStackParamList } from '../../navigation/routes';
+import { createAppExit } from '../../platform/appExit';
+import type { AppExit } from '../../platform/appExit/types';
+import { createHomePageState, type HomeDependencies } from './homePageState';
+
+let platformExit: AppExit | undefined;
+
+// The exit port comes from the installed services once they carry one; until then the platform's own.
+function appExitService(): AppExit {
+  const installed = (services() as Services & { appExit?: AppExit }).appExit;
+  if (installed) return installed;
+  platformExit ??= createAppExit();
+  return platformExit;
+}
+
+/** The home screen's controller: its state, created once per home screen, and the system back action. */
+export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [state] = useState(() =>
+    createHomePageState({
+      api: Api,
+      openPreferences: () => services().preferences.open(),
+      showToast,
+      showDirectToast,
+      log: debugLog,
+      push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
+      appExit: appExitService(),
+      now: () => Date.now(),
+      homeController: registerHomeController(),
+      ...overrides,
+    }),
+  );
+  const fields = useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
+
+  // The system back action on the home screen: the double press to leave.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void state.onWillPop();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
+
+  const showBottomBar = useHomeController((controller) => controller.showBottomBar);
+  const showScrollToTop = useHomeController((controller) => controller.showScrollToTop);
+  return { state, fields, showBottomBar, showScrollToTop };
+}

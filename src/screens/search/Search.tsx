@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CentreSpinner, EmptyWallpapers, WallpaperGrid, showsMoreIndicator } from '../../components/wallpaperGrid';
+import { Global } from '../../Global';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
+import { gridImages } from '../../components/wallpaperGrid/gridImages';
+import { useSearchPage } from './useSearchPage';
+
+/** Wallpapers of a free-text search, a category or a collection. */
+export function Search() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Search'>>();
+  const { state, fields, goBack } = useSearchPage(params);
+  const list = useCurrentWallpapers();
+  const revision = useWallpaperHandOver((s) => s.revision);
+  const insets = useSafeAreaInsets();
+  const data = list?.wallpapers.data ?? [];
+
+  let body;
+  if (!fields.loaded) body = <CentreSpinner />;
+  else if (data.length === 0) body = <EmptyWallpapers image={gridImages.empty()} />;
+  else
+    body = (
+      <WallpaperGrid
+        testID="search-grid"
+        wallpapers={data}
+        revision={revision}
+        showFooterSpinner={showsMoreIndicator(fields.showMoreIndicator, list)}
+        onOpen={state.openWallpaper}
+        onScroll={state.onScroll}
+        tilePlaceholder={gridImages.loading()}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          aria-label="Back"
+          // The browser shows the title attribute as the tooltip.
+          {...({ title: 'Back' } as object)}
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {params.searchTerm}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  appBar: { backgroundColor: Global.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { Api } from '../../api';
+import { showToast } from '../../components/toast';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { SearchParams } from './searchAddresses';
+import { createSearchState, type SearchDependencies } from './searchState';
+
+/** The search screen's controller: one state per screen, created at mount, disposed at unmount. */
+export function useSearchPage(params: SearchParams, overrides: Partial<SearchDependencies> = {}) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [state] = useState(() =>
+    createSearchState(params, {
+      api: Api,
+      showToast,
+      push: (name, routeParams) => navigation.dispatch(StackActions.push(name, routeParams)),
+      ...overrides,
+    }),
+  );
+  const fields = useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return { state, fields, goBack: () => navigation.goBack() };
+}
