@@ -8,6 +8,7 @@ const config: ExpoConfig = {
   slug: 'coravelle',
   version: '1.0.4',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   scheme: 'coravelle',
   userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
@@ -34,9 +35,17 @@ const config: ExpoConfig = {
     name: 'Coravelle',
     shortName: 'Coravelle',
     themeColor: '#151515',
+    favicon: './assets/favicon.png',
     backgroundColor: '#000000',
   },
-  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-image', 'expo-splash-screen', 'expo-asset', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-image',
+    ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/icon.png', imageWidth: 160 }],
+    'expo-asset',
+    'expo-font',
+  ],
 };
 
 export default config;

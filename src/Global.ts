@@ -1,3 +1,8 @@
+import { dialogs, requestStoragePermission, type DialogOpener } from './components/dialogs';
+import { showToast } from './components/toast';
+import { services } from './composition/registry';
+import { storagePermission } from './platform/storagePermission/permissionCode';
+import type { PermissionCode } from './platform/storagePermission/types';
 import { useGlobalLists } from './state/globalLists';
 
 // App-wide values. The lists live in a zustand store so screens can subscribe
@@ -6,6 +11,21 @@ export class Global {
   static readonly globalColor = '#151515';
   static readonly globalBodyColor = '#212121';
   static readonly appMainColor = '#F44336';
+
+  /** Hides the toast on screen, then shows this one at the bottom. */
+  static showToast(message: string): void {
+    showToast(message);
+  }
+
+  /** 1 granted, 2 not granted but may be asked, 3 permanently denied. */
+  static storagePermission(): Promise<PermissionCode> {
+    return storagePermission(services().storagePermission);
+  }
+
+  /** Asks once more and explains in a dialog when the answer is not a grant. */
+  static async requestStoragePermission(context: DialogOpener = dialogs): Promise<void> {
+    await requestStoragePermission(services().storagePermission, context);
+  }
 
   /** Time-out of every GET to the backend, in milliseconds. */
   static mainTimelineWallpapersDuration = 15_000;

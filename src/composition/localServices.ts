@@ -1,7 +1,9 @@
 import { createLocalAdNetwork } from '../platform/ads/local';
+import { createLocalImageCache } from '../platform/imageCache/local';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createLocalPreferences } from '../platform/preferences/local';
 import { createLocalSecureStore } from '../platform/secureStore/local';
+import { createLocalStoragePermission } from '../platform/storagePermission/local';
 import type { Services } from './registry';
 
 /** Every service as an in-memory or recording stand-in; tests override what they look at. */
@@ -13,6 +15,8 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     systemBars: { setNavigationBar: () => undefined },
     appServicesCore: { initialize: async () => undefined },
     adNetwork: createLocalAdNetwork(),
+    storagePermission: createLocalStoragePermission(),
+    imageCache: createLocalImageCache(),
     ...overrides,
   };
 }

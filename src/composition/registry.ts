@@ -1,8 +1,10 @@
 import type { AdNetwork } from '../platform/ads/types';
 import type { AppServicesCore } from '../platform/appServices/types';
+import type { ImageCache } from '../platform/imageCache/types';
 import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { SecureStore } from '../platform/secureStore/types';
+import type { StoragePermissionPort } from '../platform/storagePermission/types';
 import type { SystemBars } from '../platform/systemBars/types';
 
 // The adapters chosen at start-up. Kept apart from the choosing code so that
@@ -15,6 +17,8 @@ export interface Services {
   systemBars: SystemBars;
   appServicesCore: AppServicesCore;
   adNetwork: AdNetwork;
+  storagePermission: StoragePermissionPort;
+  imageCache: ImageCache;
 }
 
 let installed: Services | undefined;

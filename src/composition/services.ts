@@ -3,10 +3,12 @@ import { config, type ServiceMode } from '../config';
 import { createAdNetwork } from '../platform/ads';
 import { createLocalAdNetwork } from '../platform/ads/local';
 import { createAppServicesCore } from '../platform/appServices';
+import { createImageCache } from '../platform/imageCache';
 import { createIncomingLinks } from '../platform/links';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createPreferences } from '../platform/preferences';
 import { createSecureStore } from '../platform/secureStore';
+import { createStoragePermission } from '../platform/storagePermission';
 import { createSystemBars } from '../platform/systemBars';
 import type { Services } from './registry';
 import { exposeTestHooks } from './testHooks';
@@ -23,6 +25,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     secureStore: createSecureStore(),
     systemBars: createSystemBars(),
     appServicesCore: createAppServicesCore(),
+    storagePermission: createStoragePermission(),
+    imageCache: createImageCache(),
   };
   if (mode === 'local') {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
