@@ -1,0 +1,269 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Global } from '../../Global';
+import { debugLog, errorText } from '../../logging/debugLog';
+import type { CroppedImage, ImageCropper } from '../../platform/imageCrop/types';
+import {
+  clampView,
+  cropRectOf,
+  fitFrame,
+  initialView,
+  panBy,
+  zoomAbout,
+  type CropView,
+  type FrameRect,
+  type Point,
+  type Size,
+} from './cropMaths';
+
+export interface CropScreenProps {
+  source: string;
+  aspectRatio: { x: number; y: number };
+  cropper: ImageCropper;
+  /** Called once: the cropped picture, or undefined when left without cropping. */
+  onDone(result?: CroppedImage): void;
+}
+
+const wheelSensitivity = 0.0015;
+
+class ViewHolder {
+  private view: CropView = { scale: 1, offset: { x: 0, y: 0 } };
+  get(): CropView {
+    return this.view;
+  }
+  set(next: CropView): void {
+    this.view = next;
+  }
+}
+
+export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [image, setImage] = useState<Size>();
+  const [area, setArea] = useState<Size>();
+  const [busy, setBusy] = useState(false);
+  // The view under the fingers changes every frame; it lives outside React state so a pan
+  // moves the picture through Animated without re-rendering the screen.
+  const [view] = useState(() => new ViewHolder());
+  const [translate] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [zoom] = useState(() => new Animated.Value(1));
+  const done = useRef(false);
+
+  const finish = useCallback(
+    (result?: CroppedImage) => {
+      if (done.current) return;
+      done.current = true;
+      onDone(result);
+    },
+    [onDone],
+  );
+
+  useEffect(() => {
+    let live = true;
+    cropper.measure(source).then(
+      (size) => live && setImage(size),
+      (error: unknown) => {
+        debugLog(`Crop image could not be read: ${errorText(error)}`);
+        if (live) finish(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [cropper, source, finish]);
+
+  const frame: FrameRect | undefined = useMemo(
+    () => (area ? fitFrame(area, aspectRatio) : undefined),
+    [area, aspectRatio],
+  );
+  const cover = image && frame ? initialView(image, frame).scale : 1;
+
+  const show = useCallback(
+    (next: CropView) => {
+      view.set(next);
+      translate.setValue(next.offset);
+      zoom.setValue(next.scale / cover);
+    },
+    [view, translate, zoom, cover],
+  );
+
+  // A new frame (first layout, rotation, window resize) starts from the covering view.
+  useEffect(() => {
+    if (image && frame) show(initialView(image, frame));
+  }, [image, frame, show]);
+
+  const focalOf = useCallback(
+    (x: number, y: number): Point =>
+      frame ? { x: x - frame.left - frame.width / 2, y: y - frame.top - frame.height / 2 } : { x: 0, y: 0 },
+    [frame],
+  );
+
+  const moveBy = useCallback(
+    (x: number, y: number) => {
+      if (image && frame) show(panBy(view.get(), { x, y }, image, frame));
+    },
+    [view, image, frame, show],
+  );
+  const zoomBy = useCallback(
+    (factor: number, x: number, y: number) => {
+      if (image && frame) show(zoomAbout(view.get(), factor, focalOf(x, y), image, frame));
+    },
+    [view, image, frame, show, focalOf],
+  );
+
+  // Gestures run on the JS thread: the maths is plain functions and the picture moves through Animated.
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .onChange((event) => moveBy(event.changeX, event.changeY));
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onChange((event) => zoomBy(event.scaleChange, event.focalX, event.focalY));
+    return Gesture.Simultaneous(pan, pinch);
+  }, [moveBy, zoomBy]);
+
+  // Mouse wheel zoom in the browser; gesture-handler has no wheel pinch.
+  const surface = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = surface.current as unknown as HTMLElement | null;
+    if (!element || typeof element.addEventListener !== 'function') return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      const box = element.getBoundingClientRect();
+      zoomBy(Math.exp(-event.deltaY * wheelSensitivity), event.clientX - box.left, event.clientY - box.top);
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [zoomBy]);
+
+  const confirm = async () => {
+    // Read at tap time, after the last gesture frame.
+    if (!image || !frame || busy) return;
+    setBusy(true);
+    const rect = cropRectOf(clampView(view.get(), image, frame), image, frame);
+    try {
+      finish(await cropper.crop(source, rect));
+    } catch (error) {
+      debugLog(`Crop failed: ${errorText(error)}`);
+      finish(undefined);
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setArea({ width, height });
+  };
+
+  const ready = image !== undefined && frame !== undefined;
+  const base = ready ? { width: image.width * cover, height: image.height * cover } : undefined;
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <View style={[styles.toolbar, { paddingTop: insets?.top ?? 0 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => finish(undefined)}
+          style={styles.icon}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text role="heading" style={styles.title}>
+          Crop Image
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          accessibilityState={{ disabled: !ready || busy }}
+          disabled={!ready || busy}
+          hitSlop={8}
+          onPress={confirm}
+          style={styles.icon}
+        >
+          {busy ? <ActivityIndicator color="#FFFFFF" /> : <MaterialIcons name="check" size={24} color="#FFFFFF" />}
+        </Pressable>
+      </View>
+      <View style={styles.area} onLayout={onLayout}>
+        {ready && base ? (
+          <>
+            <Animated.Image
+              source={{ uri: source }}
+              accessibilityIgnoresInvertColors
+              style={[
+                styles.image,
+                {
+                  left: frame.left + frame.width / 2 - base.width / 2,
+                  top: frame.top + frame.height / 2 - base.height / 2,
+                  width: base.width,
+                  height: base.height,
+                  transform: [{ translateX: translate.x }, { translateY: translate.y }, { scale: zoom }],
+                },
+              ]}
+            />
+            <FrameMask frame={frame} />
+          </>
+        ) : (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />
+        )}
+        {/* The gesture surface lies over the picture so the browser never starts an image drag. */}
+        <GestureDetector gesture={gesture}>
+          <View
+            ref={surface}
+            collapsable={false}
+            testID="crop-surface"
+            accessibilityLabel="Crop area: drag to move, pinch or scroll to zoom"
+            style={[StyleSheet.absoluteFill, styles.surface]}
+          />
+        </GestureDetector>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+function FrameMask({ frame }: { frame: FrameRect }) {
+  const bottom = { top: frame.top + frame.height, left: 0, right: 0, bottom: 0 };
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <View style={[styles.mask, { top: 0, left: 0, right: 0, height: frame.top }]} />
+      <View style={[styles.mask, bottom]} />
+      <View style={[styles.mask, { top: frame.top, height: frame.height, left: 0, width: frame.left }]} />
+      <View style={[styles.mask, { top: frame.top, height: frame.height, left: frame.left + frame.width, right: 0 }]} />
+      <View
+        testID="crop-frame"
+        style={[styles.frame, { top: frame.top, left: frame.left, width: frame.width, height: frame.height }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  toolbar: {
+    backgroundColor: Global.globalColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    minHeight: 56,
+  },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 16 },
+  area: { flex: 1, overflow: 'hidden' },
+  image: { position: 'absolute' },
+  mask: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: '#FFFFFF' },
+  surface: Platform.OS === 'web' ? ({ cursor: 'grab', touchAction: 'none' } as object) : {},
+});

@@ -1,0 +1,62 @@
+import type { CroppedImage } from '../../platform/imageCrop/types';
+
+// One crop screen at a time, asked for from anywhere and shown by CropScreenHost at the root.
+
+export interface CropRequest {
+  /** The picture to crop: a file:// URI on phones, a blob: or http(s) address in the browser. */
+  source: string;
+  /** The frame's proportions x : y (the screen's logical width and height). */
+  aspectRatio: { x: number; y: number };
+}
+
+export interface OpenCrop extends CropRequest {
+  id: number;
+  /** Closes the screen; undefined means left without cropping. */
+  close(result?: CroppedImage): void;
+}
+
+export interface CropController {
+  /** Answers the cropped picture, or undefined when the user goes back. */
+  crop(request: CropRequest): Promise<CroppedImage | undefined>;
+  getOpen(): OpenCrop | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createCropController(): CropController {
+  let open: OpenCrop | undefined;
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const set = (next: OpenCrop | undefined) => {
+    open = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    getOpen: () => open,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    crop(request) {
+      open?.close(undefined);
+      return new Promise((resolve) => {
+        const id = nextId++;
+        set({
+          ...request,
+          id,
+          close(result) {
+            if (open?.id !== id) return;
+            set(undefined);
+            resolve(result);
+          },
+        });
+      });
+    },
+  };
+}
+
+export const crops = createCropController();
+
+/** Opens the app-wide crop screen; see CropController.crop. */
+export function cropImage(request: CropRequest): Promise<CroppedImage | undefined> {
+  return crops.crop(request);
+}
