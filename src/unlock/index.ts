@@ -1,5 +1,6 @@
 import { Api } from '../api';
 import { dialogs } from '../components/dialogs/dialogs';
+import { services } from '../composition/registry';
 import { showToast } from '../components/toast/toasts';
 import { debugLog } from '../logging/debugLog';
 import type { AdNetwork } from '../platform/ads/types';
@@ -17,17 +18,14 @@ export {
 
 let installed: (() => AdNetwork) | undefined;
 
-/** Tells the app-wide unlock flow which ad network to load from; call once at start-up. */
+/** Overrides the ad network of the installed services for the app-wide unlock flow. */
 export function installUnlockAdNetwork(network: AdNetwork | (() => AdNetwork)): void {
   installed = typeof network === 'function' ? network : () => network;
 }
 
 /** The app-wide flow, over the shared unlocked list, its stored copy, toasts and dialogs. */
 export const unlock = createUnlockFlow({
-  adNetwork() {
-    if (!installed) throw new Error('No ad network installed for unlocking');
-    return installed();
-  },
+  adNetwork: () => (installed ? installed() : services().adNetwork),
   dialogs,
   showToast,
   getSavedWallpaperIds: () => useGlobalLists.getState().savedWallpaperIds,
