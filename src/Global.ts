@@ -1,3 +1,4 @@
+import { requestSettings } from './api/requestSettings';
 import { dialogs, requestStoragePermission, type DialogOpener } from './components/dialogs';
 import { showToast } from './components/toast';
 import { services } from './composition/registry';
@@ -28,7 +29,13 @@ export class Global {
   }
 
   /** Time-out of every GET to the backend, in milliseconds. */
-  static mainTimelineWallpapersDuration = 15_000;
+  static get mainTimelineWallpapersDuration(): number {
+    return requestSettings.mainTimelineWallpapersDuration;
+  }
+
+  static set mainTimelineWallpapersDuration(ms: number) {
+    requestSettings.mainTimelineWallpapersDuration = ms;
+  }
 
   static get savedWallpaperIds(): readonly string[] {
     return useGlobalLists.getState().savedWallpaperIds;

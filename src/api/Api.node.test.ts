@@ -2,7 +2,7 @@
 import { clearFaults, clearRequests, counters, injectFault, requests, type Fault } from '../../server/faultClient';
 import { startTestServer, stopTestServer, type TestServer } from '../../server/testSupport';
 import { installServices, type Services } from '../composition/registry';
-import { Global } from '../Global';
+import { requestSettings } from './requestSettings';
 import { debugLog } from '../logging/debugLog';
 import type { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
 import { createLocalPreferences } from '../platform/preferences/local';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   await clearFaults(server.url);
   await clearRequests(server.url);
   debugLog.clear();
-  Global.mainTimelineWallpapersDuration = 15_000;
+  requestSettings.mainTimelineWallpapersDuration = 15_000;
 });
 
 describe('every endpoint decodes', () => {
@@ -186,7 +186,7 @@ describe('faults', () => {
   });
 
   test('a GET slower than the time-out gives nothing', async () => {
-    Global.mainTimelineWallpapersDuration = 300;
+    requestSettings.mainTimelineWallpapersDuration = 300;
     await inject({ path: '/api/get_wallpaper', delayMs: 16_000 });
     expect(await feed()).toBeNull();
     expect(debugLog.lines()).toEqual(['TimeoutError: No response within 300 ms', `${prefix}null`]);

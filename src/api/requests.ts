@@ -1,4 +1,4 @@
-import { Global } from '../Global';
+import { requestSettings } from './requestSettings';
 import { debugLog, errorText } from '../logging/debugLog';
 import { responseText } from './responseText';
 import { forgetToken } from './storage';
@@ -40,7 +40,7 @@ async function exchange(method: 'GET' | 'POST', uri: Uri, body: RequestBody | un
 
 /** GET with the time-out; the response text (whatever the status), or null when the exchange fails. */
 export async function _getRequest(uri: Uri): Promise<string | null> {
-  const limit = Global.mainTimelineWallpapersDuration;
+  const limit = requestSettings.mainTimelineWallpapersDuration;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
