@@ -18,7 +18,8 @@ export interface LocalGallerySaver extends GallerySaver {
 export function createLocalGallerySaver(
   readBytes: (uri: string) => Promise<number> = async (uri) => (await (await fetch(uri)).blob()).size,
 ): LocalGallerySaver {
-  const saved = publishedRecords<LocalGallerySave>('gallery');
+  const saved: LocalGallerySave[] = [];
+  const published = publishedRecords<LocalGallerySave>('gallery');
   const failures: string[] = [];
   return {
     saved,
@@ -34,7 +35,9 @@ export function createLocalGallerySaver(
       } catch (error) {
         throw new GallerySaveError(error instanceof Error ? error.message : String(error));
       }
-      saved.push({ fileName: image.fileName, mimeType: image.mimeType, byteLength });
+      const record = { fileName: image.fileName, mimeType: image.mimeType, byteLength };
+      saved.push(record);
+      published.push(record);
     },
   };
 }

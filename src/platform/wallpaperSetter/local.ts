@@ -19,7 +19,8 @@ export interface LocalWallpaperSetter extends WallpaperSetter {
 
 /** Sets nothing; records the call and shows the toast a phone would. */
 export function createLocalWallpaperSetter({ notify }: { notify: Notify }): LocalWallpaperSetter {
-  const calls = publishedRecords<LocalWallpaperCall>('wallpaper');
+  const calls: LocalWallpaperCall[] = [];
+  const published = publishedRecords<LocalWallpaperCall>('wallpaper');
   const outcomes: ScriptedSetterOutcome[] = [];
   return {
     calls,
@@ -27,7 +28,9 @@ export function createLocalWallpaperSetter({ notify }: { notify: Notify }): Loca
       outcomes.push(outcome);
     },
     async setWallpaper({ image, target, successToast, failureToast }) {
-      calls.push({ uri: image.uri, target, width: image.width, height: image.height });
+      const call = { uri: image.uri, target, width: image.width, height: image.height };
+      calls.push(call);
+      published.push(call);
       const outcome = outcomes.shift();
       if (outcome === 'platformError') throw new WallpaperSetterError('scripted platform error', 'ERR_SCRIPTED');
       const toast = outcome === 'notSet' ? failureToast : successToast;
