@@ -18,8 +18,9 @@ export const adSimulatorTexts = {
 } as const;
 
 /**
- * The simulated rewarded video, full screen above everything else. Mount once at
- * the root, after the toast host; it draws nothing while no ad plays.
+ * The simulated rewarded video, full screen over the pages and dialogs. Mount once at
+ * the root between the dialog host and the toast host: toasts (such as the unlock
+ * message, which comes while the ad is still up) float above ads, as system toasts do.
  */
 export function AdSimulatorHost({ simulator = adSimulator }: AdSimulatorHostProps) {
   const { onScreen } = useSyncExternalStore(simulator.subscribe, simulator.getState, simulator.getState);
