@@ -61,10 +61,10 @@ test('WATCH AD closes the dialog, says the ad is loading, then loads it', async 
   expect(steps).toEqual(['toast Loading ad...', 'load']);
 });
 
-test('the app-wide dialog opens on the app-wide host when no opener is given', () => {
+test.each([['no context', undefined], ['a page context', { route: 'Carousal' }]])('with %s the dialog opens on the app-wide host', (_name, context) => {
   render(<DialogHost />);
   act(() => {
-    void showWatchAdDialog(undefined, '7');
+    void showWatchAdDialog(context, '7');
   });
   expect(screen.getByText(watchAdDialogTexts.message)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));

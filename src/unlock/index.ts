@@ -34,7 +34,7 @@ export const unlock = createUnlockFlow({
   log: debugLog,
 });
 
-export const showWatchAdDialog = (context: Parameters<typeof unlock.showWatchAdDialog>[0], id: string) =>
+export const showWatchAdDialog = (context: unknown, id: string) =>
   unlock.showWatchAdDialog(context, id);
 export const createRewardedAd = (id: string) => unlock.createRewardedAd(id);
 export const _showRewardedAd = (id: string) => unlock._showRewardedAd(id);

@@ -29,8 +29,11 @@ export interface UnlockDependencies {
 }
 
 export interface UnlockFlow {
-  /** Settles when the dialog closes; callers need not wait. */
-  showWatchAdDialog(context: DialogOpener | undefined, id: string): Promise<void>;
+  /**
+   * Settles when the dialog closes; callers need not wait. `context` opens the dialog
+   * when it is a dialog opener; anything else (a page's own context) uses the app-wide host.
+   */
+  showWatchAdDialog(context: unknown, id: string): Promise<void>;
   createRewardedAd(id: string): void;
   _showRewardedAd(id: string): void;
   /** The loaded ad about to be shown. */
@@ -38,6 +41,9 @@ export interface UnlockFlow {
   /** Loads that failed since the last successful one. */
   numRewardedLoadAttempts: number;
 }
+
+const isDialogOpener = (value: unknown): value is DialogOpener =>
+  typeof (value as Partial<DialogOpener> | null)?.open === 'function';
 
 const errorLine = (error: AdError) => `${error.code}: ${error.message}`;
 
@@ -47,7 +53,7 @@ export function createUnlockFlow(deps: UnlockDependencies): UnlockFlow {
     numRewardedLoadAttempts: 0,
 
     showWatchAdDialog(context, id) {
-      const opener = context ?? deps.dialogs;
+      const opener = isDialogOpener(context) ? context : deps.dialogs;
       const handle = opener.open(
         (close) => (
           <WatchAdDialog
