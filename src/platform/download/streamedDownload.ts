@@ -9,6 +9,8 @@ export interface StreamedDownloadDeps {
   fetch?: Fetch;
   createObjectURL?: (blob: Blob) => string;
   revokeObjectURL?: (url: string) => void;
+  /** How long a released copy stays readable: a browser download started from it may still be reading. */
+  revokeAfterMs?: number;
 }
 
 function contentLength(response: Response): number | undefined {
@@ -51,6 +53,7 @@ export function createStreamedDownloadClient(deps: StreamedDownloadDeps = {}): D
   const doFetch: Fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const createObjectURL = deps.createObjectURL ?? ((blob: Blob) => URL.createObjectURL(blob));
   const revokeObjectURL = deps.revokeObjectURL ?? ((url: string) => URL.revokeObjectURL(url));
+  const revokeAfterMs = deps.revokeAfterMs ?? 60_000;
 
   return {
     async download(url, { onProgress, signal } = {}): Promise<DownloadedImage> {
@@ -84,7 +87,7 @@ export function createStreamedDownloadClient(deps: StreamedDownloadDeps = {}): D
         release() {
           if (released) return;
           released = true;
-          revokeObjectURL(uri);
+          setTimeout(() => revokeObjectURL(uri), revokeAfterMs);
         },
       };
     },
