@@ -1,5 +1,7 @@
+import { assets } from '../assets';
+
 // Asset modules of the grids: the tile placeholder and the empty-state picture.
 export const gridImages = {
-  loading: (): number | undefined => undefined,
-  empty: (): number | undefined => undefined,
+  loading: (): number => assets.loading,
+  empty: (): number => assets.emptyWallpapers,
 };

@@ -23,30 +23,49 @@ export function isAtBottomEdge({ offset, viewportHeight, contentHeight }: Scroll
 
 /**
  * Tracks arrivals at the bottom edge: each arrival reports once, however many
- * scroll events arrive while the list rests there; leaving the edge re-arms it.
+ * scroll events arrive while the list rests there. Leaving the edge re-arms it,
+ * and so does new content: a page appended moves the edge even when one long
+ * jump lands on the new end straight away.
  */
 export function createBottomEdgeDetector() {
   let atEdge = false;
+  let edgeContentHeight = -1;
   return {
     /** True when this position is a fresh arrival at the bottom edge. */
     arrived(metrics: ScrollMetrics): boolean {
       const now = isAtBottomEdge(metrics);
-      const fresh = now && !atEdge;
+      const fresh = now && (!atEdge || metrics.contentHeight > edgeContentHeight);
       atEdge = now;
+      if (fresh) edgeContentHeight = metrics.contentHeight;
       return fresh;
     },
     reset() {
       atEdge = false;
+      edgeContentHeight = -1;
     },
   };
 }
 
 export type ScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
 
-export function scrollDirection(previousOffset: number, offset: number): ScrollDirection {
-  if (offset > previousOffset) return 'towardsEnd';
-  if (offset < previousOffset) return 'towardsStart';
-  return 'idle';
+export interface ScrollPosition {
+  offset: number;
+  viewportHeight: number;
+}
+
+// Moves this small are layout noise (fractional pixels), not the user.
+const directionDeadZone = 2;
+
+/**
+ * Which way the user scrolled between two positions. A change of the visible
+ * area (the bottom bar folding) shifts the offset by itself; shifts no larger
+ * than that change are not the user's.
+ */
+export function scrollDirection(previous: ScrollPosition, next: ScrollPosition): ScrollDirection {
+  const moved = next.offset - previous.offset;
+  const resized = Math.abs(next.viewportHeight - previous.viewportHeight);
+  if (Math.abs(moved) <= resized + directionDeadZone) return 'idle';
+  return moved > 0 ? 'towardsEnd' : 'towardsStart';
 }
 
 /** The bottom bar hides while the user scrolls towards the end and comes back when scrolling back. */

@@ -1,5 +1,5 @@
 import { Api } from '../../api';
-import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics } from '../../components/wallpaperGrid/gridScroll';
+import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '../../components/wallpaperGrid/gridScroll';
 import type { HomeController } from '../../controller/homeController';
 import type { GetCategories } from '../../models/getCategories';
 import type { GetCollection } from '../../models/getCollections';
@@ -35,7 +35,8 @@ export interface HomeDependencies {
   appExit: AppExit;
   /** Milliseconds since the epoch. */
   now(): number;
-  homeController: HomeController;
+  /** The current flags of the home screen's controller. */
+  homeController(): HomeController;
 }
 
 export type Tab = 0 | 1 | 2;
@@ -86,7 +87,7 @@ export function createHomePageState(deps: HomeDependencies) {
   };
   let mounted = true;
   let reloadOnReturn = false;
-  let previousOffset = 0;
+  let previousPosition: ScrollPosition | null = null;
   const bottomEdge = createBottomEdgeDetector();
   const listeners = new Set<() => void>();
   let scrollController: ScrollController | null = null;
@@ -162,9 +163,9 @@ export function createHomePageState(deps: HomeDependencies) {
 
     /** The scroll listener of the one scrolling area, on every tab. */
     onScroll(metrics: ScrollMetrics): void {
-      const controller = deps.homeController;
-      const direction = scrollDirection(previousOffset, metrics.offset);
-      previousOffset = metrics.offset;
+      const controller = deps.homeController();
+      const direction = scrollDirection(previousPosition ?? { offset: 0, viewportHeight: metrics.viewportHeight }, metrics);
+      previousPosition = metrics;
       controller.setShowBottomBar(bottomBarAfterScroll(controller.showBottomBar, direction));
       controller.setShowScrollToTop(showsScrollToTop(metrics.offset));
       if (!bottomEdge.arrived(metrics)) return;
@@ -191,7 +192,7 @@ export function createHomePageState(deps: HomeDependencies) {
 
     async _scrollToTop(animate: (controller: ScrollController) => Promise<void>): Promise<void> {
       if (scrollController) await animate(scrollController);
-      deps.homeController.setShowBottomBar(true);
+      deps.homeController().setShowBottomBar(true);
     },
 
     async checkCredits(): Promise<void> {
@@ -247,10 +248,10 @@ export function createHomePageState(deps: HomeDependencies) {
     },
 
     chooseTab(tab: Tab): void {
-      if (tab !== fields.currentTab) deps.homeController.setShowScrollToTop(false);
+      if (tab !== fields.currentTab) deps.homeController().setShowScrollToTop(false);
       setState({ currentTab: tab });
       bottomEdge.reset();
-      previousOffset = 0;
+      previousPosition = null;
       if (tab === 0) {
         setState({ appBarTitle: wallpapersTitle });
         void state.getWallpaper();

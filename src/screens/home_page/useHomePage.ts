@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { Api } from '../../api';
 import { showDirectToast, showToast } from '../../components/toast';
 import { services, type Services } from '../../composition/services';
-import { registerHomeController, useHomeController } from '../../controller/homeController';
+import { homeController, registerHomeController, useHomeController } from '../../controller/homeController';
 import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../../navigation/routes';
 import { createAppExit } from '../../platform/appExit';
@@ -26,8 +26,10 @@ function appExitService(): AppExit {
 /** The home screen's controller: its state, created once per home screen, and the system back action. */
 export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [state] = useState(() =>
-    createHomePageState({
+  const [state] = useState(() => {
+    // A new home screen starts from the controller's start values.
+    registerHomeController();
+    return createHomePageState({
       api: Api,
       openPreferences: () => services().preferences.open(),
       showToast,
@@ -36,10 +38,10 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
       push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
       appExit: appExitService(),
       now: () => Date.now(),
-      homeController: registerHomeController(),
+      homeController,
       ...overrides,
-    }),
-  );
+    });
+  });
   const fields = useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
 
   useEffect(() => {
