@@ -35,7 +35,8 @@ async function main() {
   }
 
   const webPort = await freePort(Number(process.env.WEB_PORT ?? 8081));
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+  // --clear: the backend address is inlined at bundle time, and Metro's cache would keep an old one.
+  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', String(webPort)], {
     stdio: ['inherit', 'inherit', 'inherit'],
     env: {
       ...process.env,

@@ -5,6 +5,7 @@ import { services } from './composition/registry';
 import { storagePermission } from './platform/storagePermission/permissionCode';
 import type { PermissionCode } from './platform/storagePermission/types';
 import { useGlobalLists } from './state/globalLists';
+import { _showRewardedAd, createRewardedAd, showWatchAdDialog, unlock } from './unlock';
 
 // App-wide values. The lists live in a zustand store so screens can subscribe
 // (useGlobalLists); these accessors are the plain way to read and replace them.
@@ -26,6 +27,15 @@ export class Global {
   /** Asks once more and explains in a dialog when the answer is not a grant. */
   static async requestStoragePermission(context: DialogOpener = dialogs): Promise<void> {
     await requestStoragePermission(services().storagePermission, context);
+  }
+
+  /** Offers a rewarded ad that unlocks the wallpaper with this id. */
+  static readonly showWatchAdDialog = showWatchAdDialog;
+  static readonly createRewardedAd = createRewardedAd;
+  static readonly _showRewardedAd = _showRewardedAd;
+
+  static get numRewardedLoadAttempts(): number {
+    return unlock.numRewardedLoadAttempts;
   }
 
   /** Time-out of every GET to the backend, in milliseconds. */

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from './api';
+import { AdSimulatorHost } from './components/ads';
 import { DialogHost } from './components/dialogs';
 import { ToastHost } from './components/toast';
 import { services } from './composition/services';
@@ -80,6 +81,7 @@ export function MyApp() {
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />
+          <AdSimulatorHost />
           <ToastHost />
         </View>
       </SafeAreaProvider>

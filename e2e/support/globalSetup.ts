@@ -1,6 +1,6 @@
 // Starts the catalogue server (fault control on), exports the web build against it and serves it, on free ports.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -10,10 +10,13 @@ import { serveStatic } from '../../scripts/lib/staticServer';
 
 export default async function globalSetup() {
   const work = mkdtempSync(join(tmpdir(), 'coravelle-e2e-'));
-  const catalogue = await startCatalogueServer({ port: 0, dataDir: join(work, 'catalogue'), faults: true });
+  // A fixed catalogue port lets a developer reuse one export across runs (E2E_REUSE_BUILD=1).
+  const port = Number(process.env.E2E_CATALOGUE_PORT ?? 0);
+  const catalogue = await startCatalogueServer({ port, dataDir: join(work, 'catalogue'), faults: true });
 
   const outputDir = resolve(process.env.E2E_WEB_BUILD ?? join(work, 'web'));
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(outputDir, 'index.html'));
+  const exported = reuse ? { status: 0 } : spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: {
       ...process.env,

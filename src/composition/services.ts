@@ -1,7 +1,7 @@
 import { config, type ServiceMode } from '../config';
 // Resolved per platform: index.native.ts on phones, index.web.ts in the browser.
 import { createAdNetwork } from '../platform/ads';
-import { createLocalAdNetwork } from '../platform/ads/local';
+import { adSimulator, createLocalAdNetwork } from '../platform/ads/local';
 import { createAppServicesCore } from '../platform/appServices';
 import { createImageCache } from '../platform/imageCache';
 import { createIncomingLinks } from '../platform/links';
@@ -37,7 +37,7 @@ export function createServices(mode: ServiceMode = config.services): Services {
       links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
       adNetwork: createLocalAdNetwork(),
     };
-    exposeTestHooks({ deliverLink: links.deliver });
+    exposeTestHooks({ deliverLink: links.deliver, adSimulator });
     return local;
   }
   return { ...device, links: createIncomingLinks(), adNetwork: createAdNetwork() };
