@@ -1,0 +1,111 @@
+import { Api } from '../../api';
+import { useWallpaperHandOver } from '../../state/handOver';
+import { flush, wallpapers } from '../home_page/testing/fakeHome';
+import { createSearchState, type SearchApi } from './searchState';
+
+const next = 'https://api.test/api/search_wallpaper?page=2';
+const atBottom = { offset: 3200, viewportHeight: 800, contentHeight: 4000 };
+const midway = { offset: 1500, viewportHeight: 800, contentHeight: 4000 };
+
+beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
+beforeEach(() => useWallpaperHandOver.getState().reset());
+
+function setUp(params: { searchTerm: string; isQuery: boolean; isCategory: boolean }, ...answers: unknown[]) {
+  const calls: { op: string; url: string; body?: unknown }[] = [];
+  const queue = [...answers];
+  const take = () => Promise.resolve((queue.length > 1 ? queue.shift() : queue[0]) ?? null);
+  const api = {
+    getQueryWallpapers: (url: string) => (calls.push({ op: 'query', url }), take()),
+    getCategoryWallpapers: (url: string, body: unknown) => (calls.push({ op: 'category', url, body }), take()),
+    getPaginatedWallpapersForSearchScreen: (url: string, body: unknown) => (calls.push({ op: 'next', url, body }), take()),
+  } as unknown as SearchApi;
+  const toasts: string[] = [];
+  const pushes: unknown[] = [];
+  const state = createSearchState(params, {
+    api,
+    showToast: (message) => toasts.push(message),
+    push: (name, routeParams) => pushes.push({ name, routeParams }),
+  });
+  return { state, calls, toasts, pushes };
+}
+
+test.each([
+  [
+    'a free-text search with space, & and #',
+    { searchTerm: 'red & blue #1', isQuery: true, isCategory: true },
+    { op: 'query', url: 'https://api.test/api/search_wallpaper?per_page=45&search=red%20%26%20blue%20%231' },
+    { op: 'next', url: `${next}&search=red%20%26%20blue%20%231&per_page=45`, body: { category: 'red & blue #1' } },
+  ],
+  [
+    'an empty search',
+    { searchTerm: '', isQuery: true, isCategory: true },
+    { op: 'query', url: 'https://api.test/api/search_wallpaper?per_page=45&search=' },
+    { op: 'next', url: `${next}&search=&per_page=45`, body: { category: '' } },
+  ],
+  [
+    'a category',
+    { searchTerm: 'Nature', isQuery: false, isCategory: true },
+    { op: 'category', url: 'https://api.test/api/category_wallpaper?per_page=45', body: { category: 'Nature' } },
+    { op: 'next', url: `${next}&search=Nature&per_page=45`, body: { category: 'Nature' } },
+  ],
+  [
+    'a collection',
+    { searchTerm: 'Café Corner', isQuery: false, isCategory: false },
+    { op: 'category', url: 'https://api.test/api/collection_wallpaper?per_page=45', body: { collection: 'Café Corner' } },
+    { op: 'next', url: `${next}&search=Caf%C3%A9%20Corner&per_page=45`, body: { collection: 'Café Corner' } },
+  ],
+])('%s: first and next page addresses and bodies', async (_, params, first, second) => {
+  const { state, calls } = setUp(params, wallpapers({ next }), wallpapers({ ids: [3] }));
+  state.initState();
+  await flush();
+  state.onScroll(atBottom);
+  await flush();
+  expect(calls).toEqual([first, second]);
+});
+
+test('reaching the end twice quickly starts one request; a failed page is retried at the next end', async () => {
+  const { state, calls, toasts } = setUp({ searchTerm: 'x', isQuery: true, isCategory: true }, wallpapers({ next }), null, wallpapers({ ids: [9], next: '' }));
+  await state.getQueryWallpapers();
+  state.onScroll(atBottom);
+  state.onScroll(midway);
+  state.onScroll(atBottom);
+  await flush();
+  expect(calls.filter((c) => c.op === 'next')).toHaveLength(1);
+  expect(toasts).toEqual(['Some error occurred']);
+  state.onScroll(midway);
+  state.onScroll(atBottom);
+  await flush();
+  expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual([1, 2, 9]);
+  expect(state.getFields().showMoreIndicator).toBe(false);
+});
+
+test('a first page without a next page: the indicator goes at the first end, nothing is asked', async () => {
+  const { state, calls } = setUp({ searchTerm: 'x', isQuery: true, isCategory: true }, wallpapers({ next: null }));
+  await state.getQueryWallpapers();
+  expect(state.getFields()).toMatchObject({ loaded: true, showMoreIndicator: true });
+  state.onScroll({ offset: 0, viewportHeight: 800, contentHeight: 800 });
+  expect(state.getFields().showMoreIndicator).toBe(true);
+  state.onScroll(atBottom);
+  expect(state.getFields().showMoreIndicator).toBe(false);
+  expect(calls).toHaveLength(1);
+});
+
+test.each([
+  ['no answer', null],
+  ['status 404', wallpapers({ status: 404 })],
+])('first page with %s: one toast, still loading', async (_, answer) => {
+  const { state, toasts } = setUp({ searchTerm: 'x', isQuery: false, isCategory: true }, answer);
+  await state.getCategoryOrCollectionWallpapers();
+  expect(toasts).toEqual(['Some error occurred']);
+  expect(state.getFields().loaded).toBe(false);
+});
+
+test('a tile opens the slider at its position; closing the screen empties the shared list', async () => {
+  const { state, pushes } = setUp({ searchTerm: 'x', isQuery: true, isCategory: true }, wallpapers());
+  await state.getQueryWallpapers();
+  state.openWallpaper(1);
+  expect(useWallpaperHandOver.getState().currentIndex).toBe(1);
+  expect(pushes).toEqual([{ name: 'Carousal', routeParams: undefined }]);
+  state.dispose();
+  expect(useWallpaperHandOver.getState().currentWallpapers).toBeNull();
+});
