@@ -89,3 +89,9 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+// Gesture handler's own mocks (the crop screen's pan and pinch).
+require('react-native-gesture-handler/jestSetup');
+
+// netinfo ships a mock; connected over Wi-Fi unless a test scripts another state.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -197,7 +197,7 @@ export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenP
           {busy ? <ActivityIndicator color="#FFFFFF" /> : <MaterialIcons name="check" size={24} color="#FFFFFF" />}
         </Pressable>
       </View>
-      <View style={styles.area} onLayout={onLayout}>
+      <View testID="crop-area" style={styles.area} onLayout={onLayout}>
         {ready && base ? (
           <>
             <Animated.Image

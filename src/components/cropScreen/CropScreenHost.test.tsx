@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ImageCropper } from '../../platform/imageCrop/types';
+import { CropScreenHost } from './CropScreenHost';
+import { createCropController } from './cropController';
+
+function setUp(measure: ImageCropper['measure'] = async () => ({ width: 1000, height: 2000 })) {
+  const cropper: ImageCropper = {
+    measure: jest.fn(measure),
+    crop: jest.fn(async (_uri, rect) => ({ uri: 'file:///cropped.jpg', width: rect.width, height: rect.height })),
+  };
+  const controller = createCropController();
+  render(<CropScreenHost controller={controller} cropper={cropper} />);
+  let answer!: ReturnType<typeof controller.crop>;
+  act(() => {
+    answer = controller.crop({ source: 'file:///cache/7.jpg', aspectRatio: { x: 1, y: 1 } });
+  });
+  return { cropper, answer };
+}
+
+async function layOut() {
+  await waitFor(() => expect(screen.getByText('Crop Image')).toBeTruthy());
+  // Area 232 × 232 less the 16-point margin: a 200 × 200 frame over a picture shown 200 × 400.
+  fireEvent(screen.getByTestId('crop-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 232, height: 232 } } });
+}
+
+test('confirming crops the framed middle of the picture and answers the new file', async () => {
+  const { cropper, answer } = setUp();
+  await layOut();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Done' })).not.toBeDisabled());
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+  });
+  await expect(answer).resolves.toEqual({ uri: 'file:///cropped.jpg', width: 1000, height: 1000 });
+  expect(cropper.crop).toHaveBeenCalledWith('file:///cache/7.jpg', { originX: 0, originY: 500, width: 1000, height: 1000 });
+  await waitFor(() => expect(screen.queryByText('Crop Image')).toBeNull());
+});
+
+test('back answers nothing and crops nothing', async () => {
+  const { cropper, answer } = setUp();
+  await layOut();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await expect(answer).resolves.toBeUndefined();
+  expect(cropper.crop).not.toHaveBeenCalled();
+});
+
+test('an unreadable picture closes the screen without an answer', async () => {
+  const { answer } = setUp(async () => {
+    throw new Error('decode failed');
+  });
+  await act(async () => {
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
