@@ -1,0 +1,1 @@
+export { LikeButton, likeButtonLook, type LikeButtonProps } from './LikeButton';

@@ -1,0 +1,18 @@
+export {
+  appFavoriteDeps,
+  checkFavorite,
+  checkFavoriteDelayMs,
+  decrementFavorite,
+  favoriteKeys,
+  favoriteSnackBars,
+  getFavoriteWallpapers,
+  incrementFavorite,
+  onLikeButtonTapped,
+  setFavoriteWallpaperIds,
+  setFavoriteWallpapers,
+  showRemoveSnackBar,
+  showSnackBar,
+  type FavoriteDeps,
+  type FavoriteLists,
+  type FavoriteWallpaper,
+} from './favorites';
