@@ -103,7 +103,7 @@ describe('pagination', () => {
   test('a failed page keeps the list and is asked for again at the next bottom edge', async () => {
     const { state, fake, toasts } = await loadedFeed();
     fake.script('getPaginatedWallpapers', null, wallpapers({ status: 500 }), wallpapers({ ids: [7], next: '' }));
-    for (const _ of [1, 2, 3]) {
+    for (let round = 0; round < 3; round++) {
       state.onScroll(atBottom);
       await flush();
       state.onScroll(midway);

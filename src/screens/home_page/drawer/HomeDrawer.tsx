@@ -1,0 +1,160 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '../../../components/assets';
+import { config } from '../../../config';
+import { debugLog } from '../../../logging/debugLog';
+import { push } from '../../../navigation/navigationRef';
+import type { UrlLauncher } from '../../../platform/urlLauncher/types';
+import { infoServices } from '../../contactUs/infoServices';
+import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
+import { _launchURL } from './launchUrl';
+import { ShimmerText } from './ShimmerText';
+
+export interface HomeDrawerDependencies {
+  push: typeof push;
+  urlLauncher(): UrlLauncher;
+  log(line: string): void;
+}
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onClose(): void;
+  dependencies?: Partial<HomeDrawerDependencies>;
+}
+
+export const drawerWidth = 304;
+const slideMs = 250;
+const nativeDriver = Platform.OS !== 'web';
+
+/** The home screen's side drawer: login, favourites, the information pages and the privacy policy. */
+export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
+  const insets = useSafeAreaInsets();
+  const deps = useRef<HomeDrawerDependencies>({
+    push,
+    urlLauncher: () => infoServices().urlLauncher,
+    log: (line) => debugLog(line),
+    ...dependencies,
+  }).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [mounted, setMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: nativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
+
+  const run = (action: DrawerAction) => {
+    onClose();
+    switch (action) {
+      case 'close':
+        return;
+      case 'favorites':
+        return deps.push('CheckClass');
+      case 'contactUs':
+        return deps.push('ContactUs');
+      case 'about':
+        return deps.push('About');
+      case 'privacyPolicy':
+        // Nothing is shown for a failed launch; the reason goes to the log.
+        _launchURL(deps.urlLauncher()).catch((error: unknown) =>
+          deps.log(error instanceof Error ? error.message : String(error)),
+        );
+    }
+  };
+
+  if (!mounted) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable accessibilityLabel="Close navigation menu" onPress={onClose} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View
+        accessibilityViewIsModal
+        testID="home-drawer"
+        style={[styles.panel, { transform: [{ translateX }] }]}
+      >
+        <Image source={assets.drawerBack} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.shade]} />
+        <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
+          <View style={styles.header}>
+            <Image source={assets.accountPic} accessibilityLabel="Account" contentFit="cover" style={styles.avatar} />
+            <ShimmerText text={config.appTitle} style={styles.appTitle} baseColor="#E0E0E0" highlightColor="#FFFFFF" />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => deps.push('ChooseLogin')}
+            style={({ pressed }) => [styles.login, pressed && styles.pressed]}
+          >
+            <Text style={styles.loginText}>{loginLabel}</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          {drawerEntries.map((entry) => (
+            <View key={entry.label}>
+              <Pressable
+                accessibilityRole="menuitem"
+                onPress={() => run(entry.action)}
+                style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+              >
+                <MaterialIcons name={entry.icon} size={24} color="#FFFFFF" />
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Pressable>
+              {entry.dividerAfter ? <View style={styles.divider} /> : null}
+            </View>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: drawerWidth,
+    maxWidth: '85%',
+    overflow: 'hidden',
+    backgroundColor: '#151515',
+    elevation: 16,
+  },
+  shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  avatar: { width: 64, height: 64, borderRadius: 32 },
+  appTitle: { fontSize: 24, fontWeight: '700' },
+  login: {
+    marginHorizontal: 16,
+    marginVertical: 10,
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
+  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, height: 52, gap: 28 },
+  entryPressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  entryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});
