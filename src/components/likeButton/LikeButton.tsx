@@ -154,9 +154,8 @@ export function LikeButton({
           );
         })}
       </View>
-      <Animated.View style={{ transform: [{ scale: bounce }] }}>
+      <Animated.View testID={filled ? 'heart-filled' : 'heart-outlined'} style={{ transform: [{ scale: bounce }] }}>
         <Ionicons
-          testID={filled ? 'heart-filled' : 'heart-outlined'}
           name={filled ? 'heart' : 'heart-outline'}
           size={likeButtonLook.iconSize * (size / likeButtonLook.size)}
           color={filled ? likeButtonLook.likedColor : likeButtonLook.unlikedColor}
