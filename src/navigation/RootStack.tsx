@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { About } from '../screens/about/About';
 import { Carousal } from '../screens/carousal/Carousal';
+import { CheckClass } from '../screens/checkClass/CheckClass';
+import { ChooseLogin } from '../screens/chooseLogin/ChooseLogin';
+import { ContactUs } from '../screens/contactUs/ContactUs';
 import { Fullimage } from '../screens/fullimage/Fullimage';
 import { HomePage } from '../screens/home_page/HomePage';
 import { Search } from '../screens/search/Search';
@@ -16,6 +20,10 @@ export function RootStack() {
       <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Carousal" component={Carousal} />
       <Stack.Screen name="Fullimage" component={Fullimage} />
+      <Stack.Screen name="ChooseLogin" component={ChooseLogin} />
+      <Stack.Screen name="CheckClass" component={CheckClass} />
+      <Stack.Screen name="About" component={About} />
+      <Stack.Screen name="ContactUs" component={ContactUs} />
     </Stack.Navigator>
   );
 }

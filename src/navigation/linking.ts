@@ -25,6 +25,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
         path: 'fullimage',
         parse: { index: Number },
       },
+      ChooseLogin: 'login',
+      CheckClass: 'favorites',
+      About: 'about',
+      ContactUs: 'contact',
     },
   },
 };

@@ -4,4 +4,8 @@ export type RootStackParamList = {
   Search: { searchTerm: string; isQuery: boolean; isCategory: boolean };
   Carousal: undefined;
   Fullimage: { index: number; wallpaperId: string; wallpaperUrl: string };
+  ChooseLogin: undefined;
+  CheckClass: undefined;
+  About: undefined;
+  ContactUs: undefined;
 };

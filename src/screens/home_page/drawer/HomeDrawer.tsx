@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,17 +33,18 @@ const nativeDriver = Platform.OS !== 'web';
 /** The home screen's side drawer: login, favourites, the information pages and the privacy policy. */
 export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
-  const deps = useRef<HomeDrawerDependencies>({
+  const [deps] = useState<HomeDrawerDependencies>(() => ({
     push,
     urlLauncher: () => infoServices().urlLauncher,
     log: (line) => debugLog(line),
     ...dependencies,
-  }).current;
+  }));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [mounted, setMounted] = useState(open);
+  // Mounted as soon as it opens; unmounted once the closing slide has finished.
+  if (open && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (open) setMounted(true);
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: nativeDriver });
     animation.start(({ finished }) => {
       if (finished && !open) setMounted(false);

@@ -1,0 +1,14 @@
+import { getAuth, GoogleAuthProvider, signInWithCredential, signOut } from '@react-native-firebase/auth';
+
+import type { AuthService } from './types';
+
+export function createAuthService(): AuthService {
+  return {
+    async signInWithGoogle({ idToken, accessToken }) {
+      await signInWithCredential(getAuth(), GoogleAuthProvider.credential(idToken, accessToken));
+    },
+    async signOut() {
+      await signOut(getAuth());
+    },
+  };
+}

@@ -1,0 +1,12 @@
+// The platform's authentication service, as far as sign-in with Google needs it.
+
+export interface GoogleCredential {
+  idToken: string | null;
+  accessToken: string | null;
+}
+
+export interface AuthService {
+  /** Confirms the Google identity with the service; rejects when it refuses. */
+  signInWithGoogle(credential: GoogleCredential): Promise<void>;
+  signOut(): Promise<void>;
+}

@@ -1,0 +1,33 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
+import type { GoogleSignIn, GoogleSignInOptions } from './types';
+
+let configured = false;
+
+/** Standard sign-in: no scopes beyond the profile and e-mail. */
+export function createGoogleSignIn(options: GoogleSignInOptions = {}): GoogleSignIn {
+  const configure = () => {
+    if (configured) return;
+    GoogleSignin.configure(options.webClientId ? { webClientId: options.webClientId } : {});
+    configured = true;
+  };
+  return {
+    async signIn() {
+      configure();
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const response = await GoogleSignin.signIn();
+      if (response.type !== 'success') return null;
+      const { user } = response.data;
+      return { id: user.id, email: user.email, displayName: user.name, photoUrl: user.photo };
+    },
+    async authentication() {
+      configure();
+      const tokens = await GoogleSignin.getTokens();
+      return { accessToken: tokens.accessToken, idToken: tokens.idToken };
+    },
+    async disconnect() {
+      configure();
+      await GoogleSignin.revokeAccess();
+    },
+  };
+}

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '../../components/assets';
+import { config } from '../../config';
+import { Global } from '../../Global';
+import { TitleBar } from './TitleBar';
+
+export const aboutTexts = {
+  title: 'About App',
+  version: '1.0.4',
+  description:
+    "Elevate your mobile experience with our exceptional mobile wallpaper app! We offer a diverse and extensive collection of unique wallpapers meticulously curated and sorted into various categories and collections. Whether you're looking for breathtaking landscapes, vibrant abstract art, adorable animals, or something else entirely, we have the perfect wallpaper to suit your taste. Unleash your creativity and make your phone truly your own by personalizing it with our high-quality wallpapers. Our app allows you to easily set wallpapers as your home or lock screen, ensuring that your device reflects your unique style and personality.",
+} as const;
+
+/** The app's name, version and what it offers. */
+export function About() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <TitleBar title={aboutTexts.title} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+        <Image source={assets.accountPic} accessibilityLabel="App icon" contentFit="cover" style={styles.picture} />
+        <Text role="heading" style={styles.name}>
+          {config.appTitle}
+        </Text>
+        <Text style={styles.version}>{aboutTexts.version}</Text>
+        <Text style={styles.description}>{aboutTexts.description}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  body: { alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 28 },
+  picture: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center' },
+  name: { marginTop: 18, color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  version: { marginTop: 6, color: '#E0E0E0', fontSize: 16, textAlign: 'center' },
+  description: { marginTop: 22, color: '#9E9E9E', fontSize: 15, lineHeight: 23, textAlign: 'justify' },
+});

@@ -1,0 +1,165 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '../../components/assets';
+import { dialogs as appDialogs, type DialogHandle, type DialogOpener } from '../../components/dialogs';
+import { services } from '../../composition/registry';
+import { Global } from '../../Global';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { useGlobalLists } from '../../state/globalLists';
+import { HintDialog } from './FavoritesDialogs';
+import {
+  favoritesTexts,
+  hintDelayMs,
+  reloadedFavorites,
+  showsHint,
+  storeDoNotShowAgain,
+} from './favoritesScreen';
+import { ImageGrid, type ImageGridDependencies } from './ImageGrid';
+
+export interface CheckClassDependencies extends ImageGridDependencies {
+  dialogs: DialogOpener;
+  openPreferences(): Promise<PreferenceStore>;
+}
+
+export interface CheckClassProps {
+  /** Tests replace services here; the app uses the installed ones. */
+  dependencies?: Partial<CheckClassDependencies>;
+}
+
+const expandedHeight = 110;
+const collapsedHeight = 56;
+
+/** The favourites: a collapsing header over the grid, and a one-off hint on how to remove one. */
+export function CheckClass({ dependencies }: CheckClassProps = {}) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [deps] = useState(() => ({
+    dialogs: appDialogs,
+    openPreferences: () => services().preferences.open(),
+    ...dependencies,
+  }));
+  const [favoritesLoaded, setFavoritesLoaded] = useState(false);
+  const doNotShowAgain = useRef(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let shown = true;
+    let hint: DialogHandle | undefined;
+
+    const getFavoriteWallpapers = async () => {
+      const store = await deps.openPreferences();
+      const { simpleWallpapers, simpleWallpaperIds, setFavorites } = useGlobalLists.getState();
+      const lists = reloadedFavorites(store, { urls: simpleWallpapers, ids: simpleWallpaperIds });
+      setFavorites(lists.urls, lists.ids);
+      if (shown) setFavoritesLoaded(true);
+    };
+
+    const wallpaperDeletionDialog = (store: PreferenceStore) => {
+      hint = deps.dialogs.open(
+        (close) => (
+          <HintDialog
+            initiallyTicked={doNotShowAgain.current}
+            onToggle={(ticked) => (doNotShowAgain.current = storeDoNotShowAgain(store, ticked))}
+            close={close}
+          />
+        ),
+        { dismissOnOutsideTap: true, accessibilityLabel: favoritesTexts.hintHeading },
+      );
+    };
+
+    const howToRemoveWallpaperDialog = async () => {
+      const store = await deps.openPreferences();
+      if (shown && showsHint(store)) wallpaperDeletionDialog(store);
+    };
+
+    void getFavoriteWallpapers();
+    const timer = setTimeout(() => void howToRemoveWallpaperDialog(), hintDelayMs);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      hint?.close();
+    };
+  }, [deps]);
+
+  const closeOrNot = useCallback(() => {
+    navigation.goBack();
+    return true;
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', closeOrNot);
+      return () => subscription.remove();
+    }, [closeOrNot]),
+  );
+
+  const top = insets.top;
+  const range = expandedHeight - collapsedHeight;
+  // Pinned and floating: collapses as the grid scrolls on, opens again as soon as it scrolls back.
+  const collapse = Animated.diffClamp(scrollY, 0, range);
+  const headerHeight = Animated.subtract(expandedHeight + top, collapse);
+  const titleSize = collapse.interpolate({ inputRange: [0, range], outputRange: [22, 19] });
+  const stretch = scrollY.interpolate({ inputRange: [-120, 0], outputRange: [1.6, 1], extrapolate: 'clamp' });
+
+  if (!favoritesLoaded) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ImageGrid
+        topInset={expandedHeight + top}
+        dependencies={deps}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+      />
+      <Animated.View style={[styles.header, { height: headerHeight }]}>
+        <Animated.Image
+          source={assets.sliverBackground}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, styles.headerImage, { transform: [{ scale: stretch }] }]}
+        />
+        <View style={[styles.headerRow, { marginTop: top }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            hitSlop={4}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox, { top }]}>
+          <Animated.Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
+            {favoritesTexts.title}
+          </Animated.Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: Global.globalColor },
+  headerImage: { width: '100%', height: '100%' },
+  headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 6,
+    textShadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,162 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Reanimated from 'react-native-reanimated';
+
+import { CachedImage } from '../../components/cachedImage';
+import { dialogs as appDialogs, type DialogOpener } from '../../components/dialogs';
+import { services } from '../../composition/registry';
+import { Global } from '../../Global';
+import { push } from '../../navigation/navigationRef';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { useGlobalLists } from '../../state/globalLists';
+import { RemoveDialog } from './FavoritesDialogs';
+import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
+import { heroTag } from './heroTag';
+
+export interface ImageGridDependencies {
+  dialogs: DialogOpener;
+  openPreferences(): Promise<PreferenceStore>;
+  showToast(message: string): void;
+  openWallpaper(wallpaper: WallpaperToOpen): void;
+}
+
+export function defaultImageGridDependencies(): ImageGridDependencies {
+  return {
+    dialogs: appDialogs,
+    openPreferences: () => services().preferences.open(),
+    showToast: (message) => Global.showToast(message),
+    openWallpaper: (wallpaper) => push('Fullimage', wallpaper),
+  };
+}
+
+export interface ImageGridProps {
+  /** Space kept free above the first row (the favourites screen's header). */
+  topInset?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  dependencies?: Partial<ImageGridDependencies>;
+}
+
+const columns = 3;
+const gap = 8;
+const margin = 5;
+const tileAspect = 0.55;
+
+/** The favourite wallpapers, three to a row; drawn from the app-wide lists every time. */
+export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridProps) {
+  const urls = useGlobalLists((s) => s.simpleWallpapers);
+  const { width } = useWindowDimensions();
+  const [deps] = useState<ImageGridDependencies>(() => ({ ...defaultImageGridDependencies(), ...dependencies }));
+  const selectedIndex = useRef(0);
+
+  const deleteDialog = () => {
+    deps.dialogs.open(
+      (close) => (
+        <RemoveDialog
+          onNo={close}
+          onYes={() => {
+            close();
+            void removeFavorite(selectedIndex.current, {
+              getLists: () => ({ urls: Global.simpleWallpapers, ids: Global.simpleWallpaperIds }),
+              setUrls: (next) => {
+                Global.simpleWallpapers = next;
+              },
+              setIds: (next) => {
+                Global.simpleWallpaperIds = next;
+              },
+              openPreferences: deps.openPreferences,
+              showToast: deps.showToast,
+            });
+          }}
+        />
+      ),
+      { dismissOnOutsideTap: true, accessibilityLabel: favoritesTexts.confirmTitle },
+    );
+  };
+
+  if (urls.length === 0) {
+    return (
+      <View style={[styles.empty, { paddingTop: topInset }]}>
+        <Text role="heading" style={styles.emptyHeading}>
+          {favoritesTexts.emptyHeading}
+        </Text>
+        <View style={styles.emptyLine}>
+          <Text style={styles.emptyText}>{favoritesTexts.emptyBefore} </Text>
+          <MaterialIcons name="favorite" size={16} color={Global.appMainColor} accessibilityLabel="heart" />
+          <Text style={styles.emptyText}> {favoritesTexts.emptyAfter}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const tileWidth = (width - 2 * margin - (columns - 1) * gap) / columns;
+  const tileHeight = tileWidth / tileAspect;
+  return (
+    <Animated.FlatList
+      testID="favorites-grid"
+      data={urls as string[]}
+      keyExtractor={(url, index) => `${index}:${url}`}
+      numColumns={columns}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.grid}
+      contentContainerStyle={{ padding: margin, paddingTop: topInset + margin, gap }}
+      columnWrapperStyle={{ gap }}
+      renderItem={({ item, index }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Favorite wallpaper ${index + 1}`}
+          accessibilityHint={favoritesTexts.hintText}
+          onPress={() => {
+            const wallpaper = favoriteToOpen(index, {
+              urls: Global.simpleWallpapers,
+              ids: Global.simpleWallpaperIds,
+            });
+            if (wallpaper) deps.openWallpaper(wallpaper);
+          }}
+          onLongPress={() => {
+            selectedIndex.current = index;
+            deleteDialog();
+          }}
+          style={{ width: tileWidth, height: tileHeight }}
+        >
+          <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
+            <CachedImage
+              uri={item}
+              placeholder="spinner"
+              contentFit="cover"
+              borderRadius={10}
+              memoryBound={{ width: 300, height: 600 }}
+              diskBound={{ width: 300, height: 600 }}
+              style={styles.tile}
+            />
+          </Reanimated.View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, backgroundColor: Global.globalBodyColor },
+  tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  empty: {
+    flex: 1,
+    backgroundColor: Global.globalBodyColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  emptyHeading: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#BDBDBD', fontSize: 14 },
+});

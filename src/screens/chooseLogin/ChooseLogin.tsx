@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '../../components/assets';
+import { Global } from '../../Global';
+import type { SignInDependencies } from '../../signIn';
+import { IdleMascot } from './IdleMascot';
+import { useChooseLogin } from './useChooseLogin';
+
+export interface ChooseLoginProps {
+  /** Tests replace services here; the app uses the installed ones. */
+  dependencies?: Partial<SignInDependencies>;
+}
+
+/** Sign in with Google, exchanged with the backend for an API token. */
+export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
+  const { busy, googleLogin, close } = useChooseLogin(dependencies);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          hitSlop={4}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="close" size={26} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.centre}>
+        <IdleMascot size={200} />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Sign in to Continue
+        </Text>
+      </View>
+      <View style={styles.bottom}>
+        {busy ? (
+          <View style={styles.buttonArea}>
+            <ActivityIndicator accessibilityLabel="Signing in" color="#FFFFFF" size="small" />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            onPress={googleLogin}
+            android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
+            style={({ pressed }) => [styles.buttonArea, styles.googleButton, pressed && styles.pressed]}
+          >
+            <Image source={assets.google} contentFit="contain" style={styles.googleImage} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.7 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { marginTop: 28, color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
+  bottom: { alignItems: 'center', paddingBottom: 48 },
+  buttonArea: { width: 300, height: 40, alignItems: 'center', justifyContent: 'center' },
+  googleButton: { borderRadius: 20, overflow: 'hidden' },
+  googleImage: { width: 300, height: 40 },
+});

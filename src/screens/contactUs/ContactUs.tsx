@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '../../components/assets';
+import { showSnackBar } from '../../components/toast';
+import { config } from '../../config';
+import { Global } from '../../Global';
+import { TitleBar } from '../about/TitleBar';
+import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactUs';
+import { infoServices } from './infoServices';
+
+export interface ContactUsProps {
+  /** Tests replace services here; the app uses the installed ones. */
+  dependencies?: Partial<ContactDependencies>;
+}
+
+function contactDependencies(overrides: Partial<ContactDependencies> = {}): ContactDependencies {
+  // Only the services a test leaves out are made, so tests never reach the device adapters.
+  const device = infoServices();
+  return {
+    supportEmail: overrides.supportEmail ?? config.supportEmail,
+    clipboard: overrides.clipboard ?? device.clipboard,
+    urlLauncher: overrides.urlLauncher ?? device.urlLauncher,
+    connectivity: overrides.connectivity ?? device.connectivity,
+    showSnackBar: overrides.showSnackBar ?? showSnackBar,
+    showToast: overrides.showToast ?? ((message) => Global.showToast(message)),
+  };
+}
+
+/** The support address, to copy or to write to. */
+export function ContactUs({ dependencies }: ContactUsProps = {}) {
+  const navigation = useNavigation();
+  const deps = useState(() => contactDependencies(dependencies))[0];
+  return (
+    <View style={styles.page}>
+      <TitleBar title={contactTexts.title} onBack={() => navigation.goBack()} />
+      <View style={styles.top}>
+        <Image source={assets.support} accessibilityLabel="Support" contentFit="contain" style={styles.picture} />
+        <Text role="heading" style={styles.heading}>
+          {contactTexts.heading}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.panel}>
+          <Text selectable numberOfLines={1} style={styles.email}>
+            {deps.supportEmail}
+          </Text>
+          <RoundButton icon="content-copy" label="Copy email" onPress={() => void copyEmail(deps)} />
+          <RoundButton icon="email" label="Send email" onPress={() => void _sendMail(deps)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function RoundButton({ icon, label, onPress }: { icon: 'content-copy' | 'email'; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
+  picture: { width: 120, height: 120 },
+  heading: { marginTop: 18, color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 120 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Global.globalColor,
+    borderRadius: 28,
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  email: { flex: 1, color: '#FFFFFF', fontSize: 16 },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Global.appMainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,3 @@
+export { chooseAccountFromSheet } from './accountChooser';
+export { createSignInFlow, signInTexts, type SignInDependencies, type SignInFlow, type SignInView } from './signInFlow';
+export { signInServices, type SignInServices } from './signInServices';

@@ -1,0 +1,137 @@
+import type { SignInBody } from '../api';
+import type { SocialLogin } from '../models/socialLogin';
+import type { AuthService } from '../platform/auth/types';
+import type { GoogleSignIn } from '../platform/googleSignIn/types';
+import type { PushToken } from '../platform/pushToken/types';
+
+// The sign-in screen's work, apart from drawing: Google, then the auth service, then the
+// backend's exchange, then the six stored values.
+
+export const signInTexts = {
+  cancelled: 'Sign in failed',
+  succeeded: 'Login Successful',
+  noAnswer: 'Some error occurred. Please try again later.',
+} as const;
+
+export interface SignInDependencies {
+  googleSignIn: GoogleSignIn;
+  auth: AuthService;
+  pushToken: PushToken;
+  socialLogin(body: SignInBody): Promise<SocialLogin | null>;
+  setStorageValue(key: string, value: string): Promise<void>;
+  setStorageBoolValue(key: string, value: boolean): Promise<void>;
+  showToast(message: string): void;
+  /** Opens a new home screen on top. */
+  openHome(): void;
+  log(line: string): void;
+}
+
+/** What the flow may touch on the screen; `isShown` turns false once the screen has closed. */
+export interface SignInView {
+  setBusy(busy: boolean): void;
+  isShown(): boolean;
+}
+
+export interface SignInProfile {
+  name: string;
+  id: string;
+  email: string;
+  photoUrl: string;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
+  let messagingToken: string | null = null;
+  // Nothing is drawn or shown for a screen that has gone.
+  const draw = (action: () => void) => {
+    if (view.isShown()) action();
+  };
+
+  const flow = {
+    get messagingToken() {
+      return messagingToken;
+    },
+
+    async getToken(): Promise<void> {
+      messagingToken = await deps.pushToken.getToken();
+    },
+
+    /** True when the user is signed in at the end. */
+    async googleLogin(): Promise<boolean> {
+      draw(() => view.setBusy(true));
+      let profile: SignInProfile;
+      try {
+        const account = await deps.googleSignIn.signIn();
+        if (!account) {
+          draw(() => {
+            view.setBusy(false);
+            deps.showToast(signInTexts.cancelled);
+          });
+          return false;
+        }
+        const tokens = await deps.googleSignIn.authentication();
+        await deps.auth.signInWithGoogle({ idToken: tokens.idToken, accessToken: tokens.accessToken });
+        profile = {
+          name: account.displayName ?? '',
+          id: account.id,
+          email: account.email,
+          photoUrl: account.photoUrl ?? '',
+        };
+      } catch (error) {
+        deps.log(`Google sign in failed: ${errorText(error)}`);
+        draw(() => {
+          view.setBusy(false);
+          deps.showToast(signInTexts.cancelled);
+        });
+        return false;
+      }
+      return flow.socialLogin(profile);
+    },
+
+    /** The exchange with the backend, and what follows from its answer. */
+    async socialLogin({ name, id, email, photoUrl }: SignInProfile): Promise<boolean> {
+      const body: SignInBody = {
+        username: name,
+        user_email: email,
+        social_account_id: id,
+        social_login_type: 'google',
+        photo_url: photoUrl,
+        fcm_token: messagingToken,
+      };
+      const answer = await deps.socialLogin(body);
+      if (answer && answer.status === 200) {
+        await deps.setStorageBoolValue('isLoggedIn', true);
+        await deps.setStorageValue('loginType', 'google');
+        await deps.setStorageValue('token', answer.user.tokenText);
+        await deps.setStorageValue('profilePicture', photoUrl);
+        await deps.setStorageValue('email', email);
+        await deps.setStorageValue('name', name);
+        draw(() => {
+          view.setBusy(false);
+          deps.showToast(signInTexts.succeeded);
+          flow.onWillPop();
+        });
+        return true;
+      }
+      draw(() => view.setBusy(false));
+      // A failing clean-up must not hide the backend's reason from the user.
+      await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
+      await deps.googleSignIn
+        .disconnect()
+        .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
+      draw(() => deps.showToast(answer ? answer.message : signInTexts.noAnswer));
+      return false;
+    },
+
+    onWillPop(): boolean {
+      deps.openHome();
+      return true;
+    },
+  };
+  return flow;
+}
+
+export type SignInFlow = ReturnType<typeof createSignInFlow>;
