@@ -95,3 +95,36 @@ require('react-native-gesture-handler/jestSetup');
 
 // netinfo ships a mock; connected over Wi-Fi unless a test scripts another state.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Google sign-in ships its own mocks: a signed-in "mockEmail" account and tokens.
+require('@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The auth service: accepts any credential.
+jest.mock('@react-native-firebase/auth', () => {
+  const auth = { currentUser: null };
+  return {
+    __esModule: true,
+    default: () => auth,
+    getAuth: jest.fn(() => auth),
+    signInWithCredential: jest.fn(async () => ({ user: { uid: 'mock-uid' } })),
+    signOut: jest.fn(async () => undefined),
+    GoogleAuthProvider: { credential: jest.fn((idToken, accessToken) => ({ providerId: 'google.com', idToken, accessToken })) },
+  };
+});
+
+// Push messaging: a fixed device token.
+jest.mock('expo-notifications', () => ({
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'mock-device-token' })),
+}));
+
+// Clipboard: kept in memory.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
