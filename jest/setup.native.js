@@ -96,8 +96,21 @@ require('react-native-gesture-handler/jestSetup');
 // netinfo ships a mock; connected over Wi-Fi unless a test scripts another state.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-// Google sign-in ships its own mocks: a signed-in "mockEmail" account and tokens.
-require('@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+// Google sign-in: a signed-in "mock" account and its tokens.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const user = { id: 'mockId', email: 'mock@example.com', name: 'Mock User', photo: null, givenName: null, familyName: null };
+  return {
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({ type: 'success', data: { user, idToken: 'mockIdToken', scopes: [], serverAuthCode: null } })),
+      getTokens: jest.fn(async () => ({ idToken: 'mockIdToken', accessToken: 'mockAccessToken' })),
+      revokeAccess: jest.fn(async () => null),
+      signOut: jest.fn(async () => null),
+    },
+    statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+  };
+});
 
 // The auth service: accepts any credential.
 jest.mock('@react-native-firebase/auth', () => {
