@@ -1,32 +1,237 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BannerAdSlot } from '../../components/ads';
+import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
-import { Global } from '../../Global';
-import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
+import { LikeButton } from '../../components/likeButton';
+import { services } from '../../composition/registry';
+import type { Datum } from '../../models/mainTimelineWallpapers';
+import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
+import { useCarousal, type CarousalDeps } from './useCarousal';
 
-/** Stand-in for the slider: the chosen wallpaper's title and picture. */
-export function Carousal() {
-  const navigation = useNavigation();
-  const list = useCurrentWallpapers();
-  const index = useWallpaperHandOver((state) => state.currentIndex);
-  const datum = list?.wallpapers.data[index];
+export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
+
+const fullImageBound = { width: 1080, height: 2400 } as const;
+
+/** The looping slider over the list a grid handed over. */
+export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
+  const page = useCarousal(deps);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const carousel = useRef<CarouselRef>(null);
+  useWebSliderInput(carousel);
+
+  const itemSize = width * viewportFraction;
+  const itemAnimation = useCallback(
+    (progress: number): ViewStyle => {
+      'worklet';
+      const t = sliderItemTransform(progress, width);
+      return { transform: [{ translateX: t.translateX }, { scale: t.scale }], zIndex: t.zIndex };
+    },
+    [width],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Datum; index: number }) => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={() => page.openFullimage(index)}
+        style={styles.item}
+      >
+        <CachedImage
+          uri={item.url}
+          placeholder="spinner"
+          spinnerColor="#FFFFFF"
+          contentFit="cover"
+          borderRadius={8}
+          fadeInMs={200}
+          memoryBound={fullImageBound}
+          style={styles.itemImage}
+        />
+      </Pressable>
+    ),
+    // The page object is new each redraw; the tap only needs its stable opener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  if (!page.wallpapers) return <View style={styles.page} />;
+  const data = page.wallpapers.wallpapers.data;
+  const { fields } = page;
+  const datum = data[fields.currentPosition] ?? data[0];
+
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-        <Text style={styles.text}>Back</Text>
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.text}>
-        {datum?.title ?? ''}
-      </Text>
-      {datum ? <CachedImage uri={datum.url} placeholder="spinner" contentFit="contain" style={styles.image} /> : null}
+      <Image
+        testID="carousal-background"
+        source={{ uri: datum.thumbnail }}
+        placeholder={assets.fullBlack}
+        placeholderContentFit="cover"
+        contentFit="cover"
+        transition={300}
+        blurRadius={30}
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
+
+      <View style={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}>
+        <View style={styles.topBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={carousalLabels.close}
+            hitSlop={10}
+            onPress={() => void page.onWillPop()}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={28} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.titles}>
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {datum.title}
+            </Text>
+            <Text numberOfLines={1} style={styles.uploader}>
+              {`by ${datum.uploadedBy}`}
+            </Text>
+          </View>
+          {fields.isDownloading ? (
+            <View accessibilityLabel="Download progress" style={styles.progress}>
+              <Image source={assets.download} style={styles.progressGif} contentFit="contain" />
+              <Text style={styles.progressText}>{fields.downloadProgress}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        <Carousel
+          ref={carousel}
+          testID="wallpaper-slider"
+          data={data}
+          loop
+          defaultIndex={page.initialIndex}
+          autoplay={false}
+          snapMode="page"
+          orientation="horizontal"
+          itemSize={itemSize}
+          renderWindowSize={7}
+          style={{ width, height: sliderHeight(height, fields.isBannerAdLoaded) }}
+          itemAnimation={itemAnimation}
+          onSnapToItem={page.onPageChanged}
+          renderItem={renderItem}
+        />
+
+        <View style={styles.buttons}>
+          <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
+            <Ionicons name="image" size={24} color="#FFFFFF" />
+          </RoundButton>
+          <RoundButton label={carousalLabels.download} size={66} highlight onPress={() => void page.onDownload()}>
+            <Ionicons name="download" size={32} color="#FFFFFF" />
+          </RoundButton>
+          <View style={styles.buttonColumn}>
+            <View style={[styles.round, { width: 50, height: 50, borderRadius: 25 }]}>
+              <LikeButton
+                isFavorite={fields.isFavorite}
+                resetKey={fields.currentPosition}
+                onTap={page.onLikeButtonTapped}
+                accessibilityLabel={carousalLabels.favorite}
+              />
+            </View>
+            <Text style={styles.caption}>{carousalLabels.favorite}</Text>
+          </View>
+        </View>
+
+        <View style={styles.flex} />
+        <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
+      </View>
     </View>
   );
 }
 
+function RoundButton({
+  label,
+  size,
+  highlight = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  size: number;
+  highlight?: boolean;
+  onPress(): void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.buttonColumn}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.round,
+          highlight && styles.highlight,
+          { width: size, height: size, borderRadius: size / 2 },
+          pressed && styles.pressed,
+        ]}
+      >
+        {children}
+      </Pressable>
+      <Text importantForAccessibility="no" aria-hidden style={styles.caption}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** Mouse drags and arrow keys in the browser; a phone has its touch gestures. */
+function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // The browser's own image drag would take the pointer away from the slider.
+    const style = document.createElement('style');
+    style.textContent = 'img { -webkit-user-drag: none; user-select: none; }';
+    document.head.appendChild(style);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowRight') carousel.current?.next();
+      else if (event.key === 'ArrowLeft') carousel.current?.prev();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      style.remove();
+    };
+  }, [carousel]);
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor, alignItems: 'center', padding: 16 },
-  back: { alignSelf: 'flex-start', padding: 8 },
-  text: { color: '#FFFFFF', fontSize: 18, marginVertical: 8 },
-  image: { width: '100%', flex: 1 },
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  column: { flex: 1 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10, minHeight: 56 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, marginHorizontal: 8 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  uploader: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 2 },
+  progress: { flexDirection: 'row', alignItems: 'center' },
+  progressGif: { width: 28, height: 28, marginRight: 4 },
+  progressText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', minWidth: 40 },
+  item: { flex: 1, marginHorizontal: 6 },
+  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  buttonColumn: { alignItems: 'center' },
+  round: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  highlight: { backgroundColor: '#F44336', borderColor: '#FF8A80' },
+  pressed: { opacity: 0.7 },
+  caption: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
+  flex: { flex: 1 },
 });

@@ -1,30 +1,94 @@
-import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../components/cachedImage';
-import { Global } from '../../Global';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useFullimage } from './useFullimage';
 
-/** Stand-in for the single wallpaper page: the linked picture alone. */
+export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD' } as const;
+
+const heroMs = 320;
+
+/** One wallpaper alone, full screen, with SET and DOWNLOAD. */
 export function Fullimage() {
-  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Fullimage'>>();
+  const { index, wallpaperId, wallpaperUrl } = params;
+  const page = useFullimage(wallpaperId, wallpaperUrl);
+  const insets = useSafeAreaInsets();
+  const hero = useHeroEntrance();
+
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-        <Text style={styles.text}>Back</Text>
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.text}>
-        {`Wallpaper ${params.wallpaperId}`}
-      </Text>
-      <CachedImage uri={params.wallpaperUrl} placeholder="spinner" contentFit="contain" style={styles.image} />
+      <Animated.View
+        testID={`hero-${index}`}
+        style={[StyleSheet.absoluteFill, { opacity: hero, transform: [{ scale: hero.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
+      >
+        <CachedImage
+          uri={wallpaperUrl}
+          placeholder="spinner"
+          spinnerColor="#FFFFFF"
+          contentFit="cover"
+          fadeInMs={200}
+          accessibilityLabel="Wallpaper"
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
+        <RingButton label={fullimageLabels.set} onPress={page.onSet}>
+          <Ionicons name="image" size={24} color="#FFFFFF" />
+        </RingButton>
+        <RingButton label={fullimageLabels.download} onPress={() => void page.onDownload()}>
+          <Ionicons name="download" size={26} color="#FFFFFF" />
+        </RingButton>
+      </View>
     </View>
   );
 }
 
+// A fade and a small grow as the page opens, standing in for the tile flying into place.
+function useHeroEntrance() {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(value, {
+      toValue: 1,
+      duration: heroMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [value]);
+  return value;
+}
+
+function RingButton({ label, onPress, children }: { label: string; onPress(): void; children: React.ReactNode }) {
+  return (
+    <LinearGradient colors={['#FF5722', '#F44336', '#FFC107']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {children}
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor, alignItems: 'center', padding: 16 },
-  back: { alignSelf: 'flex-start', padding: 8 },
-  text: { color: '#FFFFFF', fontSize: 18, marginVertical: 8 },
-  image: { width: '100%', flex: 1 },
+  page: { flex: 1, backgroundColor: '#000000' },
+  panel: {
+    position: 'absolute',
+    right: 16,
+    padding: 10,
+    gap: 14,
+    borderRadius: 40,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
+  button: { flex: 1, borderRadius: 26, backgroundColor: '#151515', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
 });

@@ -1,0 +1,64 @@
+import { envelopeJson } from '../../api/testing/fixtures';
+import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import { neighbourIndices, nextPageOf, shouldFetchNextPage, sliderHeight, sliderItemTransform, wrapIndex } from './carousalRules';
+
+const next = 'https://api.test/api/get_wallpaper?page=2';
+
+test.each([
+  ['opening at 40 of 45 with a next page', 40, 45, next, true],
+  ['opening at 0 of 90', 0, 90, next, false],
+  ['a swipe to 80 of 90', 80, 90, next, true],
+  ['exactly 10 before the end', 35, 45, next, true],
+  ['11 before the end', 34, 45, next, false],
+  ['the last page already appended', 44, 45, null, false],
+  ['a list of 10 or fewer, from the start', 0, 10, next, true],
+])('%s: fetch %s', (_name, index, length, nextPageUrl, expected) => {
+  expect(shouldFetchNextPage(index, length, nextPageUrl)).toBe(expected);
+});
+
+test.each([
+  [45, 45, 0],
+  [-1, 45, 44],
+  [46, 45, 1],
+  [-46, 45, 44],
+  [3, 1, 0],
+  [5, 0, 0],
+])('position %i in a loop of %i is %i', (index, count, expected) => {
+  expect(wrapIndex(index, count)).toBe(expected);
+});
+
+test.each([
+  [0, 5, [1, 4]],
+  [4, 5, [0, 3]],
+  [0, 2, [1]],
+  [0, 1, []],
+])('neighbours of %i among %i are %j', (index, count, expected) => {
+  expect(neighbourIndices(index, count)).toEqual(expected);
+});
+
+test.each([
+  [false, 844 / 1.33],
+  [true, 844 / 1.48],
+])('banner loaded %s: slider height %f', (loaded, expected) => {
+  expect(sliderHeight(844, loaded)).toBeCloseTo(expected, 6);
+});
+
+test.each([
+  ['centred', 0, { translateX: 58.5, scale: 1 }],
+  ['one to the right', 1, { translateX: 58.5 + 273, scale: 0.7 }],
+  ['one to the left', -1, { translateX: 58.5 - 273, scale: 0.7 }],
+  ['half way', 0.5, { translateX: 58.5 + 136.5, scale: 0.85 }],
+  ['beyond a neighbour, no smaller', 2, { translateX: 58.5 + 546, scale: 0.7 }],
+])('an item %s on a 390 wide slider', (_name, progress, expected) => {
+  const t = sliderItemTransform(progress, 390);
+  expect(t.translateX).toBeCloseTo(expected.translateX, 6);
+  expect(t.scale).toBeCloseTo(expected.scale, 6);
+});
+
+test.each([
+  ['an address', next, next],
+  ['none on the last page', null, null],
+])('next page: %s', (_name, value, expected) => {
+  const list = MainTimelineWallpapers.fromJson(envelopeJson({ ids: [1], next: value }));
+  expect(nextPageOf(list)).toBe(expected);
+});

@@ -1,0 +1,245 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { Api } from '../../api';
+import { services } from '../../composition/registry';
+import { sliderSave, type PageState, type SliderDownloadState } from '../../download';
+import {
+  appFavoriteDeps,
+  checkFavorite as isFavoriteUrl,
+  checkFavoriteDelayMs,
+  getFavoriteWallpapers,
+  onLikeButtonTapped as toggleFavorite,
+  type FavoriteDeps,
+} from '../../favorites';
+import { Global } from '../../Global';
+import { debugLog, errorText } from '../../logging/debugLog';
+import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { BannerAd } from '../../platform/ads/types';
+import { handOver, useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
+import { showWatchAdDialog } from '../../unlock';
+import { setWallpaper } from '../../utilities';
+import { neighbourIndices, nextPageOf, shouldFetchNextPage, wrapIndex } from './carousalRules';
+import { getPaginatedWallpapers as fetchNextPage, type PagingDeps } from './paging';
+import { viewerDownloadServices } from './viewerServices';
+
+export const carousalTexts = { opened: 'Inside carousal_page', bannerFailed: 'BannerAd failed to load.' } as const;
+
+interface CarousalFields extends SliderDownloadState {
+  bannerAd: BannerAd | undefined;
+  isBannerAdLoaded: boolean;
+  currentPosition: number;
+  isLoadingMore: boolean;
+  isFavorite: boolean;
+}
+
+export interface CarousalDeps {
+  favorites: FavoriteDeps;
+  fetchPage(url: string): Promise<MainTimelineWallpapers | null>;
+}
+
+const appDeps = (): CarousalDeps => ({
+  favorites: appFavoriteDeps(),
+  fetchPage: (url) => Api.getPaginatedWallpapers(Api.nextPageAddress(url)),
+});
+
+const isUnlocked = (id: number) => Global.savedWallpaperIds.includes(String(id));
+
+/** Full images either side of the centre, fetched ahead so a swipe shows them sharp at once. */
+function prefetchAround(list: MainTimelineWallpapers | null, index: number): void {
+  const data = list?.wallpapers.data ?? [];
+  const urls = neighbourIndices(index, data.length).map((i) => data[i].url);
+  if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+}
+
+/** The slider page's state and operations; the page draws what this gives. */
+export function useCarousal(deps: CarousalDeps = appDeps()) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const wallpapers = useCurrentWallpapers();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const depsRef = useRef(deps);
+  const [fields] = useState<CarousalFields>(() => ({
+    downloadProgress: '',
+    isDownloading: false,
+    bannerAd: undefined,
+    isBannerAdLoaded: false,
+    currentPosition: handOver.currentIndex,
+    isLoadingMore: false,
+    isFavorite: false,
+  }));
+  const [initialIndex] = useState(() => handOver.currentIndex);
+
+  // Like a page's own state: flows change fields, and a closed page skips the redraw.
+  const setFields = useCallback((patch: Partial<CarousalFields>, shouldRedraw = true) => {
+    Object.assign(fields, patch);
+    if (shouldRedraw && mounted.current) redraw();
+  }, [fields]);
+
+  const centred = () => handOver.currentWallpapers?.wallpapers.data[fields.currentPosition];
+
+  const checkFavorite = useCallback(() => {
+    const datum = handOver.currentWallpapers?.wallpapers.data[fields.currentPosition];
+    setFields({ isFavorite: isFavoriteUrl(datum?.url, depsRef.current.favorites) });
+  }, [fields, setFields]);
+
+  const getPaginatedWallpapers = useCallback((url: string) => {
+    const paging: PagingDeps = {
+      list: () => handOver.currentWallpapers,
+      fetchPage: depsRef.current.fetchPage,
+      appendPage: (page) => useWallpaperHandOver.getState().appendPage(page),
+      showToast: (message) => Global.showToast(message),
+      isLoadingMore: { get: () => fields.isLoadingMore, set: (value) => setFields({ isLoadingMore: value }, false) },
+    };
+    return fetchNextPage(url, paging);
+  }, [fields, setFields]);
+
+  const pageIfNearEnd = useCallback((index: number) => {
+    const list = handOver.currentWallpapers;
+    const next = nextPageOf(list);
+    if (list && shouldFetchNextPage(index, list.wallpapers.data.length, next) && next !== null) {
+      void getPaginatedWallpapers(next);
+    }
+  }, [getPaginatedWallpapers]);
+
+  const getSavedWallpaperIds = useCallback(async () => {
+    Global.savedWallpaperIds = await Api.getGetStorageList();
+  }, []);
+
+  // The system back action pops the page the same way, through the stack.
+  const onWillPop = useCallback(async () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'HomePage' }] });
+    return true;
+  }, [navigation]);
+
+  const missing = !wallpapers || wallpapers.wallpapers.data.length === 0;
+
+  // Start-up.
+  useEffect(() => {
+    mounted.current = true;
+    if (!handOver.currentWallpapers || handOver.currentWallpapers.wallpapers.data.length === 0) {
+      // Nothing was handed over (a reload on this page's address): back to the grids.
+      void onWillPop();
+      return;
+    }
+    debugLog(carousalTexts.opened);
+    void getSavedWallpaperIds();
+
+    const loadBannerAd = () => {
+      const network = services().adNetwork;
+      const ad = network.loadBanner({
+        onAdLoaded: (loaded) => {
+          debugLog(`BannerAd ${loaded.adUnitId} loaded.`);
+          if (!mounted.current) return;
+          setFields({ isBannerAdLoaded: true });
+          checkFavorite();
+        },
+        onAdFailedToLoad: (failed) => {
+          debugLog(carousalTexts.bannerFailed);
+          failed.dispose();
+          if (mounted.current) setFields({ bannerAd: undefined });
+        },
+      });
+      setFields({ bannerAd: ad });
+    };
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      checkFavorite();
+      loadBannerAd();
+    });
+
+    // The lists may arrive after the first frame's check on a fresh start.
+    getFavoriteWallpapers(depsRef.current.favorites)
+      .then(() => mounted.current && checkFavorite())
+      .catch((error: unknown) => debugLog(`Favourites could not be read: ${errorText(error)}`));
+
+    pageIfNearEnd(fields.currentPosition);
+    prefetchAround(handOver.currentWallpapers, fields.currentPosition);
+
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      fields.bannerAd?.dispose();
+    };
+    // Runs once, like the page's start-up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const backgroundImageUpdate = (index: number) => setFields({ currentPosition: index });
+
+  const onPageChanged = (rawIndex: number) => {
+    const count = handOver.currentWallpapers?.wallpapers.data.length ?? 0;
+    const index = wrapIndex(rawIndex, count);
+    backgroundImageUpdate(index);
+    timers.current.push(setTimeout(() => mounted.current && checkFavorite(), checkFavoriteDelayMs));
+    setFields({ downloadProgress: '' }, false);
+    pageIfNearEnd(index);
+    prefetchAround(handOver.currentWallpapers, index);
+  };
+
+  const openFullimage = (index: number) => {
+    const datum = handOver.currentWallpapers?.wallpapers.data[index];
+    if (!datum) return;
+    handOver.currentIndex = index;
+    navigation.push('Fullimage', { index, wallpaperId: String(datum.id), wallpaperUrl: datum.url });
+  };
+
+  const pageState: PageState<SliderDownloadState> = {
+    get: () => fields,
+    set: (patch) => setFields(patch),
+  };
+
+  const _save = () => {
+    const datum = centred();
+    if (!datum) return Promise.resolve();
+    return sliderSave(datum, pageState, viewerDownloadServices(), (id) => {
+      Api.downloadIncrementToDatabase({ wallpaper_id: id }).catch(() => undefined);
+    });
+  };
+
+  const onSet = () => {
+    const datum = centred();
+    if (!datum) return;
+    if (!isUnlocked(datum.id)) {
+      void showWatchAdDialog(undefined, String(datum.id));
+      return;
+    }
+    setWallpaper(datum.url).catch((error: unknown) => debugLog(`Set wallpaper failed: ${errorText(error)}`));
+  };
+
+  const onDownload = async () => {
+    const datum = centred();
+    if (!datum) return;
+    if (!isUnlocked(datum.id)) {
+      void showWatchAdDialog(undefined, String(datum.id));
+      return;
+    }
+    if ((await Global.storagePermission()) === 1) await _save();
+    else await Global.requestStoragePermission();
+  };
+
+  const onLikeButtonTapped = async (_liked: boolean) => {
+    const datum = centred();
+    if (!datum) return false;
+    return toggleFavorite(datum, depsRef.current.favorites, checkFavorite);
+  };
+
+  return {
+    wallpapers: missing ? null : wallpapers,
+    initialIndex,
+    fields,
+    onPageChanged,
+    openFullimage,
+    onSet,
+    onDownload,
+    onLikeButtonTapped,
+    onWillPop,
+  };
+}
