@@ -6,7 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from './api';
+import { ActionSheetHost } from './components/actionSheet';
 import { AdSimulatorHost } from './components/ads';
+import { CropScreenHost } from './components/cropScreen';
 import { DialogHost } from './components/dialogs';
 import { ToastHost } from './components/toast';
 import { services } from './composition/services';
@@ -81,6 +83,8 @@ export function MyApp() {
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />
+          <ActionSheetHost />
+          <CropScreenHost />
           <AdSimulatorHost />
           <ToastHost />
         </View>

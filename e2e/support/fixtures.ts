@@ -3,6 +3,8 @@ import { test as base, expect } from '@playwright/test';
 import { clearFaults, clearRequests, injectFault, requests, type Fault } from '../../server/faultClient';
 import { apiUrl } from './app';
 
+const probe = '_probe=1';
+
 type Catalogue = {
   /** Requests the catalogue server received since the test began, oldest first. */
   requests(pathPrefix?: string): Promise<{ method: string; path: string; body: string | null }[]>;
@@ -17,10 +19,11 @@ export const test = base.extend<{ catalogue: Catalogue }>({
     await clearFaults(url);
     await clearRequests(url);
     await use({
-      requests: (prefix) => requests(url, prefix),
+      // The test's own reads carry a marker so they never count as the app's requests.
+      requests: async (prefix) => (await requests(url, prefix)).filter((r) => !r.path.includes(probe)),
       fault: async (fault) => void (await injectFault(url, fault)),
       page: async (path) => {
-        const response = await fetch(`${url}${path}`);
+        const response = await fetch(`${url}${path}${path.includes('?') ? '&' : '?'}${probe}`);
         return (await response.json()).wallpapers;
       },
     });

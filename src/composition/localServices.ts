@@ -1,4 +1,9 @@
 import { createLocalAdNetwork } from '../platform/ads/local';
+import { createLocalAppExit } from '../platform/appExit/local';
+import { createLocalConnectivity } from '../platform/connectivity/local';
+import { createLocalDownloadClient } from '../platform/download/local';
+import { createLocalGallerySaver } from '../platform/gallery/local';
+import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
 import { createLocalImageCache } from '../platform/imageCache/local';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createLocalPreferences } from '../platform/preferences/local';
@@ -17,6 +22,11 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     adNetwork: createLocalAdNetwork(),
     storagePermission: createLocalStoragePermission(),
     imageCache: createLocalImageCache(),
+    appExit: createLocalAppExit(),
+    connectivity: createLocalConnectivity(),
+    createDownloadClient: () => createLocalDownloadClient(),
+    gallery: createLocalGallerySaver(),
+    wallpaperSetter: createLocalWallpaperSetter({ notify: () => undefined }),
     ...overrides,
   };
 }

@@ -1,11 +1,16 @@
 import type { AdNetwork } from '../platform/ads/types';
+import type { AppExit } from '../platform/appExit/types';
 import type { AppServicesCore } from '../platform/appServices/types';
+import type { Connectivity } from '../platform/connectivity/types';
+import type { DownloadClient } from '../platform/download/types';
+import type { GallerySaver } from '../platform/gallery/types';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { StoragePermissionPort } from '../platform/storagePermission/types';
 import type { SystemBars } from '../platform/systemBars/types';
+import type { WallpaperSetter } from '../platform/wallpaperSetter/types';
 
 // The adapters chosen at start-up. Kept apart from the choosing code so that
 // modules below the root (Api's store operations) import no adapter.
@@ -19,6 +24,12 @@ export interface Services {
   adNetwork: AdNetwork;
   storagePermission: StoragePermissionPort;
   imageCache: ImageCache;
+  appExit: AppExit;
+  connectivity: Connectivity;
+  /** A fresh client per download. */
+  createDownloadClient(): DownloadClient;
+  gallery: GallerySaver;
+  wallpaperSetter: WallpaperSetter;
 }
 
 let installed: Services | undefined;

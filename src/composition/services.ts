@@ -2,7 +2,13 @@ import { config, type ServiceMode } from '../config';
 // Resolved per platform: index.native.ts on phones, index.web.ts in the browser.
 import { createAdNetwork } from '../platform/ads';
 import { adSimulator, createLocalAdNetwork } from '../platform/ads/local';
+import { createAppExit } from '../platform/appExit';
 import { createAppServicesCore } from '../platform/appServices';
+import { createConnectivity } from '../platform/connectivity';
+import { createDownloadClient } from '../platform/download';
+import { createLocalDownloadClient } from '../platform/download/local';
+import { createGallerySaver } from '../platform/gallery';
+import { createLocalGallerySaver } from '../platform/gallery/local';
 import { createImageCache } from '../platform/imageCache';
 import { createIncomingLinks } from '../platform/links';
 import { createLocalIncomingLinks } from '../platform/links/local';
@@ -10,6 +16,9 @@ import { createPreferences } from '../platform/preferences';
 import { createSecureStore } from '../platform/secureStore';
 import { createStoragePermission } from '../platform/storagePermission';
 import { createSystemBars } from '../platform/systemBars';
+import { createWallpaperSetter } from '../platform/wallpaperSetter';
+import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
+import { showDirectToast } from '../components/toast';
 import type { Services } from './registry';
 import { exposeTestHooks } from './testHooks';
 
@@ -27,6 +36,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     appServicesCore: createAppServicesCore(),
     storagePermission: createStoragePermission(),
     imageCache: createImageCache(),
+    appExit: createAppExit(),
+    connectivity: createConnectivity(),
   };
   if (mode === 'local') {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
@@ -36,9 +47,21 @@ export function createServices(mode: ServiceMode = config.services): Services {
       ...device,
       links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
       adNetwork: createLocalAdNetwork(),
+      // Downloads still travel to the catalogue server; saves and wallpaper calls are recorded for tests.
+      createDownloadClient: () => createLocalDownloadClient(),
+      gallery: createLocalGallerySaver(),
+      wallpaperSetter: createLocalWallpaperSetter({ notify: showDirectToast }),
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
     return local;
   }
-  return { ...device, links: createIncomingLinks(), adNetwork: createAdNetwork() };
+  const gallery = createGallerySaver();
+  return {
+    ...device,
+    links: createIncomingLinks(),
+    adNetwork: createAdNetwork(),
+    createDownloadClient,
+    gallery,
+    wallpaperSetter: createWallpaperSetter({ notify: showDirectToast, gallery }),
+  };
 }

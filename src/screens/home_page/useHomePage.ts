@@ -5,22 +5,15 @@ import { BackHandler } from 'react-native';
 
 import { Api } from '../../api';
 import { showDirectToast, showToast } from '../../components/toast';
-import { services, type Services } from '../../composition/services';
+import { services } from '../../composition/services';
 import { homeController, registerHomeController, useHomeController } from '../../controller/homeController';
 import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../../navigation/routes';
-import { createAppExit } from '../../platform/appExit';
 import type { AppExit } from '../../platform/appExit/types';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 
-let platformExit: AppExit | undefined;
-
-// The exit port comes from the installed services once they carry one; until then the platform's own.
 function appExitService(): AppExit {
-  const installed = (services() as Services & { appExit?: AppExit }).appExit;
-  if (installed) return installed;
-  platformExit ??= createAppExit();
-  return platformExit;
+  return services().appExit;
 }
 
 /** The home screen's controller: its state, created once per home screen, and the system back action. */

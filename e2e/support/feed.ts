@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Scrolls the visible list down by whole screens with the mouse wheel. */
+export async function scrollDown(page: Page, screens = 1): Promise<void> {
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < screens; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Scrolls until the list stops growing at its end (or `limit` screens). */
+export async function scrollToEnd(page: Page, limit = 400): Promise<void> {
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < limit; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(30);
+  }
+}
+
+export async function waitForFeed(page: Page, firstTitle: string): Promise<void> {
+  await expect(page.getByRole('button', { name: firstTitle, exact: true }).first()).toBeVisible({ timeout: 15_000 });
+}
