@@ -4,7 +4,7 @@ import { LikeButton } from './LikeButton';
 
 // The icon font loads asynchronously; a plain glyph stand-in keeps renders synchronous.
 jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
