@@ -130,6 +130,7 @@ describe('paging', () => {
     expect(pageRequests(fake)).toHaveLength(0);
     act(() => slider.props?.onSnapToItem(80));
     expect(pageRequests(fake)).toHaveLength(1);
+    await settle();
   });
 
   test('on the last page nothing is fetched, even at the end', async () => {
