@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { useCatalogue } from '../../state/catalogue';
 import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
 import { BottomBar, bottomBarHeight } from './BottomBar';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
+import { HomeDrawer } from './drawer';
 import type { ScrollController } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
@@ -46,6 +47,8 @@ function animateToTop(controller: ScrollController): Promise<void> {
 /** The home screen: the feed and the category and collection tabs. */
 export function HomePage() {
   const { state, fields, showBottomBar, showScrollToTop } = useHomePage();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const insets = useSafeAreaInsets();
   const list = useCurrentWallpapers();
   const revision = useWallpaperHandOver((s) => s.revision);
@@ -127,8 +130,7 @@ export function HomePage() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-        {/* Opens the drawer once it exists. */}
-        <IconButton icon="menu" label="Open navigation menu" onPress={() => {}} />
+        <IconButton icon="menu" label="Open navigation menu" onPress={() => setDrawerOpen(true)} />
         <View style={styles.titleBox}>
           {title.kind === 'text' ? (
             <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
@@ -173,6 +175,7 @@ export function HomePage() {
       <View style={{ paddingBottom: insets.bottom, backgroundColor: Global.globalColor }}>
         <BottomBar shown={showBottomBar} currentTab={fields.currentTab} onChoose={state.chooseTab} />
       </View>
+      <HomeDrawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );
 }
