@@ -18,12 +18,17 @@ test('the feed pages on at the bottom once per arrival and stops for good on the
   expect((await paths(catalogue, '/api/get_wallpaper')).filter((p) => p === next)).toHaveLength(1);
 
   // Walk to the very end: every page once, in order, then no spinner.
-  for (let i = 0; i < 40; i++) await scrollDown(page, 10);
-  const pages = (await paths(catalogue, '/api/get_wallpaper')).map((p) => new URL(p, 'http://x').searchParams.get('page'));
-  expect(pages).toEqual([null, '2', '3', '4', '5', '6', '7']);
+  const pageNumbers = async () =>
+    (await paths(catalogue, '/api/get_wallpaper')).map((p) => new URL(p, 'http://x').searchParams.get('page'));
+  await expect
+    .poll(async () => {
+      await scrollDown(page, 3);
+      return pageNumbers();
+    }, { timeout: 40_000, intervals: [100] })
+    .toEqual([null, ...Array.from({ length: first.last_page - 1 }, (_, i) => String(i + 2))]);
   await expect(page.getByLabel('Loading more wallpapers')).toHaveCount(0);
   await scrollDown(page, 10);
-  expect(await paths(catalogue, '/api/get_wallpaper')).toHaveLength(7);
+  expect(await paths(catalogue, '/api/get_wallpaper')).toHaveLength(first.last_page);
 });
 
 test.describe('sort orders', () => {
@@ -42,7 +47,12 @@ test.describe('sort orders', () => {
       await page.getByRole('radio', { name: label }).click();
       await waitForFeed(page, first.data[0].title);
       await scrollDown(page, 30);
-      await expect.poll(() => paths(catalogue, path)).toEqual([`${path}?per_page=45`, `${path}?page=2&per_page=45`]);
+      await expect.poll(async () => (await paths(catalogue, path)).slice(0, 2)).toEqual([
+        `${path}?per_page=45`,
+        `${path}?page=2&per_page=45`,
+      ]);
+      const pages = (await paths(catalogue, path)).slice(1).map((p) => Number(new URL(p, 'http://x').searchParams.get('page')));
+      expect(pages).toEqual(pages.map((_, i) => i + 2));
     });
   }
 });
@@ -62,8 +72,21 @@ test('categories are requested once however often the tab is chosen', async ({ p
 
 test('a collection opens its wallpapers and sends its name on further pages', async ({ page, catalogue }) => {
   const random = await catalogue.page('/api/get_wallpaper?per_page=45');
+  // A collection long enough to have a second page.
   const collections = await (await fetch(`${process.env.E2E_API_URL}/api/get_collection?_probe=1`)).json();
-  const name: string = collections.collection[0].name;
+  let name = '';
+  for (const { name: candidate } of collections.collection as { name: string }[]) {
+    const answer = await fetch(`${process.env.E2E_API_URL}/api/collection_wallpaper?per_page=45&_probe=1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ collection: candidate }),
+    });
+    if ((await answer.json()).wallpapers.next_page_url) {
+      name = candidate;
+      break;
+    }
+  }
+  expect(name).not.toBe('');
   await openApp(page);
   await waitForFeed(page, random.data[0].title);
   await page.getByRole('tab', { name: 'Collections' }).click();
@@ -106,8 +129,9 @@ test.describe('faults', () => {
     await catalogue.fault({ path: '/api/get_wallpaper?page=2', status: 500, times: 1 });
     await openApp(page);
     await waitForFeed(page, first.data[0].title);
+    const toast = expect(page.getByText('Some error occurred')).toBeVisible();
     await scrollDown(page, 30);
-    await expect(page.getByText('Some error occurred')).toBeVisible();
+    await toast;
     await expect(page.getByRole('button', { name: first.data[44].title, exact: true }).first()).toBeVisible();
     await scrollDown(page, 2);
     await page.mouse.wheel(0, -600);
@@ -119,10 +143,12 @@ test.describe('faults', () => {
     test.setTimeout(60_000);
     await catalogue.fault({ path: '/api/get_wallpaper', delayMs: 16_000, times: 1 });
     await openApp(page);
-    const started = Date.now();
+    await expect.poll(() => paths(catalogue, '/api/get_wallpaper'), { intervals: [50] }).toHaveLength(1);
+    const asked = Date.now();
     await expect(page.getByText('Some error occurred')).toBeVisible({ timeout: 20_000 });
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThan(13_000);
-    expect(waited).toBeLessThan(16_000);
+    const waited = Date.now() - asked;
+    // Given up at 15 s, before the server's answer at 16 s.
+    expect(waited).toBeGreaterThan(14_000);
+    expect(waited).toBeLessThan(15_900);
   });
 });

@@ -10,7 +10,11 @@ type Catalogue = {
   requests(pathPrefix?: string): Promise<{ method: string; path: string; body: string | null }[]>;
   fault(fault: Fault): Promise<void>;
   /** A list page as the app would receive it. */
-  page(path: string): Promise<{ data: { id: number; title: string; url: string }[]; next_page_url: string | null }>;
+  page(path: string): Promise<{
+    data: { id: number; title: string; url: string }[];
+    next_page_url: string | null;
+    last_page: number;
+  }>;
 };
 
 export const test = base.extend<{ catalogue: Catalogue }>({

@@ -12,7 +12,7 @@ export default async function globalSetup() {
   const work = mkdtempSync(join(tmpdir(), 'coravelle-e2e-'));
   // A fixed catalogue port lets a developer reuse one export across runs (E2E_REUSE_BUILD=1).
   const port = Number(process.env.E2E_CATALOGUE_PORT ?? 0);
-  const catalogue = await startCatalogueServer({ port, dataDir: join(work, 'catalogue'), faults: true });
+  const catalogue = await startCatalogueServer({ port, dataDir: join(work, 'catalogue'), faults: true, wallpaperCount: 600 });
 
   const outputDir = resolve(process.env.E2E_WEB_BUILD ?? join(work, 'web'));
   const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(outputDir, 'index.html'));
