@@ -1,0 +1,62 @@
+import { deliverLink, logLines, openApp, readPreference } from './support/app';
+import { waitForFeed } from './support/feed';
+import { expect, test } from './support/fixtures';
+
+test('a launch link opens its wallpaper over a fresh home screen, which clears the flag', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[3];
+  await openApp(page, { wallpaperId: String(wallpaper.id), wallpaperUrl: wallpaper.url, screen: 'fullimage' });
+  await expect(page.getByTestId('fullimage')).toBeVisible({ timeout: 10_000 });
+  expect(await readPreference(page, 'wallpaperId')).toBe(`s:${wallpaper.id}`);
+  expect(await readPreference(page, 'wallpaperUrl')).toBe(`s:${wallpaper.url}`);
+  expect(await readPreference(page, 'shouldViewWallpaper')).toBe('b:0');
+
+  // Back on the home screen, a reload must not open the wallpaper again.
+  await page.goto(process.env.E2E_APP_URL!);
+  await waitForFeed(page, first.data[0].title);
+  await expect(page.getByTestId('fullimage')).toHaveCount(0);
+});
+
+test.describe('links that store nothing', () => {
+  for (const [what, link] of [
+    ['a javascript: address', { wallpaperId: '5', wallpaperUrl: 'javascript:alert(1)' }],
+    ['an id that is not a number', { wallpaperId: '5;x', wallpaperUrl: 'https://cdn.example.com/a.jpg' }],
+    ['plain http on another host', { wallpaperId: '5', wallpaperUrl: 'http://evil.example/a.jpg' }],
+    ['no image address', { wallpaperId: '5' }],
+  ] as const) {
+    test(`a launch link with ${what}`, async ({ page, catalogue }) => {
+      const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+      await openApp(page, link);
+      await waitForFeed(page, first.data[0].title);
+      for (const key of ['wallpaperId', 'wallpaperUrl']) expect(await readPreference(page, key)).toBeNull();
+      expect(await readPreference(page, 'shouldViewWallpaper')).not.toBe('b:1');
+      await expect(page.getByTestId('fullimage')).toHaveCount(0);
+    });
+  }
+});
+
+test('running links: one without "screen" changes nothing, a complete one replaces every page', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[1];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+
+  const query = `wallpaperId=${wallpaper.id}&wallpaperUrl=${encodeURIComponent(wallpaper.url)}`;
+  await deliverLink(page, `coravelle://open?${query}`);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  expect(await readPreference(page, 'wallpaperUrl')).toBeNull();
+
+  await deliverLink(page, `coravelle://open?${query}&screen=fullimage`);
+  await expect(page.getByTestId('fullimage')).toBeVisible();
+  expect(await readPreference(page, 'wallpaperUrl')).toBe(`s:${wallpaper.url}`);
+  expect(await readPreference(page, 'shouldViewWallpaper')).toBe('b:0');
+  expect(await logLines(page)).toEqual(expect.arrayContaining([`Path is: fullimage`, `wallpaper url is: ${wallpaper.url}`]));
+
+  // Under the single page lies a fresh home screen on the Random feed, nothing else.
+  await page.goBack();
+  await waitForFeed(page, first.data[0].title);
+  await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+});
