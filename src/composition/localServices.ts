@@ -1,12 +1,17 @@
 import { createLocalAdNetwork } from '../platform/ads/local';
 import { createLocalAppExit } from '../platform/appExit/local';
+import { createLocalAuthService } from '../platform/auth/local';
+import { createLocalClipboard } from '../platform/clipboard/local';
 import { createLocalConnectivity } from '../platform/connectivity/local';
 import { createLocalDownloadClient } from '../platform/download/local';
 import { createLocalGallerySaver } from '../platform/gallery/local';
+import { createLocalUrlLauncher } from '../platform/urlLauncher/local';
 import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
+import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
 import { createLocalImageCache } from '../platform/imageCache/local';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createLocalPreferences } from '../platform/preferences/local';
+import { createLocalPushToken } from '../platform/pushToken/local';
 import { createLocalSecureStore } from '../platform/secureStore/local';
 import { createLocalStoragePermission } from '../platform/storagePermission/local';
 import type { Services } from './registry';
@@ -27,6 +32,11 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     createDownloadClient: () => createLocalDownloadClient(),
     gallery: createLocalGallerySaver(),
     wallpaperSetter: createLocalWallpaperSetter({ notify: () => undefined }),
+    googleSignIn: createLocalGoogleSignIn(async () => 'cancel'),
+    authService: createLocalAuthService(),
+    pushToken: createLocalPushToken(null),
+    urlLauncher: createLocalUrlLauncher(),
+    clipboard: createLocalClipboard(),
     ...overrides,
   };
 }

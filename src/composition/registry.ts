@@ -1,15 +1,20 @@
 import type { AdNetwork } from '../platform/ads/types';
 import type { AppExit } from '../platform/appExit/types';
 import type { AppServicesCore } from '../platform/appServices/types';
+import type { AuthService } from '../platform/auth/types';
+import type { Clipboard } from '../platform/clipboard/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { DownloadClient } from '../platform/download/types';
 import type { GallerySaver } from '../platform/gallery/types';
+import type { GoogleSignIn } from '../platform/googleSignIn/types';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
+import type { PushToken } from '../platform/pushToken/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { StoragePermissionPort } from '../platform/storagePermission/types';
 import type { SystemBars } from '../platform/systemBars/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
 import type { WallpaperSetter } from '../platform/wallpaperSetter/types';
 
 // The adapters chosen at start-up. Kept apart from the choosing code so that
@@ -30,6 +35,11 @@ export interface Services {
   createDownloadClient(): DownloadClient;
   gallery: GallerySaver;
   wallpaperSetter: WallpaperSetter;
+  googleSignIn: GoogleSignIn;
+  authService: AuthService;
+  pushToken: PushToken;
+  urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
 }
 
 let installed: Services | undefined;

@@ -4,21 +4,30 @@ import { createAdNetwork } from '../platform/ads';
 import { adSimulator, createLocalAdNetwork } from '../platform/ads/local';
 import { createAppExit } from '../platform/appExit';
 import { createAppServicesCore } from '../platform/appServices';
+import { createAuthService } from '../platform/auth';
+import { createLocalAuthService } from '../platform/auth/local';
+import { createClipboard } from '../platform/clipboard';
 import { createConnectivity } from '../platform/connectivity';
 import { createDownloadClient } from '../platform/download';
 import { createLocalDownloadClient } from '../platform/download/local';
 import { createGallerySaver } from '../platform/gallery';
 import { createLocalGallerySaver } from '../platform/gallery/local';
+import { createGoogleSignIn } from '../platform/googleSignIn';
+import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
 import { createImageCache } from '../platform/imageCache';
 import { createIncomingLinks } from '../platform/links';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createPreferences } from '../platform/preferences';
+import { createPushToken } from '../platform/pushToken';
+import { createLocalPushToken } from '../platform/pushToken/local';
 import { createSecureStore } from '../platform/secureStore';
 import { createStoragePermission } from '../platform/storagePermission';
 import { createSystemBars } from '../platform/systemBars';
+import { createUrlLauncher } from '../platform/urlLauncher';
 import { createWallpaperSetter } from '../platform/wallpaperSetter';
 import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
 import { showDirectToast } from '../components/toast';
+import { chooseAccountFromSheet } from '../signIn/accountChooser';
 import type { Services } from './registry';
 import { exposeTestHooks } from './testHooks';
 
@@ -38,6 +47,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     imageCache: createImageCache(),
     appExit: createAppExit(),
     connectivity: createConnectivity(),
+    urlLauncher: createUrlLauncher(),
+    clipboard: createClipboard(),
   };
   if (mode === 'local') {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
@@ -51,6 +62,9 @@ export function createServices(mode: ServiceMode = config.services): Services {
       createDownloadClient: () => createLocalDownloadClient(),
       gallery: createLocalGallerySaver(),
       wallpaperSetter: createLocalWallpaperSetter({ notify: showDirectToast }),
+      googleSignIn: createLocalGoogleSignIn(chooseAccountFromSheet),
+      authService: createLocalAuthService(),
+      pushToken: createLocalPushToken(null),
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
     return local;
@@ -63,5 +77,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     createDownloadClient,
     gallery,
     wallpaperSetter: createWallpaperSetter({ notify: showDirectToast, gallery }),
+    googleSignIn: createGoogleSignIn({ chooseAccount: chooseAccountFromSheet }),
+    authService: createAuthService(),
+    pushToken: createPushToken(),
   };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createDialogController, DialogHost, type DialogController } from '../../components/dialogs';
@@ -65,7 +65,7 @@ async function seed(values: { urls?: string[]; ids?: string[]; hint?: number }) 
   if (values.hint !== undefined) await store.setInteger('showProductDeletionDialog', values.hint);
 }
 
-async function open(node: ReactNode = <Screen />) {
+async function open(node: ReactElement = <Screen />) {
   preferences = createLocalPreferences(backing);
   const view = render(node);
   await act(async () => {

@@ -1,9 +1,6 @@
-import { services, type Services } from '../../composition/registry';
-import { createClipboard } from '../../platform/clipboard';
+import { services } from '../../composition/registry';
 import type { Clipboard } from '../../platform/clipboard/types';
-import { createConnectivity } from '../../platform/connectivity';
 import type { Connectivity } from '../../platform/connectivity/types';
-import { createUrlLauncher } from '../../platform/urlLauncher';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 
 export interface InfoServices {
@@ -12,25 +9,8 @@ export interface InfoServices {
   connectivity: Connectivity;
 }
 
-let platform: Partial<InfoServices> = {};
-
-/** The installed services; the platform's own adapters for any the root does not carry yet. */
+/** The services the information pages use, as the root installed them. */
 export function infoServices(): InfoServices {
-  const installed = services() as Services & Partial<InfoServices>;
-  return {
-    get clipboard() {
-      return installed.clipboard ?? (platform.clipboard ??= createClipboard());
-    },
-    get urlLauncher() {
-      return installed.urlLauncher ?? (platform.urlLauncher ??= createUrlLauncher());
-    },
-    get connectivity() {
-      return installed.connectivity ?? (platform.connectivity ??= createConnectivity());
-    },
-  };
-}
-
-/** For tests: forget the adapters made here. */
-export function resetInfoServices(): void {
-  platform = {};
+  const { clipboard, urlLauncher, connectivity } = services();
+  return { clipboard, urlLauncher, connectivity };
 }
