@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const insets = useSafeAreaInsets();
   const carousel = useRef<CarouselRef>(null);
   useWebSliderInput(carousel);
+  const [drag] = useState(createDragGuard);
 
   const itemSize = width * viewportFraction;
   const itemAnimation = useCallback(
@@ -41,7 +42,9 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        onPress={() => page.openFullimage(index)}
+        onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
+        onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
+        onPress={() => drag.wasTap() && page.openFullimage(index)}
         style={styles.item}
       >
         <CachedImage
@@ -121,6 +124,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           renderWindowSize={7}
           style={{ width, height: sliderHeight(height, fields.isBannerAdLoaded) }}
           itemAnimation={itemAnimation}
+          onScrollStart={drag.scrolled}
           onSnapToItem={page.onPageChanged}
           renderItem={renderItem}
         />
@@ -185,6 +189,28 @@ function RoundButton({
       </Text>
     </View>
   );
+}
+
+/**
+ * A press that ends a drag is not a tap: with a mouse, the pressable under the pointer still
+ * reports the press when the slider has moved (or tried to).
+ */
+function createDragGuard() {
+  let startX = 0;
+  let moved = false;
+  return {
+    start(pageX: number) {
+      startX = pageX;
+      moved = false;
+    },
+    end(pageX: number) {
+      if (Math.abs(pageX - startX) > 10) moved = true;
+    },
+    scrolled() {
+      moved = true;
+    },
+    wasTap: () => !moved,
+  };
 }
 
 /** Mouse drags and arrow keys in the browser; a phone has its touch gestures. */
