@@ -111,6 +111,7 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
             <View key={entry.label}>
               <Pressable
                 accessibilityRole="menuitem"
+                accessibilityLabel={entry.label}
                 onPress={() => run(entry.action)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >
