@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   pressed: { backgroundColor: '#E6E6E6' },
-  actionText: { fontSize: 18, color: '#007AFF' },
+  actionText: { fontSize: 18, color: '#007AFF', textAlign: 'center' },
 });
