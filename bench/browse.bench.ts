@@ -1,0 +1,566 @@
+// Browsing the home feed in headless Chromium, each figure beside its baseline from the same run:
+//   scrolling  - a wheel-driven scroll through 2,000 wallpapers: frame intervals, long frames,
+//                mounted <img> and DOM nodes after 500 and after 2,000 items;
+//   first view - first page request to first thumbnail on screen, the app beside a plain HTML grid;
+//   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation.
+// Run: npm run bench -- browse. It reports; it exits non-zero only when it cannot measure.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startCatalogueServer, type CatalogueServer } from '../server/catalogueServer';
+import { findChromium } from '../scripts/lib/chromium';
+import { serveStatic } from '../scripts/lib/staticServer';
+
+const ROOT = resolve(__dirname, '..');
+const VIEWPORT = { width: 390, height: 844 };
+const PER_PAGE = 45;
+const CATALOGUE_SIZE = 2100;
+const FIRST_MARK = 500;
+const LAST_MARK = 2000;
+const FIRST_VIEW_RUNS = 7;
+const WHEEL_STEP = 600;
+const WHEEL_PAUSE_MS = 30;
+
+const TARGET_COUNTS = 1.2;
+const TARGET_FIRST_VIEW = 1.3;
+const TARGET_BUNDLE = 2;
+
+const EXPORT_TIMEOUT_MS = 6 * 60_000;
+const SCROLL_TIMEOUT_MS = 3 * 60_000;
+const FIRST_VIEW_TIMEOUT_MS = 30_000;
+const WHOLE_RUN_TIMEOUT_MS = 12 * 60_000;
+
+const firstPagePath = `/api/get_wallpaper?per_page=${PER_PAGE}`;
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+// ---------------------------------------------------------------- cleanup
+
+const cleanups: (() => Promise<void> | void)[] = [];
+const children = new Set<ChildProcess>();
+let cleaning: Promise<void> | undefined;
+
+function onCleanup(step: () => Promise<void> | void): void {
+  cleanups.push(step);
+}
+
+function cleanup(): Promise<void> {
+  cleaning ??= (async () => {
+    for (const child of children) killGroup(child);
+    for (const step of cleanups.reverse()) {
+      try {
+        await step();
+      } catch (error) {
+        console.error('cleanup:', error instanceof Error ? error.message : error);
+      }
+    }
+  })();
+  return cleaning;
+}
+
+function killGroup(child: ChildProcess): void {
+  if (child.exitCode !== null || child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
+}
+
+// ---------------------------------------------------------------- helpers
+
+const median = (xs: number[]) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const percentile = (xs: number[], p: number) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (ratio: number, target: number) => (ratio <= target ? 'met' : 'MISSED');
+
+/** Runs a command in its own process group (so a timeout ends Metro's workers too); keeps its output for errors. */
+function run(command: string, args: string[], options: { cwd: string; env: NodeJS.ProcessEnv; label: string }): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { cwd: options.cwd, env: options.env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    children.add(child);
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-8000);
+    };
+    child.stdout!.on('data', keep);
+    child.stderr!.on('data', keep);
+    const timer = setTimeout(() => killGroup(child), EXPORT_TIMEOUT_MS);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      children.delete(child);
+      fail(error);
+    });
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      children.delete(child);
+      if (code === 0) done();
+      else fail(new Error(`${options.label} failed (${signal ?? `exit ${code}`}):\n${output}`));
+    });
+  });
+}
+
+function exportWeb(projectDir: string, outputDir: string, label: string, extraEnv: Record<string, string>): Promise<void> {
+  // A Metro cache of its own per export, so two exports side by side never clear each other's.
+  const cacheDir = `${outputDir}-tmp`;
+  mkdirSync(cacheDir, { recursive: true });
+  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+    cwd: projectDir,
+    label,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...extraEnv },
+  });
+}
+
+function bundleSize(outputDir: string): { files: number; raw: number; gzip: number } {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  if (files.length === 0) throw new Error(`No web bundle in ${dir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+type ListPage = { wallpapers: { data: { thumbnail: string; title: string }[]; last_page: number } };
+
+/** Draws every thumbnail of the feed on the server before any timing, so image generation is in neither side. */
+async function warmThumbnails(apiUrl: string): Promise<{ pages: number; thumbnails: number; firstTitle: string }> {
+  const get = async (path: string): Promise<ListPage> => {
+    const response = await fetch(`${apiUrl}${path}`);
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as ListPage;
+  };
+  const first = await get(firstPagePath);
+  const pages = [first];
+  for (let n = 2; n <= first.wallpapers.last_page; n++) pages.push(await get(`/api/get_wallpaper?page=${n}&per_page=${PER_PAGE}`));
+  const thumbnails = [...new Set(pages.flatMap((p) => p.wallpapers.data.map((d) => d.thumbnail)))];
+  let next = 0;
+  const worker = async () => {
+    while (next < thumbnails.length) {
+      const url = thumbnails[next++];
+      const response = await fetch(url);
+      await response.arrayBuffer();
+      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    }
+  };
+  await Promise.all(Array.from({ length: 12 }, worker));
+  return { pages: pages.length, thumbnails: thumbnails.length, firstTitle: first.wallpapers.data[0].title };
+}
+
+/** The baseline: the same first page and its 45 thumbnails in a 3-column grid, nothing else. */
+function plainPage(apiUrl: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Plain grid</title>
+<style>
+  html, body { margin: 0; background: #000; }
+  #grid { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; padding: 8px; }
+  #grid img { display: block; width: 100%; aspect-ratio: 0.55; object-fit: cover; border-radius: 8px; }
+</style>
+</head>
+<body>
+<div id="grid"></div>
+<script>
+  fetch(${JSON.stringify(apiUrl + firstPagePath)})
+    .then((response) => response.json())
+    .then((body) => {
+      const grid = document.getElementById('grid');
+      for (const wallpaper of body.wallpapers.data) {
+        const img = document.createElement('img');
+        img.alt = wallpaper.title;
+        img.src = wallpaper.thumbnail;
+        grid.appendChild(img);
+      }
+    });
+</script>
+</body>
+</html>
+`;
+}
+
+// ---------------------------------------------------------------- in-page probes (run in the browser)
+
+// tsx wraps named functions in a __name() helper; the page needs it too before our probes run.
+const nameHelper = { content: 'globalThis.__name ??= (fn) => fn;' };
+
+async function newPage(browser: Browser, probe: () => void) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(nameHelper);
+  await page.addInitScript(probe);
+  return { context, page };
+}
+
+type FirstView = { src: string; loadedAt: number; shownAt: number };
+
+/** Marks the first thumbnail that has loaded and is actually visible in the viewport, checked each frame. */
+function firstThumbnailProbe(): void {
+  const w = window as unknown as { __firstView: FirstView | null };
+  w.__firstView = null;
+  const visible = (img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+    for (let el: Element | null = img; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  };
+  document.addEventListener(
+    'load',
+    (event) => {
+      const img = event.target;
+      if (w.__firstView || !(img instanceof HTMLImageElement) || !img.src.includes('/storage/thumbnails/')) return;
+      const loadedAt = performance.now();
+      const check = () => {
+        if (w.__firstView || !img.isConnected) return;
+        if (visible(img)) w.__firstView = { src: img.src, loadedAt, shownAt: performance.now() };
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+type LongFrame = { duration: number; scripts: number; layout: number };
+type FrameLog = { on: boolean; last: number; intervals: number[]; loaf: LongFrame[]; loafSupported: boolean };
+
+/** Frame intervals from requestAnimationFrame, and long animation frames where Chromium reports them. */
+function frameRecorder(): void {
+  const log: FrameLog = { on: false, last: 0, intervals: [], loaf: [], loafSupported: false };
+  (window as unknown as { __frames: FrameLog }).__frames = log;
+  const tick = (now: number) => {
+    if (log.on && log.last > 0) log.intervals.push(now - log.last);
+    log.last = log.on ? now : 0;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      if (!log.on) return;
+      for (const entry of list.getEntries()) {
+        // Where the frame went: our scripts, or style and layout after them.
+        const frame = entry as PerformanceEntry & { styleAndLayoutStart: number; scripts: { duration: number }[] };
+        log.loaf.push({
+          duration: frame.duration,
+          scripts: frame.scripts.reduce((sum, script) => sum + script.duration, 0),
+          layout: frame.styleAndLayoutStart > 0 ? frame.startTime + frame.duration - frame.styleAndLayoutStart : 0,
+        });
+      }
+    }).observe({ type: 'long-animation-frame' });
+    log.loafSupported = true;
+  } catch {
+    // Older Chromium: the rAF intervals still tell.
+  }
+}
+
+// ---------------------------------------------------------------- first thumbnail
+
+type FirstViewSample = {
+  total: number;
+  apiStart: number;
+  apiEnd: number;
+  thumbStart: number;
+  thumbEnd: number;
+  loadedAt: number;
+  shownAt: number;
+};
+
+async function firstView(browser: Browser, url: string): Promise<FirstViewSample> {
+  const { context, page } = await newPage(browser, firstThumbnailProbe);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __firstView: unknown }).__firstView !== null, undefined, {
+      timeout: FIRST_VIEW_TIMEOUT_MS,
+      polling: 50,
+    });
+    const sample = await page.evaluate((apiPath) => {
+      const first = (window as unknown as { __firstView: FirstView }).__firstView;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const api = entries.find((e) => e.name.endsWith(apiPath));
+      const thumb = entries.find((e) => e.name === first.src);
+      return {
+        apiStart: api?.startTime ?? NaN,
+        apiEnd: api?.responseEnd ?? NaN,
+        thumbStart: thumb?.startTime ?? NaN,
+        thumbEnd: thumb?.responseEnd ?? NaN,
+        loadedAt: first.loadedAt,
+        shownAt: first.shownAt,
+      };
+    }, firstPagePath);
+    if (Number.isNaN(sample.apiStart)) throw new Error(`${url}: no ${firstPagePath} request was seen`);
+    return { ...sample, total: sample.shownAt - sample.apiStart };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- scrolling
+
+type Snapshot = { items: number; imgs: number; nodes: number; tiles: number };
+type ScrollResult = {
+  marks: Snapshot[];
+  intervals: number[];
+  loaf: LongFrame[];
+  loafSupported: boolean;
+  seconds: number;
+  distance: number;
+};
+
+function snapshot(page: Page, items: number): Promise<Snapshot> {
+  return page.evaluate((loaded) => {
+    const grid = document.querySelector('[data-testid="feed-grid"]');
+    return {
+      items: loaded,
+      imgs: document.getElementsByTagName('img').length,
+      nodes: document.getElementsByTagName('*').length,
+      tiles: grid ? grid.querySelectorAll('[role="button"]').length : 0,
+    };
+  }, items);
+}
+
+async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string): Promise<ScrollResult> {
+  const { context, page } = await newPage(browser, frameRecorder);
+  try {
+    let items = 0;
+    const pending = new Set<Promise<void>>();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/api/get_wallpaper' || response.request().method() !== 'GET' || !response.ok()) return;
+      const counted = response
+        .json()
+        .then((body: ListPage) => void (items += body.wallpapers.data.length))
+        .catch(() => undefined);
+      pending.add(counted);
+      void counted.finally(() => pending.delete(counted));
+    });
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: firstTitle, exact: true }).first().waitFor({ timeout: FIRST_VIEW_TIMEOUT_MS });
+    await page.waitForTimeout(500);
+
+    const setRecording = (on: boolean) =>
+      page.evaluate((value) => void ((window as unknown as { __frames: FrameLog }).__frames.on = value), on);
+    const marks: Snapshot[] = [];
+    const deadline = Date.now() + SCROLL_TIMEOUT_MS;
+    let recordedMs = 0;
+    let distance = 0;
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    for (const mark of [FIRST_MARK, LAST_MARK]) {
+      await setRecording(true);
+      const started = Date.now();
+      while (items < mark) {
+        if (Date.now() > deadline) throw new Error(`The feed stopped at ${items} wallpapers (wanted ${mark})`);
+        await page.mouse.wheel(0, WHEEL_STEP);
+        distance += WHEEL_STEP;
+        await page.waitForTimeout(WHEEL_PAUSE_MS);
+      }
+      recordedMs += Date.now() - started;
+      await setRecording(false);
+      // Let the page that crossed the mark render before counting.
+      await Promise.all([...pending]);
+      await page.waitForTimeout(1000);
+      marks.push(await snapshot(page, items));
+    }
+    const frames = await page.evaluate(() => {
+      const log = (window as unknown as { __frames: FrameLog }).__frames;
+      return { intervals: log.intervals, loaf: log.loaf, loafSupported: log.loafSupported };
+    });
+    return { marks, ...frames, seconds: recordedMs / 1000, distance };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- main
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH (npm test installs it).');
+
+  const work = mkdtempSync(join(tmpdir(), 'coravelle-browse-'));
+  onCleanup(() => rmSync(work, { recursive: true, force: true }));
+
+  const catalogue: CatalogueServer = await startCatalogueServer({
+    port: 0,
+    dataDir: join(work, 'catalogue'),
+    faults: false,
+    wallpaperCount: CATALOGUE_SIZE,
+  });
+  onCleanup(() => catalogue.close());
+
+  // The blank app is built from a copy of its fixture that borrows our node_modules.
+  const blankDir = join(work, 'blank-app');
+  cpSync(join(__dirname, 'blank-app'), blankDir, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'), 'dir');
+  const appOut = join(work, 'web');
+  const blankOut = join(work, 'blank-web');
+
+  console.log(`Exporting the app and the blank app, and drawing the feed's thumbnails on ${catalogue.url} …`);
+  const preparing = Date.now();
+  const [, , warm] = await Promise.all([
+    exportWeb(ROOT, appOut, 'expo export (app)', { EXPO_PUBLIC_SERVICES: 'local', EXPO_PUBLIC_API_BASE_URL: catalogue.url }),
+    exportWeb(blankDir, blankOut, 'expo export (blank app)', {}),
+    warmThumbnails(catalogue.url),
+  ]);
+  console.log(`Ready in ${((Date.now() - preparing) / 1000).toFixed(0)} s: ${warm.pages} pages, ${warm.thumbnails} thumbnails on the server.\n`);
+
+  const appBundle = bundleSize(appOut);
+  const blankBundle = bundleSize(blankOut);
+
+  writeFileSync(join(appOut, 'plain.html'), plainPage(catalogue.url));
+  const web = await serveStatic(appOut, 0);
+  onCleanup(() => closeServer(web));
+  const origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+
+  const browser = await chromium.launch({ executablePath, args: launchArgs });
+  onCleanup(() => browser.close());
+
+  // First thumbnail: fresh context (cold HTTP cache) every time, the two sides taking turns to go first.
+  const appRuns: FirstViewSample[] = [];
+  const plainRuns: FirstViewSample[] = [];
+  for (let i = 0; i < FIRST_VIEW_RUNS; i++) {
+    const order = i % 2 === 0 ? (['app', 'plain'] as const) : (['plain', 'app'] as const);
+    for (const side of order) {
+      if (side === 'app') appRuns.push(await firstView(browser, `${origin}/`));
+      else plainRuns.push(await firstView(browser, `${origin}/plain.html`));
+    }
+  }
+
+  const scroll = await scrollFeed(browser, `${origin}/`, warm.firstTitle);
+
+  // ---------------------------------------------------------------- report
+  const [atFirst, atLast] = scroll.marks;
+  const imgRatio = atLast.imgs / Math.max(1, atFirst.imgs);
+  const nodeRatio = atLast.nodes / Math.max(1, atFirst.nodes);
+  const longFrames = scroll.intervals.filter((x) => x > 50);
+
+  console.log(`Scrolling the home feed with the mouse wheel (${WHEEL_STEP} px every ${WHEEL_PAUSE_MS} ms, ${VIEWPORT.width}×${VIEWPORT.height})`);
+  console.table([
+    { what: 'wallpapers loaded', [`at ${FIRST_MARK}`]: atFirst.items, [`at ${LAST_MARK}`]: atLast.items, ratio: '' },
+    { what: 'tiles mounted', [`at ${FIRST_MARK}`]: atFirst.tiles, [`at ${LAST_MARK}`]: atLast.tiles, ratio: '' },
+    { what: '<img> mounted', [`at ${FIRST_MARK}`]: atFirst.imgs, [`at ${LAST_MARK}`]: atLast.imgs, ratio: `${imgRatio.toFixed(2)}×` },
+    { what: 'DOM nodes', [`at ${FIRST_MARK}`]: atFirst.nodes, [`at ${LAST_MARK}`]: atLast.nodes, ratio: `${nodeRatio.toFixed(2)}×` },
+  ]);
+  console.table([
+    { figure: 'scrolled', value: `${(scroll.distance / 1000).toFixed(0)}k px in ${scroll.seconds.toFixed(1)} s` },
+    { figure: 'frames', value: scroll.intervals.length },
+    { figure: 'frame interval p50', value: ms(percentile(scroll.intervals, 50)) },
+    { figure: 'frame interval p95', value: ms(percentile(scroll.intervals, 95)) },
+    { figure: 'frame interval max', value: ms(Math.max(...scroll.intervals)) },
+    { figure: 'long frames (> 50 ms, rAF)', value: longFrames.length },
+    {
+      figure: 'long animation frames',
+      value: scroll.loafSupported
+        ? `${scroll.loaf.length} (worst ${ms(Math.max(0, ...scroll.loaf.map((f) => f.duration)))})`
+        : 'not reported by this Chromium',
+    },
+    ...(scroll.loafSupported && scroll.loaf.length > 0
+      ? [
+          { figure: '  their total time', value: ms(sum(scroll.loaf.map((f) => f.duration))) },
+          { figure: '  in scripts', value: ms(sum(scroll.loaf.map((f) => f.scripts))) },
+          { figure: '  in style and layout', value: ms(sum(scroll.loaf.map((f) => f.layout))) },
+        ]
+      : []),
+  ]);
+
+  const summarise = (runs: FirstViewSample[]) => ({
+    total: median(runs.map((r) => r.total)),
+    api: median(runs.map((r) => r.apiEnd - r.apiStart)),
+    toThumbRequest: median(runs.map((r) => r.thumbStart - r.apiEnd)),
+    thumb: median(runs.map((r) => r.thumbEnd - r.thumbStart)),
+    toLoad: median(runs.map((r) => r.loadedAt - r.thumbEnd)),
+    toShown: median(runs.map((r) => r.shownAt - r.loadedAt)),
+    bootToRequest: median(runs.map((r) => r.apiStart)),
+  });
+  const app = summarise(appRuns);
+  const plain = summarise(plainRuns);
+  const firstRatio = app.total / plain.total;
+  console.log(`\nFirst page request to first thumbnail on screen: medians of ${FIRST_VIEW_RUNS} runs each, fresh context (cold HTTP cache), thumbnails already drawn on the server`);
+  console.table([
+    { step: 'page load → first page requested', app: ms(app.bootToRequest), plain: ms(plain.bootToRequest) },
+    { step: 'first page request → response', app: ms(app.api), plain: ms(plain.api) },
+    { step: 'response → thumbnail requested', app: ms(app.toThumbRequest), plain: ms(plain.toThumbRequest) },
+    { step: 'thumbnail request → response', app: ms(app.thumb), plain: ms(plain.thumb) },
+    { step: 'thumbnail response → load event', app: ms(app.toLoad), plain: ms(plain.toLoad) },
+    { step: 'load event → visible in a frame', app: ms(app.toShown), plain: ms(plain.toShown) },
+    { step: 'request → first thumbnail (total)', app: ms(app.total), plain: ms(plain.total) },
+  ]);
+  console.log(`  every run, app:   ${appRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
+  console.log(`  every run, plain: ${plainRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
+
+  const bundleRatio = appBundle.gzip / blankBundle.gzip;
+  console.log('\nWeb bundle (_expo/static/js/web/*.js, gzip level 9)');
+  console.table([
+    { build: 'app', files: appBundle.files, raw: kib(appBundle.raw), gzip: kib(appBundle.gzip) },
+    { build: 'blank app + React Navigation', files: blankBundle.files, raw: kib(blankBundle.raw), gzip: kib(blankBundle.gzip) },
+  ]);
+
+  console.log('\nTargets');
+  console.table([
+    {
+      measure: `<img> / DOM nodes at ${LAST_MARK} vs ${FIRST_MARK}`,
+      ratio: `${imgRatio.toFixed(2)}× / ${nodeRatio.toFixed(2)}×`,
+      target: `≤ ${TARGET_COUNTS}×`,
+      result: verdict(Math.max(imgRatio, nodeRatio), TARGET_COUNTS),
+    },
+    {
+      measure: 'first thumbnail vs plain page',
+      ratio: `${firstRatio.toFixed(2)}×`,
+      target: `≤ ${TARGET_FIRST_VIEW}×`,
+      result: verdict(firstRatio, TARGET_FIRST_VIEW),
+    },
+    {
+      measure: 'bundle gzip vs blank app',
+      ratio: `${bundleRatio.toFixed(2)}×`,
+      target: `≤ ${TARGET_BUNDLE}×`,
+      result: verdict(bundleRatio, TARGET_BUNDLE),
+    },
+  ]);
+}
+
+const watchdog = setTimeout(() => {
+  console.error(`The browsing bench ran past ${WHOLE_RUN_TIMEOUT_MS / 60_000} minutes; stopping.`);
+  void cleanup().finally(() => process.exit(1));
+}, WHOLE_RUN_TIMEOUT_MS);
+watchdog.unref();
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void cleanup().finally(() => process.exit(130)));
+}
+
+main()
+  .catch((error) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exitCode = 1;
+  })
+  .finally(() => cleanup());
