@@ -1,23 +1,16 @@
+import { services } from '../../composition/registry';
 import { downloadToast, type DownloadServices } from '../../download';
-import { createConnectivity } from '../../platform/connectivity';
-import { createDownloadClient } from '../../platform/download';
-import { createGallerySaver } from '../../platform/gallery';
 
-// The download services of both viewer pages. The composition root may install its own
-// choice; otherwise the platform's adapters are made on first use.
+// The download services of both viewer pages: the root's adapters, unless a test installs its own.
 
 let installed: DownloadServices | undefined;
 
-export function installViewerDownloadServices(services: DownloadServices | undefined): void {
-  installed = services;
+export function installViewerDownloadServices(chosen: DownloadServices | undefined): void {
+  installed = chosen;
 }
 
 export function viewerDownloadServices(): DownloadServices {
-  installed ??= {
-    connectivity: createConnectivity(),
-    createDownloadClient: () => createDownloadClient(),
-    gallery: createGallerySaver(),
-    toast: downloadToast,
-  };
-  return installed;
+  if (installed) return installed;
+  const { connectivity, createDownloadClient, gallery } = services();
+  return { connectivity, createDownloadClient, gallery, toast: downloadToast };
 }

@@ -22,7 +22,7 @@ export function Fullimage() {
   const hero = useHeroEntrance();
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="fullimage">
       <Animated.View
         testID={`hero-${index}`}
         style={[StyleSheet.absoluteFill, { opacity: hero, transform: [{ scale: hero.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
