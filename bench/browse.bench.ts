@@ -8,7 +8,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -24,7 +24,7 @@ const PER_PAGE = 45;
 const CATALOGUE_SIZE = 2100;
 const FIRST_MARK = 500;
 const LAST_MARK = 2000;
-const FIRST_VIEW_RUNS = 7;
+const FIRST_VIEW_RUNS = 9;
 const WHEEL_STEP = 600;
 const WHEEL_PAUSE_MS = 30;
 
@@ -445,7 +445,10 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: launchArgs });
   onCleanup(() => browser.close());
 
-  // First thumbnail: fresh context (cold HTTP cache) every time, the two sides taking turns to go first.
+  // First thumbnail: fresh context (cold HTTP cache) every time, the two sides taking turns to go first,
+  // after one unrecorded round that warms the browser process itself.
+  await firstView(browser, `${origin}/`);
+  await firstView(browser, `${origin}/plain.html`);
   const appRuns: FirstViewSample[] = [];
   const plainRuns: FirstViewSample[] = [];
   for (let i = 0; i < FIRST_VIEW_RUNS; i++) {
@@ -464,6 +467,8 @@ async function main(): Promise<void> {
   const nodeRatio = atLast.nodes / Math.max(1, atFirst.nodes);
   const longFrames = scroll.intervals.filter((x) => x > 50);
 
+  // Other work on the machine shows up as long frames and slow first views; say how busy it was.
+  console.log(`Machine: ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} (1 min) when measuring ended.\n`);
   console.log(`Scrolling the home feed with the mouse wheel (${WHEEL_STEP} px every ${WHEEL_PAUSE_MS} ms, ${VIEWPORT.width}×${VIEWPORT.height})`);
   console.table([
     { what: 'wallpapers loaded', [`at ${FIRST_MARK}`]: atFirst.items, [`at ${LAST_MARK}`]: atLast.items, ratio: '' },
@@ -505,7 +510,7 @@ async function main(): Promise<void> {
   const app = summarise(appRuns);
   const plain = summarise(plainRuns);
   const firstRatio = app.total / plain.total;
-  console.log(`\nFirst page request to first thumbnail on screen: medians of ${FIRST_VIEW_RUNS} runs each, fresh context (cold HTTP cache), thumbnails already drawn on the server`);
+  console.log(`\nFirst page request to first thumbnail on screen: medians of ${FIRST_VIEW_RUNS} runs each after a warm-up round, fresh context (cold HTTP cache), thumbnails already drawn on the server`);
   console.table([
     { step: 'page load → first page requested', app: ms(app.bootToRequest), plain: ms(plain.bootToRequest) },
     { step: 'first page request → response', app: ms(app.api), plain: ms(plain.api) },
