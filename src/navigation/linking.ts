@@ -1,11 +1,26 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
 // On the web every screen gets an address and the browser's back button pops it.
+type State = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+// Pages that only make sense over a list handed over in memory, or whose image address must come
+// through the checked wallpaper link, are not rebuilt from an address; the pages below them are.
+const notRestored = new Set<string>(['Carousal', 'Fullimage']);
+
+export function restorableState(state: State | undefined): State | undefined {
+  if (!state) return state;
+  const routes = state.routes.filter((route) => !notRestored.has(route.name));
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: routes.length - 1 } as State;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  getStateFromPath: (path, options) => restorableState(getStateFromPath(path, options)),
   config: {
+    initialRouteName: 'HomePage',
     screens: {
       HomePage: '',
       Search: {
