@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { openApp, readPreference, writePreference } from './support/app';
+import { waitForFeed } from './support/feed';
+import { expect, test } from './support/fixtures';
+import { expectCentred } from './support/viewer';
+
+const hint = 'Long press the wallpaper which you want to remove from Favorites.';
+
+async function openFavorites(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+}
+
+async function like(page: Page, title: string) {
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await expectCentred(page, title);
+  await page.getByRole('button', { name: 'FAVORITE' }).click();
+  await expect(page.getByText('Added to Favorites')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+test('two liked wallpapers are listed after a reload in like order; removal asks first and calls no backend', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const [a, b] = [first.data[5], first.data[1]];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await like(page, a.title);
+  await like(page, b.title);
+
+  await page.reload();
+  await waitForFeed(page, first.data[0].title);
+  await openFavorites(page);
+  await expect(page.getByText(hint)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('favorites-hint.png') });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: /^Favorite wallpaper/ })).toHaveCount(2);
+  const shown = await page.getByRole('button', { name: /^Favorite wallpaper/ }).locator('img').evaluateAll((imgs) =>
+    imgs.map((img) => (img as HTMLImageElement).src),
+  );
+  expect(shown).toEqual([a.url, b.url]);
+  await page.screenshot({ path: test.info().outputPath('favorites.png') });
+
+  // "No" and a tap outside change nothing.
+  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1' });
+  await tile.click({ delay: 900 });
+  await page.getByRole('button', { name: 'No' }).click();
+  await tile.click({ delay: 900 });
+  await expect(page.getByText('Confirm Remove?')).toBeVisible();
+  await page.mouse.click(20, 820);
+  await expect(page.getByText('Confirm Remove?')).toBeHidden();
+  expect(await readPreference(page, 'simpleWallpapers')).toBe(`l:${JSON.stringify([a.url, b.url])}`);
+
+  const before = (await catalogue.requests()).length;
+  await tile.click({ delay: 900 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Wallpaper removed from Favorites')).toBeVisible();
+  expect(await readPreference(page, 'simpleWallpapers')).toBe(`l:${JSON.stringify([b.url])}`);
+  expect(await readPreference(page, 'simpleWallpapersIds')).toBe(`l:${JSON.stringify([String(b.id)])}`);
+  expect((await catalogue.requests()).slice(before).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+
+  // A tap opens the single page.
+  await page.getByRole('button', { name: 'Favorite wallpaper 1' }).click();
+  await expect(page.getByTestId('fullimage')).toBeVisible();
+});
+
+test('the removal hint shows on every opening until its box is ticked, and never with a stored 2', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await openFavorites(page);
+  await expect(page.getByText(hint)).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openFavorites(page);
+  await expect(page.getByText(hint)).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Do not show this box again.' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  expect(await readPreference(page, 'showProductDeletionDialog')).toBe('i:1');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openFavorites(page);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText(hint)).toBeHidden();
+
+  await writePreference(page, 'showProductDeletionDialog', 'i:2');
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await openFavorites(page);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText(hint)).toBeHidden();
+  await expect(page.getByText('No Favorite Wallpaper')).toBeVisible();
+});
