@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type DrawerAction = 'close' | 'favorites' | 'contactUs' | 'about' | 'privacyPolicy';
 
