@@ -29,7 +29,8 @@ import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
 import { showDirectToast } from '../components/toast';
 import { chooseAccountFromSheet } from '../signIn/accountChooser';
 import type { Services } from './registry';
-import { exposeTestHooks } from './testHooks';
+import { sliderPrefetch } from '../screens/carousal/sliderPrefetch';
+import { exposeTestHooks, extendTestHooks } from './testHooks';
 
 export { installServices, services, uninstallServices, type Services } from './registry';
 
@@ -67,6 +68,7 @@ export function createServices(mode: ServiceMode = config.services): Services {
       pushToken: createLocalPushToken(null),
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
+    extendTestHooks({ sliderPrefetch });
     return local;
   }
   const gallery = createGallerySaver();

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { Api } from '../../api';
@@ -22,8 +21,9 @@ import type { BannerAd } from '../../platform/ads/types';
 import { handOver, useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
 import { showWatchAdDialog } from '../../unlock';
 import { setWallpaper } from '../../utilities';
-import { neighbourIndices, nextPageOf, shouldFetchNextPage, wrapIndex } from './carousalRules';
+import { nextPageOf, shouldFetchNextPage, wrapIndex } from './carousalRules';
 import { getPaginatedWallpapers as fetchNextPage, type PagingDeps } from './paging';
+import { prefetchAround } from './sliderPrefetch';
 import { viewerDownloadServices } from './viewerServices';
 
 export const carousalTexts = { opened: 'Inside carousal_page', bannerFailed: 'BannerAd failed to load.' } as const;
@@ -47,13 +47,6 @@ const appDeps = (): CarousalDeps => ({
 });
 
 const isUnlocked = (id: number) => Global.savedWallpaperIds.includes(String(id));
-
-/** Full images either side of the centre, fetched ahead so a swipe shows them sharp at once. */
-function prefetchAround(list: MainTimelineWallpapers | null, index: number): void {
-  const data = list?.wallpapers.data ?? [];
-  const urls = neighbourIndices(index, data.length).map((i) => data[i].url);
-  if (urls.length > 0) Image.prefetch(urls, 'memory-disk').catch(() => undefined);
-}
 
 /** The slider page's state and operations; the page draws what this gives. */
 export function useCarousal(deps: CarousalDeps = appDeps()) {
