@@ -2,7 +2,6 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from './api';
@@ -10,6 +9,7 @@ import { ActionSheetHost } from './components/actionSheet';
 import { AdSimulatorHost } from './components/ads';
 import { CropScreenHost } from './components/cropScreen';
 import { DialogHost } from './components/dialogs';
+import { GestureRoot } from './components/gestureRoot';
 import { ToastHost } from './components/toast';
 import { services } from './composition/services';
 import { config } from './config';
@@ -66,7 +66,7 @@ export function MyApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showSplash ? (
@@ -89,7 +89,7 @@ export function MyApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,14 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { About } from '../screens/about/About';
-import { Carousal } from '../screens/carousal/Carousal';
-import { CheckClass } from '../screens/checkClass/CheckClass';
-import { ChooseLogin } from '../screens/chooseLogin/ChooseLogin';
-import { ContactUs } from '../screens/contactUs/ContactUs';
-import { Fullimage } from '../screens/fullimage/Fullimage';
 import { HomePage } from '../screens/home_page/HomePage';
-import { Search } from '../screens/search/Search';
 import type { RootStackParamList } from './routes';
+import { About, Carousal, CheckClass, ChooseLogin, ContactUs, Fullimage, Search } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { createImageCropper } from '../../platform/imageCrop';
 import type { ImageCropper } from '../../platform/imageCrop/types';
-import { CropScreen } from './CropScreen';
+import { CropScreen } from './screenOnFirstUse';
 import { crops, type CropController } from './cropController';
 
 export interface CropScreenHostProps {

@@ -1,0 +1,8 @@
+// The stack's screens other than the home page. On phones they are all in the one bundle already.
+export { About } from '../screens/about/About';
+export { Carousal } from '../screens/carousal/Carousal';
+export { CheckClass } from '../screens/checkClass/CheckClass';
+export { ChooseLogin } from '../screens/chooseLogin/ChooseLogin';
+export { ContactUs } from '../screens/contactUs/ContactUs';
+export { Fullimage } from '../screens/fullimage/Fullimage';
+export { Search } from '../screens/search/Search';
