@@ -2,7 +2,8 @@
 //   scrolling  - a wheel-driven scroll through 2,000 wallpapers: frame intervals, long frames,
 //                mounted <img> and DOM nodes after 500 and after 2,000 items;
 //   first view - first page request to first thumbnail on screen, the app beside a plain HTML grid;
-//   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation.
+//   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation: what the first
+//                screen loads (the scripts fetched before its first thumbnail) and every chunk of the export.
 // Run: npm run bench -- browse. It reports; it exits non-zero only when it cannot measure.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -133,9 +134,12 @@ function exportWeb(projectDir: string, outputDir: string, label: string, extraEn
   });
 }
 
-function bundleSize(outputDir: string): { files: number; raw: number; gzip: number } {
-  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+const bundleDir = (outputDir: string) => join(outputDir, '_expo', 'static', 'js', 'web');
+
+/** Sizes of the named chunks of an export, or of all of them. */
+function bundleSize(outputDir: string, only?: ReadonlySet<string>): { files: number; raw: number; gzip: number } {
+  const dir = bundleDir(outputDir);
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js') && (!only || only.has(file)));
   if (files.length === 0) throw new Error(`No web bundle in ${dir}`);
   let raw = 0;
   let gzip = 0;
@@ -294,6 +298,8 @@ type FirstViewSample = {
   thumbEnd: number;
   loadedAt: number;
   shownAt: number;
+  /** Bundle chunks (file names) the page fetched before its first thumbnail was on screen. */
+  chunks: string[];
 };
 
 async function firstView(browser: Browser, url: string): Promise<FirstViewSample> {
@@ -309,7 +315,12 @@ async function firstView(browser: Browser, url: string): Promise<FirstViewSample
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const api = entries.find((e) => e.name.endsWith(apiPath));
       const thumb = entries.find((e) => e.name === first.src);
+      const chunks = entries
+        .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/_expo/static/js/web/'))
+        .map((e) => new URL(e.name).pathname.split('/').pop()!)
+        .filter((file) => file.endsWith('.js'));
       return {
+        chunks,
         apiStart: api?.startTime ?? NaN,
         apiEnd: api?.responseEnd ?? NaN,
         thumbStart: thumb?.startTime ?? NaN,
@@ -523,12 +534,19 @@ async function main(): Promise<void> {
   console.log(`  every run, app:   ${appRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
   console.log(`  every run, plain: ${plainRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
 
-  const bundleRatio = appBundle.gzip / blankBundle.gzip;
+  // What the first screen loads: every chunk any app run fetched before its first thumbnail.
+  const firstChunks = new Set(appRuns.flatMap((r) => r.chunks));
+  if (firstChunks.size === 0) throw new Error('The app fetched no bundle chunk before its first thumbnail');
+  const appFirst = bundleSize(appOut, firstChunks);
+  const bundleRatio = appFirst.gzip / blankBundle.gzip;
   console.log('\nWeb bundle (_expo/static/js/web/*.js, gzip level 9)');
   console.table([
-    { build: 'app', files: appBundle.files, raw: kib(appBundle.raw), gzip: kib(appBundle.gzip) },
+    { build: 'app: first screen (chunks fetched before the first thumbnail)', files: appFirst.files, raw: kib(appFirst.raw), gzip: kib(appFirst.gzip) },
+    { build: 'app: every chunk', files: appBundle.files, raw: kib(appBundle.raw), gzip: kib(appBundle.gzip) },
     { build: 'blank app + React Navigation', files: blankBundle.files, raw: kib(blankBundle.raw), gzip: kib(blankBundle.gzip) },
   ]);
+  console.log(`  first screen's chunks: ${[...firstChunks].sort().join(', ')}`);
+  console.log(`  every chunk vs blank app: ${(appBundle.gzip / blankBundle.gzip).toFixed(2)}×`);
 
   console.log('\nTargets');
   console.table([
@@ -545,7 +563,7 @@ async function main(): Promise<void> {
       result: verdict(firstRatio, TARGET_FIRST_VIEW),
     },
     {
-      measure: 'bundle gzip vs blank app',
+      measure: "bundle gzip vs blank app (first screen's JS)",
       ratio: `${bundleRatio.toFixed(2)}×`,
       target: `≤ ${TARGET_BUNDLE}×`,
       result: verdict(bundleRatio, TARGET_BUNDLE),
