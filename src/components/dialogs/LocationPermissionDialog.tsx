@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { storagePermission } from '../../platform/storagePermission/permissionCode';
 import type { StoragePermissionPort } from '../../platform/storagePermission/types';
-import { appMainColor, dialogTheme } from './dialogTheme';
+import { DialogButton, DialogCard } from './DialogCard';
 
 export type DialogPermissionCode = 2 | 3;
 
@@ -32,53 +32,23 @@ export function LocationPermissionDialog({ permissionCode, permission, close }: 
   };
 
   return (
-    <View style={styles.card}>
-      <Text role="heading" style={styles.title}>
-        {permissionDialogTexts.title}
-      </Text>
-      <Text style={styles.message}>{permissionDialogTexts.message[permissionCode]}</Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onAction}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionText}>{permissionDialogTexts.action[permissionCode]}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={close}
-          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-        >
-          <Text style={styles.cancelText}>{permissionDialogTexts.cancel}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogCard
+      title={permissionDialogTexts.title}
+      message={permissionDialogTexts.message[permissionCode]}
+      buttonLayout="stacked"
+      style={styles.card}
+      titleStyle={styles.title}
+      buttons={
+        <>
+          <DialogButton variant="filled" wide label={permissionDialogTexts.action[permissionCode]} onPress={onAction} />
+          <DialogButton wide tone="secondary" label={permissionDialogTexts.cancel} onPress={close} />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    backgroundColor: dialogTheme.surface,
-    borderRadius: dialogTheme.radius,
-    paddingHorizontal: 22,
-    paddingTop: 22,
-    paddingBottom: 14,
-  },
-  title: { color: dialogTheme.title, fontSize: 19, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  message: { color: dialogTheme.message, fontSize: 15, lineHeight: 21 },
-  buttons: { marginTop: 20, alignItems: 'center', gap: 4 },
-  action: {
-    backgroundColor: appMainColor,
-    borderRadius: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 11,
-    minWidth: 200,
-    alignItems: 'center',
-  },
-  actionText: { color: dialogTheme.onAccent, fontSize: 15, fontWeight: '600' },
-  cancel: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
-  cancelText: { color: dialogTheme.secondaryText, fontSize: 15, fontWeight: '600' },
-  pressed: { opacity: 0.7 },
+  card: { paddingBottom: 14 },
+  title: { textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+export { DialogButton, DialogCard, type DialogButtonProps, type DialogCardProps } from './DialogCard';
 export { DialogHost, type DialogHostProps } from './DialogHost';
 export { dialogs } from './dialogs';
 export {

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { appMainColor, dialogTheme } from './dialogTheme';
+
+export interface DialogCardProps {
+  /** Read out as the dialog's heading; left out, the card starts with the message. */
+  title?: string;
+  message: string;
+  /** Content between the message and the buttons, e.g. a check box. */
+  children?: ReactNode;
+  buttons: ReactNode;
+  /** 'row': compact buttons on the right; 'stacked': wide buttons centred one below the other. */
+  buttonLayout?: 'row' | 'stacked';
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+  buttonsStyle?: StyleProp<ViewStyle>;
+}
+
+/** The white rounded card our alert-style dialogs draw inside the `DialogHost` frame. */
+export function DialogCard({
+  title,
+  message,
+  children,
+  buttons,
+  buttonLayout = 'row',
+  style,
+  titleStyle,
+  messageStyle,
+  buttonsStyle,
+}: DialogCardProps) {
+  return (
+    <View style={[styles.card, style]}>
+      {title === undefined ? null : (
+        <Text role="heading" style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+      )}
+      <Text style={[styles.message, messageStyle]}>{message}</Text>
+      {children}
+      <View style={[buttonLayout === 'row' ? styles.row : styles.stacked, buttonsStyle]}>{buttons}</View>
+    </View>
+  );
+}
+
+export interface DialogButtonProps {
+  label: string;
+  onPress(): void;
+  /** 'filled': accent background with a white label; 'text': the label alone. */
+  variant?: 'filled' | 'text';
+  /** Colour of a text button's label. */
+  tone?: 'accent' | 'secondary';
+  /** The wide buttons of a stacked card, rather than a compact one in a row. */
+  wide?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function DialogButton({ label, onPress, variant = 'text', tone = 'accent', wide = false, style }: DialogButtonProps) {
+  const filled = variant === 'filled';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        wide ? styles.wide : styles.compact,
+        filled && styles.filled,
+        style,
+        pressed && (wide ? styles.widePressed : styles.compactPressed),
+      ]}
+    >
+      <Text
+        style={[
+          styles.label,
+          wide && styles.wideLabel,
+          filled ? styles.onAccent : tone === 'accent' ? styles.accent : styles.secondary,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: dialogTheme.surface,
+    borderRadius: dialogTheme.radius,
+    paddingHorizontal: 22,
+    paddingTop: 22,
+    paddingBottom: 10,
+  },
+  title: { color: dialogTheme.title, fontSize: 19, fontWeight: '700', marginBottom: 12 },
+  message: { color: dialogTheme.message, fontSize: 15, lineHeight: 21 },
+  row: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  stacked: { marginTop: 20, alignItems: 'center', gap: 4 },
+  compact: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
+  wide: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
+  filled: { backgroundColor: appMainColor, borderRadius: 24, paddingVertical: 11 },
+  compactPressed: { opacity: 0.6 },
+  widePressed: { opacity: 0.7 },
+  label: { fontSize: 15, fontWeight: '700' },
+  wideLabel: { fontWeight: '600' },
+  accent: { color: appMainColor },
+  secondary: { color: dialogTheme.secondaryText },
+  onAccent: { color: dialogTheme.onAccent },
+});
