@@ -8,6 +8,7 @@ import type { AppExit } from '../../platform/appExit/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { useCatalogue } from '../../state/catalogue';
 import { useWallpaperHandOver } from '../../state/handOver';
+import { createScreenState } from '../../state/screenState';
 import { isSecondBackPress } from './exitRule';
 import { firstPageUrl, sortOrderOf, type SortValue } from './sortOrders';
 
@@ -71,9 +72,9 @@ export interface ScrollController {
 export type HomePageState = ReturnType<typeof createHomePageState>;
 
 // The home screen's fields and operations, apart from React so tests drive them directly.
-// `notify` is the redraw request: it does nothing once the screen is disposed.
+// `setState` is the redraw request: it does nothing once the screen is disposed.
 export function createHomePageState(deps: HomeDependencies) {
-  let fields: HomeFields = {
+  const screen = createScreenState<HomeFields>({
     currentBackPressTime: null,
     showBottomLoader: true,
     sortValue: 0,
@@ -84,29 +85,18 @@ export function createHomePageState(deps: HomeDependencies) {
     searchIcon: 'search',
     isPaginating: false,
     currentTab: 0,
-  };
-  let mounted = true;
+  });
+  const { update, setState } = screen;
   let reloadOnReturn = false;
   let previousPosition: ScrollPosition | null = null;
   const bottomEdge = createBottomEdgeDetector();
-  const listeners = new Set<() => void>();
   let scrollController: ScrollController | null = null;
 
   const handOver = () => useWallpaperHandOver.getState();
   const catalogue = () => useCatalogue.getState();
 
-  function update(change: Partial<HomeFields>): void {
-    fields = { ...fields, ...change };
-  }
-
-  function setState(change: Partial<HomeFields> = {}): void {
-    update(change);
-    if (!mounted) return;
-    listeners.forEach((listener) => listener());
-  }
-
   async function loadSortOrder(value: SortValue, clearOnlyWhenLoaded: boolean): Promise<void> {
-    if (!clearOnlyWhenLoaded || fields.isWallpapersLoaded) setState({ isWallpapersLoaded: false });
+    if (!clearOnlyWhenLoaded || screen.getFields().isWallpapersLoaded) setState({ isWallpapersLoaded: false });
     const order = sortOrderOf(value);
     const result = await deps.api[order.request](firstPageUrl(value));
     handOver().setCurrentWallpapers(result);
@@ -115,13 +105,8 @@ export function createHomePageState(deps: HomeDependencies) {
   }
 
   const state = {
-    getFields: () => fields,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getFields: screen.getFields,
+    subscribe: screen.subscribe,
 
     initState(): void {
       deps.log('Inside home_page');
@@ -145,7 +130,7 @@ export function createHomePageState(deps: HomeDependencies) {
     },
 
     async getPaginatedWallpapers(url: string): Promise<void> {
-      if (fields.isPaginating) return;
+      if (screen.getFields().isPaginating) return;
       update({ isPaginating: true });
       const started = handOver().currentWallpapers;
       if (nextPageUrlOf(started) !== null) {
@@ -169,12 +154,12 @@ export function createHomePageState(deps: HomeDependencies) {
       controller.setShowBottomBar(bottomBarAfterScroll(controller.showBottomBar, direction));
       controller.setShowScrollToTop(showsScrollToTop(metrics.offset));
       if (!bottomEdge.arrived(metrics)) return;
-      if (fields.currentTab === 0) {
+      if (screen.getFields().currentTab === 0) {
         const next = nextPageUrlOf(handOver().currentWallpapers);
         deps.log(`Paginated url is: ${next ?? 'null'}`);
         if (next !== null) void state.getPaginatedWallpapers(next);
         else setState({ showBottomLoader: false });
-      } else if (fields.currentTab === 1) {
+      } else if (screen.getFields().currentTab === 1) {
         deps.log('Paginated url is: null');
         setState();
       }
@@ -219,7 +204,7 @@ export function createHomePageState(deps: HomeDependencies) {
     /** Whether the back press may leave the screen; a second press within 3 s closes the app. */
     async onWillPop(): Promise<boolean> {
       const now = deps.now();
-      if (!isSecondBackPress(fields.currentBackPressTime, now)) {
+      if (!isSecondBackPress(screen.getFields().currentBackPressTime, now)) {
         update({ currentBackPressTime: now });
         deps.showDirectToast(exitHint, { backgroundColor: '#FFFFFF', textColor: '#000000' });
         return false;
@@ -229,7 +214,7 @@ export function createHomePageState(deps: HomeDependencies) {
     },
 
     toggleSearch(): void {
-      if (fields.searchIcon === 'search') setState({ searchIcon: 'cancel', appBarTitle: { kind: 'searchField' } });
+      if (screen.getFields().searchIcon === 'search') setState({ searchIcon: 'cancel', appBarTitle: { kind: 'searchField' } });
       else setState({ searchIcon: 'search', appBarTitle: wallpapersTitle });
     },
 
@@ -248,7 +233,7 @@ export function createHomePageState(deps: HomeDependencies) {
     },
 
     chooseTab(tab: Tab): void {
-      if (tab !== fields.currentTab) deps.homeController().setShowScrollToTop(false);
+      if (tab !== screen.getFields().currentTab) deps.homeController().setShowScrollToTop(false);
       setState({ currentTab: tab });
       bottomEdge.reset();
       previousPosition = null;
@@ -297,9 +282,8 @@ export function createHomePageState(deps: HomeDependencies) {
     },
 
     dispose(): void {
-      mounted = false;
+      screen.dispose();
       scrollController = null;
-      listeners.clear();
     },
   };
   return state;

@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Api } from '../../api';
@@ -10,6 +10,7 @@ import { homeController, registerHomeController, useHomeController } from '../..
 import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { AppExit } from '../../platform/appExit/types';
+import { useScreenLifecycle } from '../../state/screenState';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 
 function appExitService(): AppExit {
@@ -35,12 +36,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
       ...overrides,
     });
   });
-  const fields = useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const fields = useScreenLifecycle(state);
 
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
 

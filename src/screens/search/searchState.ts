@@ -3,6 +3,7 @@ import { createBottomEdgeDetector, listChanged, nextPageUrlOf, type ScrollMetric
 import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useWallpaperHandOver } from '../../state/handOver';
+import { createScreenState } from '../../state/screenState';
 import { filterBody, firstSearchPageUrl, nextSearchPageUrl, type SearchParams } from './searchAddresses';
 
 export type SearchApi = Pick<typeof Api, 'getQueryWallpapers' | 'getCategoryWallpapers' | 'getPaginatedWallpapersForSearchScreen'>;
@@ -25,25 +26,16 @@ export type SearchState = ReturnType<typeof createSearchState>;
 
 // The search screen's fields and operations; the screen draws them, tests drive them.
 export function createSearchState(params: SearchParams, deps: SearchDependencies) {
-  let fields: SearchFields = { loaded: false, showMoreIndicator: true, paginating: false };
-  let mounted = true;
+  const screen = createScreenState<SearchFields>({ loaded: false, showMoreIndicator: true, paginating: false });
+  const { update, setState } = screen;
   // The list this screen put in the shared slot; a home screen may already hold its own when we close.
   let ownList: MainTimelineWallpapers | null = null;
-  const listeners = new Set<() => void>();
   const bottomEdge = createBottomEdgeDetector();
   const handOver = () => useWallpaperHandOver.getState();
 
-  function update(change: Partial<SearchFields>) {
-    fields = { ...fields, ...change };
-  }
-  function setState(change: Partial<SearchFields> = {}) {
-    update(change);
-    if (mounted) listeners.forEach((listener) => listener());
-  }
-
   async function firstPage(request: () => ReturnType<SearchApi['getQueryWallpapers']>): Promise<void> {
     const result = await request();
-    if (!mounted) return;
+    if (screen.isDisposed()) return;
     handOver().setCurrentWallpapers(result);
     ownList = result;
     if (!result || result.status !== 200) {
@@ -55,13 +47,8 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
 
   const state = {
     params,
-    getFields: () => fields,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getFields: screen.getFields,
+    subscribe: screen.subscribe,
 
     initState(): void {
       void (params.isQuery ? state.getQueryWallpapers() : state.getCategoryOrCollectionWallpapers());
@@ -73,7 +60,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
       firstPage(() => deps.api.getCategoryWallpapers(firstSearchPageUrl(params), filterBody(params))),
 
     async getPaginatedWallpapers(url: string): Promise<void> {
-      if (fields.paginating) return;
+      if (screen.getFields().paginating) return;
       update({ paginating: true });
       const started = handOver().currentWallpapers;
       if (nextPageUrlOf(started) !== null) {
@@ -99,8 +86,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
     },
 
     dispose(): void {
-      mounted = false;
-      listeners.clear();
+      screen.dispose();
       const current = handOver().currentWallpapers;
       if (current === null || current === ownList) handOver().setCurrentWallpapers(null);
     },

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 
 import { Api } from '../../api';
 import { showToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenLifecycle } from '../../state/screenState';
 import type { SearchParams } from './searchAddresses';
 import { createSearchState, type SearchDependencies } from './searchState';
 
@@ -19,10 +20,6 @@ export function useSearchPage(params: SearchParams, overrides: Partial<SearchDep
       ...overrides,
     }),
   );
-  const fields = useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  const fields = useScreenLifecycle(state);
   return { state, fields, goBack: () => navigation.goBack() };
 }

@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+/** A screen's fields kept apart from React: operations change them, the screen redraws from them. */
+export interface ScreenState<F extends object> {
+  /** The current fields; a new object after every change, so a redraw sees it. */
+  getFields(): F;
+  /** Changes fields without asking for a redraw. */
+  update(patch?: Partial<F>): void;
+  /** Changes fields and asks the screen to redraw, until disposed. */
+  setState(patch?: Partial<F>): void;
+  subscribe(listener: () => void): () => void;
+  /** The screen is gone: later changes still land but redraw nothing. */
+  dispose(): void;
+  isDisposed(): boolean;
+}
+
+export function createScreenState<F extends object>(initialFields: F): ScreenState<F> {
+  let fields = initialFields;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+
+  const update = (patch: Partial<F> = {}) => {
+    fields = { ...fields, ...patch };
+  };
+
+  return {
+    getFields: () => fields,
+    update,
+    setState(patch = {}) {
+      update(patch);
+      if (!disposed) listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    dispose() {
+      disposed = true;
+      listeners.clear();
+    },
+    isDisposed: () => disposed,
+  };
+}
+
+/** Draws a component from a screen state's fields, redrawing on each `setState`. */
+export function useScreenFields<F extends object>(state: Pick<ScreenState<F>, 'subscribe' | 'getFields'>): F {
+  return useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
+}
+
+export interface ScreenLifecycle<F extends object> extends Pick<ScreenState<F>, 'subscribe' | 'getFields'> {
+  initState(): void;
+  dispose(): void;
+}
+
+/** `useScreenFields` for a state made for this one screen: started at mount, disposed at unmount. */
+export function useScreenLifecycle<F extends object>(state: ScreenLifecycle<F>): F {
+  const fields = useScreenFields(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return fields;
+}
