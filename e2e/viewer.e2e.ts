@@ -1,6 +1,6 @@
 import { counters } from '../server/faultClient';
 import { apiUrl, openApp, readPreference } from './support/app';
-import { scrollDown, waitForFeed } from './support/feed';
+import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { ads, expectCentred, records, watchAd } from './support/viewer';
 
