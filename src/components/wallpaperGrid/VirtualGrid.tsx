@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { GridCell } from './gridCell';
 import type { ScrollMetrics } from './gridScroll';
 
 export interface VirtualGridProps<T> {
@@ -74,6 +75,7 @@ export function VirtualGrid<T>({
       scrollEventThrottle={16}
       contentContainerStyle={{ padding }}
       ListFooterComponent={footer ?? null}
+      CellRendererComponent={GridCell}
       style={styles.list}
     />
   );
