@@ -1,0 +1,54 @@
+import { Asset } from 'expo-asset';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { TileImageProps } from './tile';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+// In the browser a grid draws a page of tiles at once, and the image component's per-picture
+// machinery (transitions, placeholders, source selection) held the first thumbnails back.
+// Tiles need none of it: the browser's own cache and two plain pictures do the same.
+export function TileImage({ uri, placeholder }: TileImageProps) {
+  const [shown, setShown] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
+  // A recycled tile with a new address starts over with its placeholder.
+  const phase: Phase = shown.uri === uri ? shown.phase : 'loading';
+
+  return (
+    <View accessible={false} accessibilityState={{ busy: phase === 'loading' }} style={styles.frame}>
+      {phase !== 'loaded' && placeholder !== undefined ? <img src={assetUri(placeholder)} style={fill} /> : null}
+      <img
+        key={uri}
+        src={uri}
+        style={fill}
+        onLoad={() => setShown({ uri, phase: 'loaded' })}
+        onError={() => setShown({ uri, phase: 'failed' })}
+      />
+    </View>
+  );
+}
+
+const assetUris = new Map<number, string>();
+
+function assetUri(module: number): string {
+  let found = assetUris.get(module);
+  if (found === undefined) {
+    found = Asset.fromModule(module).uri;
+    assetUris.set(module, found);
+  }
+  return found;
+}
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: '50% 50%',
+};
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', width: '100%', height: '100%', borderRadius: 8 },
+});
