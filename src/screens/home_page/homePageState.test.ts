@@ -73,6 +73,22 @@ describe('first page failures', () => {
   });
 });
 
+describe('thumbnail warm-up', () => {
+  test.each([
+    ['a first page warms its thumbnails', wallpapers({ ids: [1, 2, 3] }), true],
+    ['no answer warms nothing', null, false],
+    ['a status other than 200 warms nothing', wallpapers({ ids: [1, 2, 3], status: 404 }), false],
+  ])('%s', async (_, answer, warmed) => {
+    const warm = jest.fn();
+    const env = fakeHomeDependencies({ warmThumbnails: warm });
+    const state = createHomePageState(env.deps);
+    env.fake.script('getMainTimelineWallpapers', answer);
+    await state.getWallpaper();
+    const thumbnails = answer?.wallpapers.data.map((d) => d.thumbnail);
+    expect(warm.mock.calls).toEqual(warmed ? [[thumbnails]] : []);
+  });
+});
+
 describe('pagination', () => {
   test('one request per bottom edge while a page is loading', async () => {
     const { state, fake } = await loadedFeed();

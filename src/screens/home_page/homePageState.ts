@@ -38,6 +38,8 @@ export interface HomeDependencies {
   now(): number;
   /** The current flags of the home screen's controller. */
   homeController(): HomeController;
+  /** Starts the downloads of a new list's first thumbnails ahead of its tiles. */
+  warmThumbnails?(addresses: readonly string[]): void;
 }
 
 export type Tab = 0 | 1 | 2;
@@ -99,6 +101,7 @@ export function createHomePageState(deps: HomeDependencies) {
     if (!clearOnlyWhenLoaded || screen.getFields().isWallpapersLoaded) setState({ isWallpapersLoaded: false });
     const order = sortOrderOf(value);
     const result = await deps.api[order.request](firstPageUrl(value));
+    if (result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
     setState({ isWallpapersLoaded: true });
     if (!result || result.status !== 200) deps.showToast(errorMessage);

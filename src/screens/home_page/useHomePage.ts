@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { Api } from '../../api';
 import { showDirectToast, showToast } from '../../components/toast';
+import { warmThumbnails } from '../../components/wallpaperGrid/warmThumbnails';
 import { services } from '../../composition/services';
 import { homeController, registerHomeController, useHomeController } from '../../controller/homeController';
 import { debugLog } from '../../logging/debugLog';
@@ -33,6 +34,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
       appExit: appExitService(),
       now: () => Date.now(),
       homeController,
+      warmThumbnails,
       ...overrides,
     });
   });
