@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useFirstDraw } from './firstDraw';
 import { GridCell } from './gridCell';
 import type { ScrollMetrics } from './gridScroll';
 
@@ -61,6 +62,7 @@ export function VirtualGrid<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll?.(metricsOf(event)),
     [onScroll],
   );
+  const { drawDistance, overrideProps } = useFirstDraw();
 
   return (
     <FlashList
@@ -76,6 +78,8 @@ export function VirtualGrid<T>({
       contentContainerStyle={{ padding }}
       ListFooterComponent={footer ?? null}
       CellRendererComponent={GridCell}
+      drawDistance={drawDistance}
+      overrideProps={overrideProps}
       style={styles.list}
     />
   );

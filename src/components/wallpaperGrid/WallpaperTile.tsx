@@ -1,19 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Datum } from '../../models/mainTimelineWallpapers';
 import { TileImage } from './TileImage';
-import { tileAspect } from './tile';
+import { tileAspect, type WallpaperTileProps } from './tile';
 
-export { thumbnailBound, tileAspect } from './tile';
-
-export interface WallpaperTileProps {
-  datum: Datum;
-  index: number;
-  onOpen(index: number): void;
-  /** Asset module shown while the thumbnail loads. */
-  placeholder?: number;
-}
+export { thumbnailBound, tileAspect, type WallpaperTileProps } from './tile';
 
 // Memoised: appending a page gives the list new items, not new props to the old tiles.
 export const WallpaperTile = memo(function WallpaperTile({ datum, index, onOpen, placeholder }: WallpaperTileProps) {
