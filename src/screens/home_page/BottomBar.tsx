@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../../Global';
@@ -20,9 +20,14 @@ export interface BottomBarProps {
 }
 
 /** The bottom navigation in a box that folds to nothing over 500 ms while the user scrolls down. */
-export function BottomBar({ shown, currentTab, onChoose }: BottomBarProps) {
+// Memoised: the home screen redraws with every page of wallpapers, the bar only with its own props.
+export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }: BottomBarProps) {
   const [height] = useState(() => new Animated.Value(shown ? bottomBarHeight : 0));
+  // Where the box last headed; it starts where it should be, with no frames to run on the first screen.
+  const heading = useRef(shown);
   useEffect(() => {
+    if (heading.current === shown) return;
+    heading.current = shown;
     const animation = Animated.timing(height, {
       toValue: shown ? bottomBarHeight : 0,
       duration: 500,
@@ -55,7 +60,7 @@ export function BottomBar({ shown, currentTab, onChoose }: BottomBarProps) {
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Global.globalColor, overflow: 'hidden' },

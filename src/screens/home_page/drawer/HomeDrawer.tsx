@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,11 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
   // Mounted as soon as it opens; unmounted once the closing slide has finished.
   if (open && !mounted) setMounted(true);
 
+  // Where the slide last headed; a drawer that starts closed has no slide to run.
+  const heading = useRef(open);
   useEffect(() => {
+    if (heading.current === open) return;
+    heading.current = open;
     const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: nativeDriver });
     animation.start(({ finished }) => {
       if (finished && !open) setMounted(false);
