@@ -1,0 +1,57 @@
+import { act, type ReactNode } from 'react';
+// @ts-expect-error react-dom comes without its type declarations here
+import * as reactDomClient from 'react-dom/client';
+
+import type { Datum } from '../../models/mainTimelineWallpapers';
+import { WallpaperTile } from './WallpaperTile';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const datum = { id: 7, title: 'Misty Ridge', thumbnail: 'https://example.test/storage/thumbnails/7.jpg' } as Datum;
+
+let host: HTMLDivElement;
+let root: Root;
+let opened: number[];
+
+beforeEach(() => {
+  opened = [];
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root.render(<WallpaperTile datum={datum} index={3} onOpen={(index) => opened.push(index)} />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const tile = () => host.querySelector<HTMLElement>('[role="button"]')!;
+
+test('the tile is a focusable button named by the wallpaper title, opened at its index by a click', () => {
+  expect(tile().getAttribute('aria-label')).toBe('Misty Ridge');
+  expect(tile().tabIndex).toBe(0);
+  act(() => tile().click());
+  expect(opened).toEqual([3]);
+});
+
+test.each([
+  ['Enter', false, [3]],
+  [' ', false, [3]],
+  ['Enter', true, []],
+  ['a', false, []],
+])('the key %j (held: %s) opens %j', (key, repeat, expected) => {
+  const event = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+  act(() => {
+    tile().dispatchEvent(event);
+  });
+  expect(opened).toEqual(expected);
+  // Space or Enter never scrolls the grid or submits anything as well.
+  expect(event.defaultPrevented).toBe(key === 'Enter' || key === ' ');
+});
