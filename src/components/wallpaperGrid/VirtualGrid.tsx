@@ -3,6 +3,7 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useFirstDraw } from './firstDraw';
+import { FirstScreen } from './firstScreen';
 import { GridCell } from './gridCell';
 import type { ScrollMetrics } from './gridScroll';
 
@@ -65,23 +66,36 @@ export function VirtualGrid<T>({
   const { drawDistance, overrideProps } = useFirstDraw();
 
   return (
-    <FlashList
-      ref={listRef}
-      testID={testID}
+    <FirstScreen
       data={data}
       numColumns={numColumns}
-      renderItem={renderItem}
+      rowGap={rowGap}
+      columnGap={columnGap}
+      padding={padding}
+      renderTile={renderTile}
       keyExtractor={keyExtractor}
-      extraData={extraData}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      contentContainerStyle={{ padding }}
-      ListFooterComponent={footer ?? null}
-      CellRendererComponent={GridCell}
-      drawDistance={drawDistance}
-      overrideProps={overrideProps}
-      style={styles.list}
-    />
+    >
+      {(onLoad) => (
+        <FlashList
+          ref={listRef}
+          testID={testID}
+          data={data}
+          numColumns={numColumns}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          extraData={extraData}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ padding }}
+          ListFooterComponent={footer ?? null}
+          CellRendererComponent={GridCell}
+          drawDistance={drawDistance}
+          overrideProps={overrideProps}
+          onLoad={onLoad}
+          style={styles.list}
+        />
+      )}
+    </FirstScreen>
   );
 }
 
