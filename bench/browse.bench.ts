@@ -5,9 +5,7 @@
 //   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation: what the first
 //                screen loads (the scripts fetched before its first thumbnail) and every chunk of the export.
 // Run: npm run bench -- browse. It reports; it exits non-zero only when it cannot measure.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +16,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startCatalogueServer, type CatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
+import { closeServer, exportWeb, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -33,106 +32,14 @@ const TARGET_COUNTS = 1.2;
 const TARGET_FIRST_VIEW = 1.3;
 const TARGET_BUNDLE = 2;
 
-const EXPORT_TIMEOUT_MS = 6 * 60_000;
 const SCROLL_TIMEOUT_MS = 3 * 60_000;
 const FIRST_VIEW_TIMEOUT_MS = 30_000;
 const WHOLE_RUN_TIMEOUT_MS = 12 * 60_000;
 
 const firstPagePath = `/api/get_wallpaper?per_page=${PER_PAGE}`;
-const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-// ---------------------------------------------------------------- cleanup
-
-const cleanups: (() => Promise<void> | void)[] = [];
-const children = new Set<ChildProcess>();
-let cleaning: Promise<void> | undefined;
-
-function onCleanup(step: () => Promise<void> | void): void {
-  cleanups.push(step);
-}
-
-function cleanup(): Promise<void> {
-  cleaning ??= (async () => {
-    for (const child of children) killGroup(child);
-    for (const step of cleanups.reverse()) {
-      try {
-        await step();
-      } catch (error) {
-        console.error('cleanup:', error instanceof Error ? error.message : error);
-      }
-    }
-  })();
-  return cleaning;
-}
-
-function killGroup(child: ChildProcess): void {
-  if (child.exitCode !== null || child.pid === undefined) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    child.kill('SIGTERM');
-  }
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done) => {
-    server.close(() => done());
-    server.closeAllConnections();
-  });
-}
-
-// ---------------------------------------------------------------- helpers
-
-const median = (xs: number[]) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const percentile = (xs: number[], p: number) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-const ms = (x: number) => `${x.toFixed(1)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (ratio: number, target: number) => (ratio <= target ? 'met' : 'MISSED');
-
-/** Runs a command in its own process group (so a timeout ends Metro's workers too); keeps its output for errors. */
-function run(command: string, args: string[], options: { cwd: string; env: NodeJS.ProcessEnv; label: string }): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(command, args, { cwd: options.cwd, env: options.env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-    children.add(child);
-    let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-8000);
-    };
-    child.stdout!.on('data', keep);
-    child.stderr!.on('data', keep);
-    const timer = setTimeout(() => killGroup(child), EXPORT_TIMEOUT_MS);
-    child.on('error', (error) => {
-      clearTimeout(timer);
-      children.delete(child);
-      fail(error);
-    });
-    child.on('close', (code, signal) => {
-      clearTimeout(timer);
-      children.delete(child);
-      if (code === 0) done();
-      else fail(new Error(`${options.label} failed (${signal ?? `exit ${code}`}):\n${output}`));
-    });
-  });
-}
-
-function exportWeb(projectDir: string, outputDir: string, label: string, extraEnv: Record<string, string>): Promise<void> {
-  // A Metro cache of its own per export, so two exports side by side never clear each other's.
-  const cacheDir = `${outputDir}-tmp`;
-  mkdirSync(cacheDir, { recursive: true });
-  return run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: projectDir,
-    label,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...extraEnv },
-  });
-}
 
 const bundleDir = (outputDir: string) => join(outputDir, '_expo', 'static', 'js', 'web');
 
@@ -571,19 +478,4 @@ async function main(): Promise<void> {
   ]);
 }
 
-const watchdog = setTimeout(() => {
-  console.error(`The browsing bench ran past ${WHOLE_RUN_TIMEOUT_MS / 60_000} minutes; stopping.`);
-  void cleanup().finally(() => process.exit(1));
-}, WHOLE_RUN_TIMEOUT_MS);
-watchdog.unref();
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void cleanup().finally(() => process.exit(130)));
-}
-
-main()
-  .catch((error) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exitCode = 1;
-  })
-  .finally(() => cleanup());
+runBench('browsing', WHOLE_RUN_TIMEOUT_MS, main);
