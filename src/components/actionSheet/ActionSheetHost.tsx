@@ -1,7 +1,8 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useOpenRequest } from '../singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
 
 export interface ActionSheetHostProps {
@@ -11,16 +12,7 @@ export interface ActionSheetHostProps {
 
 /** Mount once at the root, above the navigator and below the toast host. */
 export function ActionSheetHost({ controller = actionSheets }: ActionSheetHostProps) {
-  const open = useSyncExternalStore(controller.subscribe, controller.getOpen, controller.getOpen);
-
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      open.close(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+  const open = useOpenRequest(controller);
 
   if (!open) return null;
   return <Sheet key={open.id} sheet={open} />;

@@ -1,3 +1,5 @@
+import { createSingleRequestController } from '../singleRequest/singleRequest';
+
 // One action sheet at a time, asked for from anywhere and shown by ActionSheetHost at the root.
 
 export interface ActionSheetAction<T> {
@@ -26,38 +28,12 @@ export interface ActionSheetController {
 }
 
 export function createActionSheetController(): ActionSheetController {
-  let open: OpenActionSheet | undefined;
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-  const set = (next: OpenActionSheet | undefined) => {
-    open = next;
-    listeners.forEach((listener) => listener());
-  };
-
+  const requests = createSingleRequestController<Omit<OpenActionSheet, 'id' | 'close'>, unknown>();
   return {
-    getOpen: () => open,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    show<T>({ title, actions }: ActionSheetRequest<T>) {
-      // A newer sheet replaces one still open, which then counts as dismissed.
-      open?.close(undefined);
-      return new Promise<T | undefined>((resolve) => {
-        const id = nextId++;
-        const sheet: OpenActionSheet = {
-          id,
-          title,
-          actions,
-          close(value) {
-            if (open?.id !== id) return;
-            set(undefined);
-            resolve(value as T | undefined);
-          },
-        };
-        set(sheet);
-      });
-    },
+    getOpen: requests.getOpen,
+    subscribe: requests.subscribe,
+    show: <T>({ title, actions }: ActionSheetRequest<T>) =>
+      requests.request({ title, actions }) as Promise<T | undefined>,
   };
 }
 

@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
+import { useState } from 'react';
 
 import { createImageCropper } from '../../platform/imageCrop';
 import type { ImageCropper } from '../../platform/imageCrop/types';
+import { useOpenRequest } from '../singleRequest/useOpenRequest';
 import { CropScreen } from './screenOnFirstUse';
 import { crops, type CropController } from './cropController';
 
@@ -15,17 +15,8 @@ export interface CropScreenHostProps {
 
 /** Mount once at the root, above the navigator and the other hosts but below the toast host. */
 export function CropScreenHost({ controller = crops, cropper }: CropScreenHostProps) {
-  const open = useSyncExternalStore(controller.subscribe, controller.getOpen, controller.getOpen);
+  const open = useOpenRequest(controller);
   const [fallback] = useState<ImageCropper | undefined>(() => (cropper ? undefined : createImageCropper()));
-
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      open.close(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
 
   if (!open) return null;
   return (

@@ -1,4 +1,5 @@
 import type { CroppedImage } from '../../platform/imageCrop/types';
+import { createSingleRequestController } from '../singleRequest/singleRequest';
 
 // One crop screen at a time, asked for from anywhere and shown by CropScreenHost at the root.
 
@@ -23,35 +24,8 @@ export interface CropController {
 }
 
 export function createCropController(): CropController {
-  let open: OpenCrop | undefined;
-  let nextId = 1;
-  const listeners = new Set<() => void>();
-  const set = (next: OpenCrop | undefined) => {
-    open = next;
-    listeners.forEach((listener) => listener());
-  };
-  return {
-    getOpen: () => open,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    crop(request) {
-      open?.close(undefined);
-      return new Promise((resolve) => {
-        const id = nextId++;
-        set({
-          ...request,
-          id,
-          close(result) {
-            if (open?.id !== id) return;
-            set(undefined);
-            resolve(result);
-          },
-        });
-      });
-    },
-  };
+  const requests = createSingleRequestController<CropRequest, CroppedImage>();
+  return { getOpen: requests.getOpen, subscribe: requests.subscribe, crop: requests.request };
 }
 
 export const crops = createCropController();

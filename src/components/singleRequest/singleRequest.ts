@@ -1,0 +1,47 @@
+// One overlay at a time (a sheet, the crop screen), asked for from anywhere and drawn by a host at the root.
+
+export type OpenRequest<R, A> = R & {
+  id: number;
+  /** Closes the overlay answering `answer`; undefined means dismissed. */
+  close(answer?: A): void;
+};
+
+export interface SingleRequestController<R extends object, A> {
+  /** Answers what the overlay closed with, or undefined when it was dismissed. */
+  request(request: R): Promise<A | undefined>;
+  getOpen(): OpenRequest<R, A> | undefined;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createSingleRequestController<R extends object, A>(): SingleRequestController<R, A> {
+  let open: OpenRequest<R, A> | undefined;
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const set = (next: OpenRequest<R, A> | undefined) => {
+    open = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    getOpen: () => open,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    request(request) {
+      // A newer request replaces one still open, which then counts as dismissed.
+      open?.close(undefined);
+      return new Promise<A | undefined>((resolve) => {
+        const id = nextId++;
+        set({
+          ...request,
+          id,
+          close(answer?: A) {
+            if (open?.id !== id) return;
+            set(undefined);
+            resolve(answer);
+          },
+        });
+      });
+    },
+  };
+}
