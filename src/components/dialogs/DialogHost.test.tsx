@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 
 import { createDialogController, type DialogController, type DialogOptions } from './dialogController';
 import { DialogHost } from './DialogHost';
@@ -49,7 +49,7 @@ test.each<[string, DialogOptions | undefined, boolean]>([
   ['closes the top dialog', undefined, false],
   ['leaves it when refused', { dismissOnBack: false }, true],
 ])('the back action %s', (_name, options, stays) => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -58,7 +58,7 @@ test.each<[string, DialogOptions | undefined, boolean]>([
   openText('top', options);
   let consumed: boolean | null | undefined;
   act(() => {
-    consumed = handlers[handlers.length - 1]();
+    consumed = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
   });
   // The page below never sees the back action while a dialog is open.
   expect(consumed).toBe(true);
