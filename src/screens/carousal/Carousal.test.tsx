@@ -240,6 +240,25 @@ describe('an unlocked wallpaper', () => {
     expect(fake.requests.find((r) => r.url.endsWith('/api/download'))?.body).toBe('{"wallpaper_id":"2"}');
   });
 
+  const pressDownload = () =>
+    act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    });
+
+  test.each([
+    ['a drag that springs back', 1, 1, 'Already Downloaded'],
+    ['a swipe there and back', 0, 2, 'Wallpaper downloaded'],
+  ])('DOWNLOAD again after %s', async (_name, away, saves, lastToast) => {
+    const { fake, save, download } = await openUnlocked();
+    await pressDownload();
+    act(() => slider.props?.onSnapToItem(away));
+    act(() => slider.props?.onSnapToItem(1));
+    await pressDownload();
+    expect(save).toHaveBeenCalledTimes(saves);
+    expect(fake.requests.filter((r) => r.url.endsWith('/api/download'))).toHaveLength(saves);
+    expect(download.toast).toHaveBeenLastCalledWith(lastToast);
+  });
+
   test('DOWNLOAD without the permission asks for it instead', async () => {
     const { save } = await openUnlocked('denied');
     await act(async () => {
