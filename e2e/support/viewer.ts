@@ -49,7 +49,7 @@ export async function dragSlider(page: Page, dx: number, ms: number): Promise<vo
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now() / 1000;
   const steps = 10;
-  const send = (type: string, at: number, offset: number, buttons: number) =>
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, offset: number, buttons: number) =>
     cdp.send('Input.dispatchMouseEvent', {
       type,
       x: x + offset,
