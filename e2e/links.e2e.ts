@@ -60,3 +60,18 @@ test('running links: one without "screen" changes nothing, a complete one replac
   await waitForFeed(page, first.data[0].title);
   await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
 });
+
+test('a running link closes the old pages\' dialogs with them', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[2];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await page.getByRole('button', { name: 'Filter by' }).click();
+  await expect(page.getByRole('dialog', { name: 'Filter by' })).toBeVisible();
+
+  const query = `wallpaperId=${wallpaper.id}&wallpaperUrl=${encodeURIComponent(wallpaper.url)}&screen=fullimage`;
+  await deliverLink(page, `coravelle://open?${query}`);
+  await expect(page.getByTestId('fullimage')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('link-over-dialog.png') });
+});

@@ -60,6 +60,35 @@ test('a short drag that springs back is no page change: DOWNLOAD again says "Alr
   expect(await catalogue.requests('/api/download')).toHaveLength(1);
 });
 
+test('arrow keys move the slider only while nothing covers it', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const [wallpaper, right] = [first.data[5], first.data[6]];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
+  await expectCentred(page, wallpaper.title);
+
+  // The single page over the slider.
+  await page.getByRole('button', { name: wallpaper.title, exact: true }).last().click();
+  await expect(page.getByTestId('fullimage')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.goBack();
+  await expectCentred(page, wallpaper.title);
+
+  // A dialog over it.
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await expect(page.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await page.waitForTimeout(500);
+  await expectCentred(page, wallpaper.title);
+
+  // Uncovered, the keys work again.
+  await page.keyboard.press('ArrowRight');
+  await expectCentred(page, right.title);
+});
+
 test('an ad closed early unlocks nothing; three failed loads say so once; an unlock survives a reload', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   const wallpaper = first.data[2];
