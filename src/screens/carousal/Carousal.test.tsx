@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, Text } from 'react-native';
 
 import { Api } from '../../api';
@@ -172,6 +173,13 @@ test('a tap on the favourite button adds the centred wallpaper and asks the serv
   expect(toasts.getState().snackBar).toEqual(expect.objectContaining({ title: 'Saved', message: 'Added to Favorites' }));
   expect(fake.requests.find((r) => r.url.endsWith('/api/favorite_wallpaper'))?.body).toBe('{"wallpaper_id":"6"}');
   expect(screen.getByRole('button', { name: 'FAVORITE' })).toBeSelected();
+});
+
+test('the full image is decoded at its own size, without a bound', async () => {
+  await openSlider({ list: envelope([1, 2], null), index: 1 });
+  const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  // A sharper phone than any bound would otherwise get a downscaled wallpaper.
+  expect(sources).toContainEqual({ uri: 'https://img.test/full/2.jpg' });
 });
 
 test('a loaded banner shrinks the slider to screen height ÷ 1.48 and shows the 320 × 50 slot', async () => {

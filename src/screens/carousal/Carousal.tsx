@@ -17,8 +17,6 @@ import { useCarousal, type CarousalDeps } from './useCarousal';
 
 export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
-const fullImageBound = { width: 1080, height: 2400 } as const;
-
 /** The looping slider over the list a grid handed over. */
 export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const page = useCarousal(deps);
@@ -55,7 +53,6 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           contentFit="cover"
           borderRadius={8}
           fadeInMs={200}
-          memoryBound={fullImageBound}
           style={styles.itemImage}
         />
       </Pressable>
