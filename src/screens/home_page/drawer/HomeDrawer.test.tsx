@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,10 +24,19 @@ const pages = ['ChooseLogin', 'CheckClass', 'ContactUs', 'About'] as const;
 
 function renderDrawer({ succeeds = true, push = jest.fn() as jest.Mock | HomeDrawerDependencies['push'] } = {}) {
   const onClose = jest.fn();
+  const homeBack = jest.fn(() => true);
   const launcher = createLocalUrlLauncher(succeeds);
   const log = jest.fn();
   function Home() {
     const [open, setOpen] = useState(false);
+    // The home screen's own rule (the double press to leave) listens while it is focused, and
+    // leaves the press to an open drawer, whichever of the two registered last.
+    useFocusEffect(
+      useCallback(() => {
+        const subscription = BackHandler.addEventListener('hardwareBackPress', () => !open && homeBack());
+        return () => subscription.remove();
+      }, [open]),
+    );
     const close = () => {
       onClose();
       setOpen(false);
@@ -53,7 +62,7 @@ function renderDrawer({ succeeds = true, push = jest.fn() as jest.Mock | HomeDra
   );
   // Opened after the page is up, as a user opens it: its back listener is then the newest.
   fireEvent.press(screen.getByText('Menu'));
-  return { push: push as jest.Mock, onClose, launcher, log };
+  return { push: push as jest.Mock, onClose, homeBack, launcher, log };
 }
 
 /** Back presses as Android delivers them: the newest listener first, until one takes it. */
@@ -103,7 +112,7 @@ test.each([
   ['About App', 'About', false],
 ])('one system back after "%s" pops %s', (label, route, drawerStaysOpen) => {
   const pressBack = androidBack();
-  const { onClose } = renderDrawer({ push: pushPage });
+  const { onClose, homeBack } = renderDrawer({ push: pushPage });
   fireEvent.press(screen.getByText(label));
   expect(navigationRef.getCurrentRoute()?.name).toBe(route);
 
@@ -116,6 +125,7 @@ test.each([
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomePage');
   }
+  expect(homeBack).not.toHaveBeenCalled();
 });
 
 test('"Privacy Policy" opens the policy outside the app; a failure is only logged', async () => {
