@@ -27,6 +27,11 @@ test('signing in with the test account stores the six values, the token only enc
   await openDrawer(page, first.data[0].title);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Sign in to Continue')).toBeVisible();
+  // The picture sits at the top centre, just under the close button's bar.
+  const picture = (await page.getByTestId('sign-in-picture').boundingBox())!;
+  expect(picture.y).toBeLessThan(120);
+  expect(Math.abs(picture.x + picture.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
+  await page.screenshot({ path: test.info().outputPath('sign-in.png') });
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.screenshot({ path: test.info().outputPath('chooser.png') });
   await page.getByRole('button', { name: /Test/ }).first().click();

@@ -64,6 +64,25 @@ test('two liked wallpapers are listed after a reload in like order; removal asks
   await expect(page.getByTestId('fullimage')).toBeVisible();
 });
 
+test('the browser\'s back closes the removal question with its page, and nothing is removed', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[4];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await like(page, wallpaper.title);
+  await writePreference(page, 'showProductDeletionDialog', 'i:2');
+  await openFavorites(page);
+  await page.getByRole('button', { name: 'Favorite wallpaper 1' }).click({ delay: 900 });
+  await expect(page.getByText('Confirm Remove?')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+  await expect(page.getByText('Confirm Remove?')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  expect(await readPreference(page, 'simpleWallpapers')).toBe(`l:${JSON.stringify([wallpaper.url])}`);
+  expect(await readPreference(page, 'simpleWallpapersIds')).toBe(`l:${JSON.stringify([String(wallpaper.id)])}`);
+});
+
 test('the removal hint shows on every opening until its box is ticked, and never with a stored 2', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   await openApp(page);

@@ -1,4 +1,6 @@
-import { deliverLink, logLines, openApp, readPreference } from './support/app';
+import type { Locator } from '@playwright/test';
+
+import { deliverLink, logLines, openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 
@@ -59,4 +61,38 @@ test('running links: one without "screen" changes nothing, a complete one replac
   await page.goBack();
   await waitForFeed(page, first.data[0].title);
   await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+});
+
+test('a running link leaves nothing of the old pages: no dialog, sheet or crop screen', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[2];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  // Unlocked, so SET opens its sheet on the single page.
+  await writePreference(page, 'savedWallpaperIds', `l:${JSON.stringify([String(wallpaper.id)])}`);
+  await page.reload();
+  await waitForFeed(page, first.data[0].title);
+
+  const link = `coravelle://open?wallpaperId=${wallpaper.id}&wallpaperUrl=${encodeURIComponent(wallpaper.url)}&screen=fullimage`;
+  const overlays: [string, () => Promise<void>, Locator][] = [
+    ['the sort dialog', () => page.getByRole('button', { name: 'Filter by' }).click(), page.getByRole('dialog', { name: 'Filter by' })],
+    ['the action sheet', () => page.getByRole('button', { name: 'SET' }).click(), page.getByText('Set as')],
+    [
+      'the crop screen',
+      async () => {
+        await page.getByRole('button', { name: 'SET' }).click();
+        await page.getByRole('button', { name: 'Lock Screen' }).click();
+      },
+      page.getByText('Crop Image'),
+    ],
+  ];
+  for (const [name, open, shown] of overlays) {
+    await open();
+    await expect(shown, name).toBeVisible();
+    await deliverLink(page, link);
+    await expect(shown, name).toHaveCount(0);
+    await expect(page.getByTestId('fullimage'), name).toHaveCount(1);
+    await expect(page.getByRole('dialog'), name).toHaveCount(0);
+  }
+  await page.screenshot({ path: test.info().outputPath('after-links.png') });
 });

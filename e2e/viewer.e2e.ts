@@ -2,7 +2,7 @@ import { counters } from '../server/faultClient';
 import { apiUrl, openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { ads, expectCentred, records, watchAd } from './support/viewer';
+import { ads, dragSlider, expectCentred, records, watchAd } from './support/viewer';
 
 test('feed → tile 7 → unlock by a rewarded ad → download with the counter raised once', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
@@ -33,6 +33,60 @@ test('feed → tile 7 → unlock by a rewarded ad → download with the counter 
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
   await expect(page.getByText('Already Downloaded')).toBeVisible();
   expect(await records(page, 'gallery')).toHaveLength(1);
+});
+
+test('a short drag that springs back is no page change: DOWNLOAD again says "Already Downloaded"', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[3];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await ads(page).countdown(1);
+  await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
+  await expectCentred(page, wallpaper.title);
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await watchAd(page);
+  await expect(page.getByText('Congrats! Wallpaper unlocked')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await expect(page.getByText('Wallpaper downloaded')).toBeVisible({ timeout: 15_000 });
+
+  await dragSlider(page, -40, 800);
+  // Let the spring-back settle and the slider report where it came to rest.
+  await page.waitForTimeout(1_000);
+  await expectCentred(page, wallpaper.title);
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await expect(page.getByText('Already Downloaded')).toBeVisible();
+  expect(await records(page, 'gallery')).toHaveLength(1);
+  expect(await catalogue.requests('/api/download')).toHaveLength(1);
+});
+
+test('arrow keys move the slider only while nothing covers it', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const [wallpaper, right] = [first.data[5], first.data[6]];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
+  await expectCentred(page, wallpaper.title);
+
+  // The single page over the slider.
+  await page.getByRole('button', { name: wallpaper.title, exact: true }).last().click();
+  await expect(page.getByTestId('fullimage')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.goBack();
+  await expectCentred(page, wallpaper.title);
+
+  // A dialog over it.
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await expect(page.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await page.waitForTimeout(500);
+  await expectCentred(page, wallpaper.title);
+
+  // Uncovered, the keys work again.
+  await page.keyboard.press('ArrowRight');
+  await expectCentred(page, right.title);
 });
 
 test('an ad closed early unlocks nothing; three failed loads say so once; an unlock survives a reload', async ({ page, catalogue }) => {

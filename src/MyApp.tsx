@@ -10,6 +10,7 @@ import { AdSimulatorHost } from './components/ads';
 import { CropScreenHost } from './components/cropScreen';
 import { DialogHost } from './components/dialogs';
 import { GestureRoot } from './components/gestureRoot';
+import { pageOverlays } from './components/overlays';
 import { ToastHost } from './components/toast';
 import { services } from './composition/services';
 import { config } from './config';
@@ -76,6 +77,8 @@ export function MyApp() {
             ref={navigationRef}
             theme={theme}
             linking={linking}
+            onReady={() => pageOverlays.pagesChanged(navigationRef.getRootState())}
+            onStateChange={pageOverlays.pagesChanged}
             documentTitle={{ formatter: () => config.appTitle }}
           >
             <RootStack />

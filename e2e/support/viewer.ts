@@ -36,3 +36,31 @@ export async function watchAd(page: Page): Promise<void> {
   await expect(page.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeVisible();
   await page.getByRole('button', { name: 'WATCH AD' }).click();
 }
+
+/**
+ * A mouse drag with its own event timestamps, so a loaded machine cannot turn it into a
+ * flick or a standstill: `dx` pixels over `ms` milliseconds from the slider's centre.
+ */
+export async function dragSlider(page: Page, dx: number, ms: number): Promise<void> {
+  const box = await page.getByTestId('wallpaper-slider').boundingBox();
+  if (!box) throw new Error('The slider is not on screen.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const steps = 10;
+  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, offset: number, buttons: number) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: x + offset,
+      y,
+      button: 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+      timestamp: start + at / 1000,
+    });
+  await send('mousePressed', 0, 0, 1);
+  for (let i = 1; i <= steps; i++) await send('mouseMoved', (ms * i) / steps, (dx * i) / steps, 1);
+  await send('mouseReleased', ms + 50, dx, 0);
+  await cdp.detach();
+}

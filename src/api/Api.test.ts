@@ -64,7 +64,8 @@ describe('requests on the wire', () => {
   ])('%s', async (_name, call, method, url, body, headers) => {
     const fake = answer({ body: page });
     await call();
-    expect(fake.requests).toEqual([expect.objectContaining({ method, url, body, headers })]);
+    // No cookie jar either way: a phone's fetch would otherwise send back what the backend set.
+    expect(fake.requests).toEqual([expect.objectContaining({ method, url, body, headers, credentials: 'omit' })]);
   });
 
   test.each([

@@ -28,6 +28,8 @@ interface Exchange {
 async function exchange(method: 'GET' | 'POST', uri: Uri, body: RequestBody | undefined, signal?: AbortSignal) {
   const init: RequestInit = {
     method,
+    // No request carries cookies; a phone's fetch includes them unless told not to.
+    credentials: 'omit',
     // Our one header. With a body we name the charset ourselves, as a body-encoding client would.
     headers: { 'content-type': body === undefined ? 'application/json' : 'application/json; charset=utf-8' },
   };

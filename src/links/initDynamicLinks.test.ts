@@ -67,6 +67,16 @@ describe('running link', () => {
   });
 
   test.each([
+    ['keys the app does not read', `${good}&utm_source=mail&ref=a%20b`, `{wallpaperId: 5, wallpaperUrl: ${image}, screen: full, utm_source: mail, ref: a b}`],
+    ['a key given twice', 'coravelle://open?screen=a&wallpaperId=7&screen=b', '{screen: a, wallpaperId: 7}'],
+    ['no query', 'coravelle://open', '{}'],
+  ])('logs every query parameter of a link with %s', async (_, uri, shown) => {
+    const { events, capture } = setup();
+    await handleRunningLink(uri, capture);
+    expect(events).toContain(`log Deep link parameters are: ${shown}`);
+  });
+
+  test.each([
     ['no screen', `coravelle://open?wallpaperId=5&wallpaperUrl=${encodeURIComponent(image)}`, 2],
     ['no address', 'coravelle://open?wallpaperId=5&screen=full', 3],
     ['no id', `coravelle://open?wallpaperUrl=${encodeURIComponent(image)}&screen=full`, 4],

@@ -64,7 +64,7 @@ export async function initDynamicLinks(capture: LinkCapture): Promise<() => void
 export async function handleRunningLink(uri: string, capture: LinkCapture): Promise<void> {
   const parameters = linkParameters(uri);
   capture.log(`Deep link is: ${uri}`);
-  capture.log(`Deep link parameters are: ${describeParameters(parameters)}`);
+  capture.log(`Deep link parameters are: ${describeParameters(uri)}`);
   if (parameters.screen === undefined) return;
   capture.log(`Path is: ${parameters.screen}`);
   if (parameters.wallpaperUrl === undefined) return;

@@ -66,8 +66,14 @@ function hostOf(address: string): string | undefined {
   }
 }
 
-/** The query parameters as a log line shows them. */
-export function describeParameters(parameters: LinkParameters): string {
-  const entries = Object.entries(parameters).map(([key, value]) => `${key}: ${value}`);
-  return `{${entries.join(', ')}}`;
+/** Every query parameter of the link, in its order, as a log line shows them (a key once, its first value). */
+export function describeParameters(uri: string): string {
+  let query: URLSearchParams;
+  try {
+    query = new URL(uri).searchParams;
+  } catch {
+    return '{}';
+  }
+  const keys = [...new Set(query.keys())];
+  return `{${keys.map((key) => `${key}: ${query.get(key)}`).join(', ')}}`;
 }

@@ -15,6 +15,7 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: string | undefined;
+  credentials: RequestCredentials | undefined;
   signal: AbortSignal | undefined;
 }
 
@@ -27,6 +28,7 @@ export function fakeFetch(...answers: FakeAnswer[]) {
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string>) },
       body: init.body === undefined || init.body === null ? undefined : String(init.body),
+      credentials: init.credentials,
       signal: init.signal ?? undefined,
     });
     const answer = answers[Math.min(requests.length - 1, answers.length - 1)] ?? {};

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { pageOverlays, type PageOverlays } from '../overlays/pageOverlays';
+
 // Modal dialogs opened from anywhere (a screen, Global, a flow) and shown by one
 // DialogHost at the root; several may be open, the last one on top.
 
@@ -39,7 +41,7 @@ export interface DialogController extends DialogOpener {
   closeAll(): void;
 }
 
-export function createDialogController(): DialogController {
+export function createDialogController(overlays: PageOverlays = pageOverlays): DialogController {
   let dialogs: readonly OpenDialog[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -60,9 +62,11 @@ export function createDialogController(): DialogController {
       const closed = new Promise<void>((resolve) => {
         settle = resolve;
       });
+      let release = () => {};
       const close = () => {
         if (!dialogs.some((dialog) => dialog.id === id)) return;
         set(dialogs.filter((dialog) => dialog.id !== id));
+        release();
         settle();
       };
       const dialog: OpenDialog = {
@@ -76,6 +80,8 @@ export function createDialogController(): DialogController {
         },
       };
       set([...dialogs, dialog]);
+      // Leaving the page dismisses the dialog as the back action would.
+      release = overlays.opened(close);
       return { close, closed };
     },
     closeTop() {

@@ -1,3 +1,5 @@
+import { pageOverlays, type PageOverlays } from '../overlays/pageOverlays';
+
 // One overlay at a time (a sheet, the crop screen), asked for from anywhere and drawn by a host at the root.
 
 export type OpenRequest<R, A> = R & {
@@ -13,7 +15,9 @@ export interface SingleRequestController<R extends object, A> {
   subscribe(listener: () => void): () => void;
 }
 
-export function createSingleRequestController<R extends object, A>(): SingleRequestController<R, A> {
+export function createSingleRequestController<R extends object, A>(
+  overlays: PageOverlays = pageOverlays,
+): SingleRequestController<R, A> {
   let open: OpenRequest<R, A> | undefined;
   let nextId = 1;
   const listeners = new Set<() => void>();
@@ -32,15 +36,16 @@ export function createSingleRequestController<R extends object, A>(): SingleRequ
       open?.close(undefined);
       return new Promise<A | undefined>((resolve) => {
         const id = nextId++;
-        set({
-          ...request,
-          id,
-          close(answer?: A) {
-            if (open?.id !== id) return;
-            set(undefined);
-            resolve(answer);
-          },
-        });
+        let release = () => {};
+        const close = (answer?: A) => {
+          if (open?.id !== id) return;
+          set(undefined);
+          release();
+          resolve(answer);
+        };
+        set({ ...request, id, close });
+        // Leaving the page dismisses the overlay as the back action would.
+        release = overlays.opened(() => close(undefined));
       });
     },
   };

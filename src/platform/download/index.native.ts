@@ -18,8 +18,8 @@ export function createDownloadClient(): DownloadClient {
       sequence += 1;
       const provisionalType = mimeTypeOf(url, undefined);
       const target = new File(downloadsDirectory(), `${Date.now()}-${sequence}-${fileNameOf(url, provisionalType)}`);
+      // The size is known only from the first progress event: nothing is reported before it.
       let total: number | undefined;
-      onProgress?.(0, undefined);
       let file: File;
       try {
         file = await File.downloadFileAsync(url, target, {

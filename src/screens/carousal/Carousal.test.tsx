@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, Text } from 'react-native';
 
 import { Api } from '../../api';
@@ -174,6 +175,13 @@ test('a tap on the favourite button adds the centred wallpaper and asks the serv
   expect(screen.getByRole('button', { name: 'FAVORITE' })).toBeSelected();
 });
 
+test('the full image is decoded at its own size, without a bound', async () => {
+  await openSlider({ list: envelope([1, 2], null), index: 1 });
+  const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  // A sharper phone than any bound would otherwise get a downscaled wallpaper.
+  expect(sources).toContainEqual({ uri: 'https://img.test/full/2.jpg' });
+});
+
 test('a loaded banner shrinks the slider to screen height ÷ 1.48 and shows the 320 × 50 slot', async () => {
   await openSlider({ list: envelope([1, 2], null) });
   const { height } = Dimensions.get('window');
@@ -238,6 +246,25 @@ describe('an unlocked wallpaper', () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(download.toast).toHaveBeenLastCalledWith('Wallpaper downloaded');
     expect(fake.requests.find((r) => r.url.endsWith('/api/download'))?.body).toBe('{"wallpaper_id":"2"}');
+  });
+
+  const pressDownload = () =>
+    act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    });
+
+  test.each([
+    ['a drag that springs back', 1, 1, 'Already Downloaded'],
+    ['a swipe there and back', 0, 2, 'Wallpaper downloaded'],
+  ])('DOWNLOAD again after %s', async (_name, away, saves, lastToast) => {
+    const { fake, save, download } = await openUnlocked();
+    await pressDownload();
+    act(() => slider.props?.onSnapToItem(away));
+    act(() => slider.props?.onSnapToItem(1));
+    await pressDownload();
+    expect(save).toHaveBeenCalledTimes(saves);
+    expect(fake.requests.filter((r) => r.url.endsWith('/api/download'))).toHaveLength(saves);
+    expect(download.toast).toHaveBeenLastCalledWith(lastToast);
   });
 
   test('DOWNLOAD without the permission asks for it instead', async () => {

@@ -9,6 +9,7 @@ import { BannerAdSlot } from '../../components/ads';
 import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
 import { LikeButton } from '../../components/likeButton';
+import { useIsUncovered } from '../../components/overlays';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
 import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
@@ -16,15 +17,13 @@ import { useCarousal, type CarousalDeps } from './useCarousal';
 
 export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
-const fullImageBound = { width: 1080, height: 2400 } as const;
-
 /** The looping slider over the list a grid handed over. */
 export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const page = useCarousal(deps);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const carousel = useRef<CarouselRef>(null);
-  useWebSliderInput(carousel);
+  useWebSliderInput(carousel, useIsUncovered());
   const [drag] = useState(createDragGuard);
 
   const itemSize = width * viewportFraction;
@@ -54,7 +53,6 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           contentFit="cover"
           borderRadius={8}
           fadeInMs={200}
-          memoryBound={fullImageBound}
           style={styles.itemImage}
         />
       </Pressable>
@@ -213,24 +211,29 @@ function createDragGuard() {
   };
 }
 
-/** Mouse drags and arrow keys in the browser; a phone has its touch gestures. */
-function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>) {
+/**
+ * Mouse drags and arrow keys in the browser; a phone has its touch gestures. The keys listen
+ * on the whole window, so they act only while nothing (a page, an overlay) covers the slider.
+ */
+function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncovered: boolean) {
+  const web = Platform.OS === 'web' && typeof document !== 'undefined';
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!web) return;
     // The browser's own image drag would take the pointer away from the slider.
     const style = document.createElement('style');
     style.textContent = 'img { -webkit-user-drag: none; user-select: none; }';
     document.head.appendChild(style);
+    return () => style.remove();
+  }, [web]);
+  useEffect(() => {
+    if (!web || !uncovered) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'ArrowRight') carousel.current?.next();
       else if (event.key === 'ArrowLeft') carousel.current?.prev();
     };
     window.addEventListener('keydown', onKey);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      style.remove();
-    };
-  }, [carousel]);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [web, uncovered, carousel]);
 }
 
 const styles = StyleSheet.create({

@@ -170,6 +170,8 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
   const onPageChanged = (rawIndex: number) => {
     const count = handOver.currentWallpapers?.wallpapers.data.length ?? 0;
     const index = wrapIndex(rawIndex, count);
+    // The slider also reports a drag that sprang back to the same wallpaper.
+    if (index === fields.currentPosition) return;
     backgroundImageUpdate(index);
     timers.current.push(setTimeout(() => mounted.current && checkFavorite(), checkFavoriteDelayMs));
     setFields({ downloadProgress: '' }, false);

@@ -31,12 +31,15 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
           <MaterialIcons name="close" size={26} color="#FFFFFF" />
         </Pressable>
       </View>
-      <View style={styles.centre}>
-        <IdleMascot size={200} />
+      <View style={styles.top}>
+        <View testID="sign-in-picture">
+          <IdleMascot size={200} />
+        </View>
         <Text accessibilityRole="header" style={styles.heading}>
           Sign in to Continue
         </Text>
       </View>
+      <View style={styles.flex} />
       <View style={styles.bottom}>
         {busy ? (
           <View style={styles.buttonArea}>
@@ -63,7 +66,8 @@ const styles = StyleSheet.create({
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { opacity: 0.7 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  top: { alignItems: 'center', paddingTop: 16 },
+  flex: { flex: 1 },
   heading: { marginTop: 28, color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
   bottom: { alignItems: 'center', paddingBottom: 48 },
   buttonArea: { width: 300, height: 40, alignItems: 'center', justifyContent: 'center' },

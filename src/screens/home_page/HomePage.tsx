@@ -46,8 +46,14 @@ function animateToTop(controller: ScrollController): Promise<void> {
 
 /** The home screen: the feed and the category and collection tabs. */
 export function HomePage() {
-  const { state, fields, showBottomBar, showScrollToTop } = useHomePage();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenNow = useRef(drawerOpen);
+  useEffect(() => {
+    drawerOpenNow.current = drawerOpen;
+  }, [drawerOpen]);
+  // The open drawer's own listener closes it; the exit rule only sees presses with it shut.
+  const drawerTakesBack = useCallback(() => drawerOpenNow.current, []);
+  const { state, fields, showBottomBar, showScrollToTop } = useHomePage({}, drawerTakesBack);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const insets = useSafeAreaInsets();
   const list = useCurrentWallpapers();

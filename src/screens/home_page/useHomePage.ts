@@ -18,8 +18,12 @@ function appExitService(): AppExit {
   return services().appExit;
 }
 
-/** The home screen's controller: its state, created once per home screen, and the system back action. */
-export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
+/**
+ * The home screen's controller: its state, created once per home screen, and the system back
+ * action. While `backBelongsElsewhere` answers true (an open drawer), the back press is left
+ * to that listener, whichever registered last.
+ */
+export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelongsElsewhere: () => boolean = () => false) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state] = useState(() => {
     // A new home screen starts from the controller's start values.
@@ -46,11 +50,12 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (backBelongsElsewhere()) return false;
         void state.onWillPop();
         return true;
       });
       return () => subscription.remove();
-    }, [state]),
+    }, [state, backBelongsElsewhere]),
   );
 
   const showBottomBar = useHomeController((controller) => controller.showBottomBar);

@@ -1,28 +1,81 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { createNavigationContainerRef, NavigationContainer, StackActions, useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../logging/debugLog';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { createLocalUrlLauncher } from '../../../platform/urlLauncher/local';
-import { HomeDrawer } from './HomeDrawer';
+import { HomeDrawer, type HomeDrawerDependencies } from './HomeDrawer';
 import { _launchURL } from './launchUrl';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const pushPage = ((name: string) => navigationRef.dispatch(StackActions.push(name))) as HomeDrawerDependencies['push'];
 
-function renderDrawer(succeeds = true) {
-  const push = jest.fn();
+const pageNamed = (name: string) =>
+  function Page() {
+    return <Text>{`${name} page`}</Text>;
+  };
+const pages = ['ChooseLogin', 'CheckClass', 'ContactUs', 'About'] as const;
+
+function renderDrawer({ succeeds = true, push = jest.fn() as jest.Mock | HomeDrawerDependencies['push'] } = {}) {
   const onClose = jest.fn();
+  const homeBack = jest.fn(() => true);
   const launcher = createLocalUrlLauncher(succeeds);
   const log = jest.fn();
+  function Home() {
+    const [open, setOpen] = useState(false);
+    // The home screen's own rule (the double press to leave) listens while it is focused, and
+    // leaves the press to an open drawer, whichever of the two registered last.
+    useFocusEffect(
+      useCallback(() => {
+        const subscription = BackHandler.addEventListener('hardwareBackPress', () => !open && homeBack());
+        return () => subscription.remove();
+      }, [open]),
+    );
+    const close = () => {
+      onClose();
+      setOpen(false);
+    };
+    return (
+      <>
+        <Text onPress={() => setOpen(true)}>Menu</Text>
+        <HomeDrawer open={open} onClose={close} dependencies={{ push: push as HomeDrawerDependencies['push'], urlLauncher: () => launcher, log }} />
+      </>
+    );
+  }
   render(
-    <HomeDrawer open onClose={onClose} dependencies={{ push: push as never, urlLauncher: () => launcher, log }} />,
-    { wrapper },
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="HomePage" component={Home} />
+          {pages.map((name) => (
+            <Stack.Screen key={name} name={name} component={pageNamed(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
-  return { push, onClose, launcher, log };
+  // Opened after the page is up, as a user opens it: its back listener is then the newest.
+  fireEvent.press(screen.getByText('Menu'));
+  return { push: push as jest.Mock, onClose, homeBack, launcher, log };
 }
+
+/** Back presses as Android delivers them: the newest listener first, until one takes it. */
+function androidBack() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 test('the entries come in order under the title and the Login button', () => {
   renderDrawer();
@@ -52,8 +105,31 @@ test('"Login" opens the sign-in screen over the open drawer', () => {
   expect(onClose).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['Login', 'ChooseLogin', true],
+  ['Favorites', 'CheckClass', false],
+  ['Contact Us', 'ContactUs', false],
+  ['About App', 'About', false],
+])('one system back after "%s" pops %s', (label, route, drawerStaysOpen) => {
+  const pressBack = androidBack();
+  const { onClose, homeBack } = renderDrawer({ push: pushPage });
+  fireEvent.press(screen.getByText(label));
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+
+  pressBack();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('HomePage');
+  expect(onClose).toHaveBeenCalledTimes(drawerStaysOpen ? 0 : 1);
+  // Back on the home screen, the open drawer takes the next press again.
+  if (drawerStaysOpen) {
+    pressBack();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomePage');
+  }
+  expect(homeBack).not.toHaveBeenCalled();
+});
+
 test('"Privacy Policy" opens the policy outside the app; a failure is only logged', async () => {
-  const { launcher, log, onClose } = renderDrawer(false);
+  const { launcher, log, onClose } = renderDrawer({ succeeds: false });
   fireEvent.press(screen.getByText('Privacy Policy'));
   expect(onClose).toHaveBeenCalled();
   await waitFor(() => expect(log).toHaveBeenCalled());

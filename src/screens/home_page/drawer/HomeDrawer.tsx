@@ -5,6 +5,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../../components/assets';
+import { useIsUncovered } from '../../../components/overlays';
 import { config } from '../../../config';
 import { debugLog } from '../../../logging/debugLog';
 import { push } from '../../../navigation/navigationRef';
@@ -56,14 +57,16 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
     return () => animation.stop();
   }, [open, progress]);
 
+  // Stays open under a page it pushed, but the back press then belongs to that page.
+  const uncovered = useIsUncovered();
   useEffect(() => {
-    if (!open) return;
+    if (!open || !uncovered) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
     return () => subscription.remove();
-  }, [open, onClose]);
+  }, [open, uncovered, onClose]);
 
   const run = (action: DrawerAction) => {
     onClose();

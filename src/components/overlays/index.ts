@@ -1,0 +1,2 @@
+export { createPageOverlays, pageOverlays, type PageOverlays, type PageStackState } from './pageOverlays';
+export { useIsUncovered } from './useIsUncovered';
