@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, StackActions, useFoc
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '../../../logging/debugLog';
@@ -67,12 +67,12 @@ function renderDrawer({ succeeds = true, push = jest.fn() as jest.Mock | HomeDra
 
 /** Back presses as Android delivers them: the newest listener first, until one takes it. */
 function androidBack() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
-  return () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+  return () => act(() => void [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
 }
 
 afterEach(() => jest.restoreAllMocks());
