@@ -13,6 +13,7 @@ import { createLocalIncomingLinks } from '../platform/links/local';
 import { createLocalPreferences } from '../platform/preferences/local';
 import { createLocalPushToken } from '../platform/pushToken/local';
 import { createLocalSecureStore } from '../platform/secureStore/local';
+import { createLocalShareSheet } from '../platform/share/local';
 import { createLocalStoragePermission } from '../platform/storagePermission/local';
 import type { Services } from './registry';
 
@@ -37,6 +38,7 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     pushToken: createLocalPushToken(null),
     urlLauncher: createLocalUrlLauncher(),
     clipboard: createLocalClipboard(),
+    shareSheet: createLocalShareSheet(),
     ...overrides,
   };
 }

@@ -11,6 +11,7 @@ import type { ImageCache } from '../platform/imageCache/types';
 import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { PushToken } from '../platform/pushToken/types';
+import type { ShareSheet } from '../platform/share/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { StoragePermissionPort } from '../platform/storagePermission/types';
 import type { SystemBars } from '../platform/systemBars/types';
@@ -40,6 +41,7 @@ export interface Services {
   pushToken: PushToken;
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
+  shareSheet: ShareSheet;
 }
 
 let installed: Services | undefined;

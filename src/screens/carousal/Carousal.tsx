@@ -11,6 +11,7 @@ import { CachedImage } from '../../components/cachedImage';
 import { LikeButton } from '../../components/likeButton';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
 import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 
@@ -147,6 +148,14 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             </View>
             <Text style={styles.caption}>{carousalLabels.favorite}</Text>
           </View>
+          <RoundButton
+            label={shareTexts.label}
+            size={50}
+            dimmed={!canShareWallpaper(datum, appShareDeps())}
+            onPress={() => void shareWallpaper(datum, appShareDeps())}
+          >
+            <Ionicons name="share-social" size={24} color="#FFFFFF" />
+          </RoundButton>
         </View>
 
         <View style={styles.flex} />
@@ -160,12 +169,15 @@ function RoundButton({
   label,
   size,
   highlight = false,
+  dimmed = false,
   onPress,
   children,
 }: {
   label: string;
   size: number;
   highlight?: boolean;
+  /** Pressable still, to say why it does nothing. */
+  dimmed?: boolean;
   onPress(): void;
   children: React.ReactNode;
 }) {
@@ -179,7 +191,7 @@ function RoundButton({
           styles.round,
           highlight && styles.highlight,
           { width: size, height: size, borderRadius: size / 2 },
-          pressed && styles.pressed,
+          (pressed || dimmed) && styles.pressed,
         ]}
       >
         {children}

@@ -6,7 +6,10 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../components/cachedImage';
+import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
+import { handOver } from '../../state/handOver';
 import { useFullimage } from './useFullimage';
 
 export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD' } as const;
@@ -44,6 +47,13 @@ export function Fullimage() {
         <RingButton label={fullimageLabels.download} onPress={() => void page.onDownload()}>
           <Ionicons name="download" size={26} color="#FFFFFF" />
         </RingButton>
+        <RingButton
+          label={shareTexts.label}
+          dimmed={!canShareWallpaper({ id: wallpaperId, url: wallpaperUrl }, appShareDeps())}
+          onPress={() => void shareWallpaper(sharedWallpaper(wallpaperId, wallpaperUrl), appShareDeps())}
+        >
+          <Ionicons name="share-social" size={24} color="#FFFFFF" />
+        </RingButton>
       </View>
     </View>
   );
@@ -63,9 +73,30 @@ function useHeroEntrance() {
   return value;
 }
 
-function RingButton({ label, onPress, children }: { label: string; onPress(): void; children: React.ReactNode }) {
+/** The page is opened with an id and an address only; the title comes from the list it was opened over. */
+function sharedWallpaper(id: string, url: string) {
+  const datum = handOver.currentWallpapers?.wallpapers.data.find((item) => String(item.id) === id && item.url === url);
+  return { id, url, title: datum?.title ?? config.appTitle };
+}
+
+function RingButton({
+  label,
+  dimmed = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  dimmed?: boolean;
+  onPress(): void;
+  children: React.ReactNode;
+}) {
   return (
-    <LinearGradient colors={['#FF5722', '#F44336', '#FFC107']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+    <LinearGradient
+      colors={['#FF5722', '#F44336', '#FFC107']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.ring, dimmed && styles.pressed]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
