@@ -8,6 +8,7 @@ import { createLocalGallerySaver } from '../platform/gallery/local';
 import { createLocalUrlLauncher } from '../platform/urlLauncher/local';
 import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
+import { createLocalImageFitter } from '../platform/imageFit/local';
 import { createLocalImageCache } from '../platform/imageCache/local';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createLocalPreferences } from '../platform/preferences/local';
@@ -39,6 +40,7 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     urlLauncher: createLocalUrlLauncher(),
     clipboard: createLocalClipboard(),
     shareSheet: createLocalShareSheet(),
+    imageFitter: createLocalImageFitter(),
     ...overrides,
   };
 }

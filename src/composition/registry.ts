@@ -7,6 +7,7 @@ import type { Connectivity } from '../platform/connectivity/types';
 import type { DownloadClient } from '../platform/download/types';
 import type { GallerySaver } from '../platform/gallery/types';
 import type { GoogleSignIn } from '../platform/googleSignIn/types';
+import type { ImageFitter } from '../platform/imageFit/types';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
@@ -42,6 +43,8 @@ export interface Services {
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
   shareSheet: ShareSheet;
+  /** Cuts a downloaded picture to this screen, for "Fit this screen" downloads. */
+  imageFitter: ImageFitter;
 }
 
 let installed: Services | undefined;

@@ -14,6 +14,7 @@ import { createGallerySaver } from '../platform/gallery';
 import { createLocalGallerySaver } from '../platform/gallery/local';
 import { createGoogleSignIn } from '../platform/googleSignIn';
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
+import { createImageFitter } from '../platform/imageFit';
 import { createImageCache } from '../platform/imageCache';
 import { createIncomingLinks } from '../platform/links';
 import { createLocalIncomingLinks } from '../platform/links/local';
@@ -53,6 +54,7 @@ export function createServices(mode: ServiceMode = config.services): Services {
     urlLauncher: createUrlLauncher(),
     clipboard,
     shareSheet: createShareSheet(clipboard),
+    imageFitter: createImageFitter(),
   };
   if (mode === 'local') {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdSlot } from '../../components/ads';
 import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
+import { DownloadSizeButton } from '../../components/downloadSize';
 import { LikeButton } from '../../components/likeButton';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
@@ -157,6 +158,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="share-social" size={24} color="#FFFFFF" />
           </RoundButton>
         </View>
+        <DownloadSizeButton style={styles.downloadSize} />
 
         <View style={styles.flex} />
         <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
@@ -272,4 +274,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   caption: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
   flex: { flex: 1 },
+  downloadSize: { marginTop: 12 },
 });

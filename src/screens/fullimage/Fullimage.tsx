@@ -6,6 +6,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../components/cachedImage';
+import { DownloadSizeButton } from '../../components/downloadSize';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
@@ -40,6 +41,7 @@ export function Fullimage() {
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
+      <DownloadSizeButton style={[styles.downloadSize, { bottom: insets.bottom + 34 }]} />
       <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
         <RingButton label={fullimageLabels.set} onPress={page.onSet}>
           <Ionicons name="image" size={24} color="#FFFFFF" />
@@ -122,4 +124,5 @@ const styles = StyleSheet.create({
   ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
   button: { flex: 1, borderRadius: 26, backgroundColor: '#151515', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
+  downloadSize: { position: 'absolute', left: 16 },
 });
