@@ -5,6 +5,9 @@ import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectCentred, records } from './support/viewer';
 
+// A phone whose whole screen is the 390 × 844 viewport (the shared device profile has a larger screen).
+test.use({ screen: { width: 390, height: 844 } });
+
 type Saved = { fileName: string; mimeType: string; byteLength: number; width?: number; height?: number };
 
 async function unlocked(page: Page, id: number, firstTitle: string) {
