@@ -19,10 +19,10 @@ async function unlocked(page: Page, id: number, firstTitle: string) {
 }
 
 async function chooseSize(page: Page, label: 'Original' | 'Fit this screen') {
-  await page.getByRole('button', { name: /^Download size:/ }).click();
+  await page.getByRole('button', { name: /^Image size:/ }).click();
   await expect(page.getByText('Download size', { exact: true })).toBeVisible();
   await page.getByText(label, { exact: true }).last().click();
-  await expect(page.getByRole('button', { name: `Download size: ${label}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Image size: ${label}` })).toBeVisible();
 }
 
 async function originalOf(page: Page, url: string) {
@@ -39,7 +39,7 @@ test('"Fit this screen" saves the screen\'s pixels, smaller than the original, a
   await unlocked(page, wallpaper.id, first.data[0].title);
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
   await expectCentred(page, wallpaper.title);
-  await expect(page.getByRole('button', { name: 'Download size: Original' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Image size: Original' })).toBeVisible();
   await chooseSize(page, 'Fit this screen');
   expect(await readPreference(page, 'downloadSize')).toBe('s:fitScreen');
 
@@ -60,7 +60,7 @@ test('"Fit this screen" saves the screen\'s pixels, smaller than the original, a
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
   await page.getByRole('button', { name: wallpaper.title, exact: true }).last().click();
   await expect(page.getByTestId('fullimage')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Download size: Fit this screen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Image size: Fit this screen' })).toBeVisible();
   await page.getByRole('button', { name: 'DOWNLOAD', exact: true }).click();
   await expect(page.getByText('Wallpaper Downloaded')).toBeVisible({ timeout: 15_000 });
   expect(await records<Saved>(page, 'gallery')).toEqual([expect.objectContaining({ width: 390, height: 844 })]);

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '../../state/downloadSize';
 import { showActionSheet } from '../actionSheet';
 
-export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Download size' } as const;
+// The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
+export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
 
 const choices: readonly DownloadSize[] = ['original', 'fitScreen'];
 
