@@ -47,15 +47,16 @@ test('a dismissed sheet neither fetches nor crops nor sets', async () => {
 });
 
 test.each([
-  ['Home Screen', 1],
-  ['Lock Screen', 2],
-  ['Both Screens', 3],
-])('"%s" sets the cropped picture with code %i', async (label, code) => {
+  ['Home Screen', 1, 'home'],
+  ['Lock Screen', 2, 'lock'],
+  ['Both Screens', 3, 'both'],
+])('"%s" sets the cropped picture with code %i, previewing the %s screen while cropping', async (label, code, preview) => {
   const { deps, setter, notify } = setUp({ pick: () => label });
   await setWallpaper(url, deps);
   expect(deps.cropImage).toHaveBeenCalledWith({
     source: 'file:///cache/42.jpg',
     aspectRatio: { x: 390, y: 844 },
+    preview,
   });
   expect(setter.calls).toEqual([{ uri: cropped.uri, target: code, width: 1080, height: 2337 }]);
   expect(notify).toHaveBeenCalledWith('😊 Wallpaper applied successfully.', expect.objectContaining({ backgroundColor: '#4CAF50' }));

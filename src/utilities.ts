@@ -36,6 +36,10 @@ export class SetWallpaperAs {
   }
 }
 
+function previewOf(target: SetWallpaperAs): CropRequest['preview'] {
+  return target === SetWallpaperAs.Both ? 'both' : target === SetWallpaperAs.Home ? 'home' : 'lock';
+}
+
 export const setWallpaperTexts = {
   sheetTitle: 'Set as',
   cropTitle: 'Crop Image',
@@ -95,7 +99,7 @@ export async function setWallpaper(url: string, deps: SetWallpaperDeps = default
   try {
     const file = await deps.imageCache.cachedFile(url);
     const { width, height } = deps.screenSize();
-    cropped = await deps.cropImage({ source: file, aspectRatio: { x: width, y: height } });
+    cropped = await deps.cropImage({ source: file, aspectRatio: { x: width, y: height }, preview: previewOf(target) });
   } catch (error) {
     // No picture to set and no message to show; the log keeps the reason.
     debugLog(`Set wallpaper could not get the image: ${errorText(error)}`);

@@ -8,11 +8,13 @@ import { createLocalGallerySaver } from '../platform/gallery/local';
 import { createLocalUrlLauncher } from '../platform/urlLauncher/local';
 import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
+import { createLocalImageFitter } from '../platform/imageFit/local';
 import { createLocalImageCache } from '../platform/imageCache/local';
 import { createLocalIncomingLinks } from '../platform/links/local';
 import { createLocalPreferences } from '../platform/preferences/local';
 import { createLocalPushToken } from '../platform/pushToken/local';
 import { createLocalSecureStore } from '../platform/secureStore/local';
+import { createLocalShareSheet } from '../platform/share/local';
 import { createLocalStoragePermission } from '../platform/storagePermission/local';
 import type { Services } from './registry';
 
@@ -37,6 +39,8 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     pushToken: createLocalPushToken(null),
     urlLauncher: createLocalUrlLauncher(),
     clipboard: createLocalClipboard(),
+    shareSheet: createLocalShareSheet(),
+    imageFitter: createLocalImageFitter(),
     ...overrides,
   };
 }

@@ -7,10 +7,12 @@ import type { Connectivity } from '../platform/connectivity/types';
 import type { DownloadClient } from '../platform/download/types';
 import type { GallerySaver } from '../platform/gallery/types';
 import type { GoogleSignIn } from '../platform/googleSignIn/types';
+import type { ImageFitter } from '../platform/imageFit/types';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { IncomingLinks } from '../platform/links/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { PushToken } from '../platform/pushToken/types';
+import type { ShareSheet } from '../platform/share/types';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { StoragePermissionPort } from '../platform/storagePermission/types';
 import type { SystemBars } from '../platform/systemBars/types';
@@ -40,6 +42,9 @@ export interface Services {
   pushToken: PushToken;
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
+  shareSheet: ShareSheet;
+  /** Cuts a downloaded picture to this screen, for "Fit this screen" downloads. */
+  imageFitter: ImageFitter;
 }
 
 let installed: Services | undefined;

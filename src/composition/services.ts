@@ -14,6 +14,7 @@ import { createGallerySaver } from '../platform/gallery';
 import { createLocalGallerySaver } from '../platform/gallery/local';
 import { createGoogleSignIn } from '../platform/googleSignIn';
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
+import { createImageFitter } from '../platform/imageFit';
 import { createImageCache } from '../platform/imageCache';
 import { createIncomingLinks } from '../platform/links';
 import { createLocalIncomingLinks } from '../platform/links/local';
@@ -21,6 +22,7 @@ import { createPreferences } from '../platform/preferences';
 import { createPushToken } from '../platform/pushToken';
 import { createLocalPushToken } from '../platform/pushToken/local';
 import { createSecureStore } from '../platform/secureStore';
+import { createShareSheet } from '../platform/share';
 import { createStoragePermission } from '../platform/storagePermission';
 import { createSystemBars } from '../platform/systemBars';
 import { createUrlLauncher } from '../platform/urlLauncher';
@@ -39,6 +41,7 @@ export { installServices, services, uninstallServices, type Services } from './r
  * (ads, sign-in, links) for local stand-ins. Storage stays real so that reloads keep what was saved.
  */
 export function createServices(mode: ServiceMode = config.services): Services {
+  const clipboard = createClipboard();
   const device = {
     preferences: createPreferences(),
     secureStore: createSecureStore(),
@@ -49,7 +52,9 @@ export function createServices(mode: ServiceMode = config.services): Services {
     appExit: createAppExit(),
     connectivity: createConnectivity(),
     urlLauncher: createUrlLauncher(),
-    clipboard: createClipboard(),
+    clipboard,
+    shareSheet: createShareSheet(clipboard),
+    imageFitter: createImageFitter(),
   };
   if (mode === 'local') {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.

@@ -169,3 +169,47 @@ describe('single page _save', () => {
     expect(w.downloads()).toBe(1);
   });
 });
+
+describe('"Fit this screen": the prepared picture is what gets saved', () => {
+  const wallpaper = { id: 42, url: 'http://127.0.0.1:8787/images/42.jpg' };
+
+  function fitting(fails: boolean) {
+    const w = world('wifi', sized);
+    const fittedReleased: string[] = [];
+    w.services.prepare = async (image) => {
+      if (fails) throw new Error('cannot decode');
+      return { ...image, uri: 'blob:fitted', fileName: '42-fit.jpg', byteLength: 900, release: () => fittedReleased.push(image.uri) };
+    };
+    return { w, fittedReleased };
+  }
+
+  test('slider: the fitted copy is saved and counted, then both copies are freed; a second tap is "Already Downloaded"', async () => {
+    const { w, fittedReleased } = fitting(false);
+    const page = pageState<SliderDownloadState>({ downloadProgress: '', isDownloading: false });
+    const counter: string[] = [];
+    await sliderSave(wallpaper, page.state, w.services, (id) => counter.push(id));
+    await sliderSave(wallpaper, page.state, w.services, (id) => counter.push(id));
+    expect(w.gallery.saved.map((saved) => saved.fileName)).toEqual(['42-fit.jpg']);
+    expect(w.toasts).toEqual(['Downloading...', 'Wallpaper downloaded', 'Already Downloaded']);
+    expect(counter).toEqual(['42']);
+    expect(fittedReleased).toHaveLength(1);
+    expect(w.released).toEqual([wallpaper.url]);
+  });
+
+  test.each([
+    ['slider', 'Error in downloading'],
+    ['single page', 'Error in Downloading'],
+  ])('%s: a picture that cannot be fitted saves nothing and says so', async (which, failure) => {
+    const { w } = fitting(true);
+    const counter: string[] = [];
+    if (which === 'slider') {
+      await sliderSave(wallpaper, pageState<SliderDownloadState>({ downloadProgress: '', isDownloading: false }).state, w.services, (id) => counter.push(id));
+    } else {
+      await fullimageSave(wallpaper.url, pageState<FullimageDownloadState>({ downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 }).state, w.services);
+    }
+    expect(w.gallery.saved).toEqual([]);
+    expect(w.toasts).toContain(failure);
+    expect(counter).toEqual([]);
+    expect(w.released).toEqual([wallpaper.url]);
+  });
+});

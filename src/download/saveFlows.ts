@@ -14,6 +14,8 @@ export interface DownloadServices {
   gallery: GallerySaver;
   /** A toast beside any on screen, dark text on white. */
   toast(message: string): void;
+  /** Turns the downloaded picture into the one to save ("Fit this screen"); none saves the original. */
+  prepare?(image: DownloadedImage): Promise<DownloadedImage>;
 }
 
 /** The page's state: `set` updates the fields and redraws (a closed page just skips the redraw). */
@@ -54,7 +56,12 @@ async function fetchAndSave(url: string, state: PageState<{ downloadProgress: st
       onProgress: (received, total) => state.set({ downloadProgress: progressText(received, total) }),
     });
     state.set({ downloadProgress: completedProgress });
-    await services.gallery.save(image);
+    const toSave = services.prepare ? await services.prepare(image) : image;
+    try {
+      await services.gallery.save(toSave);
+    } finally {
+      if (toSave !== image) toSave.release();
+    }
   } finally {
     image?.release();
   }

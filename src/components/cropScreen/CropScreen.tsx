@@ -28,11 +28,23 @@ import {
   type Point,
   type Size,
 } from './cropMaths';
+import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
+
+import type { PreviewTarget } from './cropController';
+
+export const previewTexts = {
+  hide: 'Hide preview',
+  show: 'Show preview',
+  lock: 'Lock screen',
+  home: 'Home screen',
+} as const;
 
 export interface CropScreenProps {
   source: string;
   aspectRatio: { x: number; y: number };
   cropper: ImageCropper;
+  /** Draws the lock or home screen's layout over the frame; never part of the cropped picture. */
+  preview?: PreviewTarget;
   /** Called once: the cropped picture, or undefined when left without cropping. */
   onDone(result?: CroppedImage): void;
 }
@@ -49,7 +61,9 @@ class ViewHolder {
   }
 }
 
-export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenProps) {
+export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: CropScreenProps) {
+  const [previewShown, setPreviewShown] = useState(true);
+  const [previewScreen, setPreviewScreen] = useState<PreviewScreen>(preview === 'home' ? 'home' : 'lock');
   const insets = useContext(SafeAreaInsetsContext);
   const [image, setImage] = useState<Size>();
   const [area, setArea] = useState<Size>();
@@ -215,6 +229,7 @@ export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenP
               ]}
             />
             <FrameMask frame={frame} />
+            {preview && previewShown ? <ScreenPreview screen={previewScreen} frame={frame} /> : null}
           </>
         ) : (
           <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />
@@ -230,7 +245,69 @@ export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenP
           />
         </GestureDetector>
       </View>
+      {preview ? (
+        <PreviewControls
+          target={preview}
+          shown={previewShown}
+          screen={previewScreen}
+          onToggle={() => setPreviewShown((shown) => !shown)}
+          onScreen={(next) => {
+            setPreviewScreen(next);
+            setPreviewShown(true);
+          }}
+          bottomInset={insets?.bottom ?? 0}
+        />
+      ) : null}
     </GestureHandlerRootView>
+  );
+}
+
+function PreviewControls({
+  target,
+  shown,
+  screen,
+  onToggle,
+  onScreen,
+  bottomInset,
+}: {
+  target: PreviewTarget;
+  shown: boolean;
+  screen: PreviewScreen;
+  onToggle(): void;
+  onScreen(screen: PreviewScreen): void;
+  bottomInset: number;
+}) {
+  return (
+    <View style={[styles.previewBar, { paddingBottom: bottomInset + 8 }]}>
+      {target === 'both' ? (
+        <View role="radiogroup" aria-label="Preview" style={styles.segments}>
+          {(['lock', 'home'] as const).map((option) => {
+            const selected = shown && screen === option;
+            return (
+              <Pressable
+                key={option}
+                role="radio"
+                aria-checked={selected}
+                accessibilityState={{ checked: selected }}
+                onPress={() => onScreen(option)}
+                style={[styles.segment, selected && styles.segmentSelected]}
+              >
+                <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{previewTexts[option]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? previewTexts.hide : previewTexts.show}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.previewToggle, pressed && styles.previewPressed]}
+      >
+        <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={18} color="#FFFFFF" />
+        <Text style={styles.segmentText}>{shown ? previewTexts.hide : previewTexts.show}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -265,5 +342,21 @@ const styles = StyleSheet.create({
   image: { position: 'absolute' },
   mask: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
   frame: { position: 'absolute', borderWidth: 1, borderColor: '#FFFFFF' },
+  previewBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingTop: 8,
+    paddingHorizontal: 12,
+    backgroundColor: Global.globalColor,
+  },
+  segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
+  segment: { paddingHorizontal: 14, paddingVertical: 8 },
+  segmentSelected: { backgroundColor: '#FFFFFF' },
+  segmentText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  segmentTextSelected: { color: '#151515' },
+  previewToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  previewPressed: { opacity: 0.7 },
   surface: Platform.OS === 'web' ? ({ cursor: 'grab', touchAction: 'none' } as object) : {},
 });

@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ImageCropper } from '../../platform/imageCrop/types';
 import { CropScreenHost } from './CropScreenHost';
-import { createCropController } from './cropController';
+import { createCropController, type PreviewTarget } from './cropController';
 
-function setUp(measure: ImageCropper['measure'] = async () => ({ width: 1000, height: 2000 })) {
+function setUp(
+  measure: ImageCropper['measure'] = async () => ({ width: 1000, height: 2000 }),
+  preview?: PreviewTarget,
+) {
   const cropper: ImageCropper = {
     measure: jest.fn(measure),
     crop: jest.fn(async (_uri, rect) => ({ uri: 'file:///cropped.jpg', width: rect.width, height: rect.height })),
@@ -13,7 +16,7 @@ function setUp(measure: ImageCropper['measure'] = async () => ({ width: 1000, he
   render(<CropScreenHost controller={controller} cropper={cropper} />);
   let answer!: ReturnType<typeof controller.crop>;
   act(() => {
-    answer = controller.crop({ source: 'file:///cache/7.jpg', aspectRatio: { x: 1, y: 1 } });
+    answer = controller.crop({ source: 'file:///cache/7.jpg', aspectRatio: { x: 1, y: 1 }, preview });
   });
   return { cropper, answer };
 }
@@ -50,5 +53,61 @@ test('an unreadable picture closes the screen without an answer', async () => {
   });
   await act(async () => {
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('the lock and home preview over the frame', () => {
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const shownPreview = () =>
+    (['lock', 'home'] as const).filter((which) => screen.queryByTestId(`preview-${which}`, { includeHiddenElements: true }) !== null);
+
+  async function cropWith(preview: PreviewTarget | undefined, steps: () => void = () => undefined) {
+    const { cropper, answer } = setUp(undefined, preview);
+    await layOut();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Done' })).not.toBeDisabled());
+    const seen = shownPreview();
+    steps();
+    await act(async () => {
+      press('Done');
+    });
+    await answer;
+    return { rect: (cropper.crop as jest.Mock).mock.calls[0], seen };
+  }
+
+  test.each([
+    ['Home Screen', 'home', ['home']],
+    ['Lock Screen', 'lock', ['lock']],
+    ['Both Screens', 'both', ['lock']],
+  ] as const)('%s: drawn for its target, and the crop is the one made without any preview', async (_, target, seen) => {
+    const without = await cropWith(undefined);
+    expect(without.seen).toEqual([]);
+    const withPreview = await cropWith(target);
+    expect(withPreview.seen).toEqual(seen);
+    expect(withPreview.rect).toEqual(without.rect);
+  });
+
+  test('"Both Screens" switches between lock and home; hiding it leaves the crop as it was', async () => {
+    const shown = await cropWith('both', () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Home screen' }));
+      expect(shownPreview()).toEqual(['home']);
+      fireEvent.press(screen.getByRole('radio', { name: 'Lock screen' }));
+      expect(shownPreview()).toEqual(['lock']);
+    });
+    const hidden = await cropWith('both', () => {
+      press('Hide preview');
+      expect(shownPreview()).toEqual([]);
+      press('Show preview');
+      expect(shownPreview()).toEqual(['lock']);
+      press('Hide preview');
+    });
+    expect(hidden.rect).toEqual(shown.rect);
+  });
+
+  test('only "Both Screens" offers the switch', async () => {
+    setUp(undefined, 'home');
+    await layOut();
+    await waitFor(() => expect(screen.getByTestId('preview-home', { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Hide preview' })).toBeTruthy();
   });
 });

@@ -24,6 +24,7 @@ export function CropScreenHost({ controller = crops, cropper }: CropScreenHostPr
       key={open.id}
       source={open.source}
       aspectRatio={open.aspectRatio}
+      preview={open.preview}
       cropper={(cropper ?? fallback)!}
       onDone={open.close}
     />

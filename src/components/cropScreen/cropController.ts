@@ -1,6 +1,9 @@
 import type { CroppedImage } from '../../platform/imageCrop/types';
 import { createSingleRequestController } from '../singleRequest/singleRequest';
 
+/** Which of the system's screens the picture is for; the crop screen sketches them over the frame. */
+export type PreviewTarget = 'home' | 'lock' | 'both';
+
 // One crop screen at a time, asked for from anywhere and shown by CropScreenHost at the root.
 
 export interface CropRequest {
@@ -8,6 +11,8 @@ export interface CropRequest {
   source: string;
   /** The frame's proportions x : y (the screen's logical width and height). */
   aspectRatio: { x: number; y: number };
+  /** The screens the picture is for, sketched over the frame. */
+  preview?: PreviewTarget;
 }
 
 export interface OpenCrop extends CropRequest {

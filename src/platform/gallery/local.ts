@@ -5,6 +5,28 @@ export interface LocalGallerySave {
   fileName: string;
   mimeType: string;
   byteLength: number;
+  /** The picture's pixel size, where the reader can decode it (the browser). */
+  width?: number;
+  height?: number;
+}
+
+export interface ReadImage {
+  byteLength: number;
+  width?: number;
+  height?: number;
+}
+
+async function readInBrowser(uri: string): Promise<ReadImage> {
+  const blob = await (await fetch(uri)).blob();
+  if (typeof createImageBitmap !== 'function') return { byteLength: blob.size };
+  try {
+    const bitmap = await createImageBitmap(blob);
+    const read = { byteLength: blob.size, width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return read;
+  } catch {
+    return { byteLength: blob.size };
+  }
 }
 
 export interface LocalGallerySaver extends GallerySaver {
@@ -16,7 +38,7 @@ export interface LocalGallerySaver extends GallerySaver {
 
 /** Keeps no picture; records what would have been saved. */
 export function createLocalGallerySaver(
-  readBytes: (uri: string) => Promise<number> = async (uri) => (await (await fetch(uri)).blob()).size,
+  readImage: (uri: string) => Promise<number | ReadImage> = readInBrowser,
 ): LocalGallerySaver {
   const saved: LocalGallerySave[] = [];
   const published = publishedRecords<LocalGallerySave>('gallery');
@@ -29,13 +51,14 @@ export function createLocalGallerySaver(
     async save(image) {
       const failure = failures.shift();
       if (failure !== undefined) throw new GallerySaveError(failure);
-      let byteLength: number;
+      let read: ReadImage;
       try {
-        byteLength = await readBytes(image.uri);
+        const answer = await readImage(image.uri);
+        read = typeof answer === 'number' ? { byteLength: answer } : answer;
       } catch (error) {
         throw new GallerySaveError(error instanceof Error ? error.message : String(error));
       }
-      const record = { fileName: image.fileName, mimeType: image.mimeType, byteLength };
+      const record: LocalGallerySave = { fileName: image.fileName, mimeType: image.mimeType, ...read };
       saved.push(record);
       published.push(record);
     },

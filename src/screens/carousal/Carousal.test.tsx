@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { createLocalAdNetwork } from '../../platform/ads/local';
 import { createAdSimulator, type AdSimulator } from '../../platform/ads/simulator';
 import { createLocalStoragePermission } from '../../platform/storagePermission/local';
+import type { LocalShareSheet } from '../../platform/share/local';
 import { useGlobalLists } from '../../state/globalLists';
 import { handOver, useWallpaperHandOver } from '../../state/handOver';
 import { setWallpaper } from '../../utilities';
@@ -315,3 +316,18 @@ test('without a handed-over list the page goes to the home screen', async () => 
 function localServicesPreferences() {
   return services().preferences.open();
 }
+
+test('SHARE shares the centred wallpaper after a page change, with its title, and needs no unlock', async () => {
+  const list = envelope([1, 2, 3], null);
+  await openSlider({ list });
+  act(() => slider.props?.onSnapToItem(2));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'SHARE' }));
+  });
+  const { shared } = services().shareSheet as LocalShareSheet;
+  const centred = list.wallpapers.data[2];
+  expect(shared.map(({ title }) => title)).toEqual([centred.title]);
+  const link = new URL(shared[0].url);
+  expect([link.searchParams.get('wallpaperId'), link.searchParams.get('wallpaperUrl')]).toEqual([String(centred.id), centred.url]);
+  expect(screen.queryByText('You need to watch a video ad to unlock this wallpaper.')).toBeNull();
+});

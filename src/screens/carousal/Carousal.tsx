@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerAdSlot } from '../../components/ads';
 import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
+import { DownloadSizeButton } from '../../components/downloadSize';
 import { LikeButton } from '../../components/likeButton';
 import { useIsUncovered } from '../../components/overlays';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
 import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 
@@ -145,7 +147,16 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             </View>
             <Text style={styles.caption}>{carousalLabels.favorite}</Text>
           </View>
+          <RoundButton
+            label={shareTexts.label}
+            size={50}
+            dimmed={!canShareWallpaper(datum, appShareDeps())}
+            onPress={() => void shareWallpaper(datum, appShareDeps())}
+          >
+            <Ionicons name="share-social" size={24} color="#FFFFFF" />
+          </RoundButton>
         </View>
+        <DownloadSizeButton style={styles.downloadSize} />
 
         <View style={styles.flex} />
         <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
@@ -158,12 +169,15 @@ function RoundButton({
   label,
   size,
   highlight = false,
+  dimmed = false,
   onPress,
   children,
 }: {
   label: string;
   size: number;
   highlight?: boolean;
+  /** Pressable still, to say why it does nothing. */
+  dimmed?: boolean;
   onPress(): void;
   children: React.ReactNode;
 }) {
@@ -177,7 +191,7 @@ function RoundButton({
           styles.round,
           highlight && styles.highlight,
           { width: size, height: size, borderRadius: size / 2 },
-          pressed && styles.pressed,
+          (pressed || dimmed) && styles.pressed,
         ]}
       >
         {children}
@@ -263,4 +277,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   caption: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
   flex: { flex: 1 },
+  downloadSize: { marginTop: 12 },
 });

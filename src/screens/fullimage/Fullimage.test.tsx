@@ -9,6 +9,7 @@ import { installServices, services, uninstallServices } from '../../composition/
 import type { DownloadServices } from '../../download';
 import { Global } from '../../Global';
 import type { RootStackParamList } from '../../navigation/routes';
+import type { LocalShareSheet } from '../../platform/share/local';
 import { createLocalStoragePermission } from '../../platform/storagePermission/local';
 import { useGlobalLists } from '../../state/globalLists';
 import { setWallpaper } from '../../utilities';
@@ -104,4 +105,17 @@ test('DOWNLOAD without the storage permission asks for it and saves nothing', as
   const { save } = await openPage({ unlocked: ['12'], permission: 'denied' });
   await press('DOWNLOAD');
   expect(save).not.toHaveBeenCalled();
+});
+
+test('SHARE needs no unlock and hands the page\'s wallpaper to the share sheet as an app link', async () => {
+  await openPage({ unlocked: [] });
+  await press('SHARE');
+  const { shared } = services().shareSheet as LocalShareSheet;
+  expect(shared).toHaveLength(1);
+  // Opened from a link or a favourite, the page knows no title.
+  expect(shared[0].title).toBe('Coravelle');
+  const link = new URL(shared[0].url);
+  expect([link.host, link.pathname]).toEqual(['coravelle.app', '/wallpaper']);
+  expect(Object.fromEntries(link.searchParams)).toMatchObject({ wallpaperId: '12', wallpaperUrl: url });
+  expect(screen.queryByText('You need to watch a video ad to unlock this wallpaper.')).toBeNull();
 });

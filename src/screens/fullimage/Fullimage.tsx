@@ -6,7 +6,11 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../components/cachedImage';
+import { DownloadSizeButton } from '../../components/downloadSize';
+import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
+import { handOver } from '../../state/handOver';
 import { useFullimage } from './useFullimage';
 
 export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD' } as const;
@@ -37,12 +41,20 @@ export function Fullimage() {
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
+      <DownloadSizeButton style={[styles.downloadSize, { bottom: insets.bottom + 34 }]} />
       <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
         <RingButton label={fullimageLabels.set} onPress={page.onSet}>
           <Ionicons name="image" size={24} color="#FFFFFF" />
         </RingButton>
         <RingButton label={fullimageLabels.download} onPress={() => void page.onDownload()}>
           <Ionicons name="download" size={26} color="#FFFFFF" />
+        </RingButton>
+        <RingButton
+          label={shareTexts.label}
+          dimmed={!canShareWallpaper({ id: wallpaperId, url: wallpaperUrl }, appShareDeps())}
+          onPress={() => void shareWallpaper(sharedWallpaper(wallpaperId, wallpaperUrl), appShareDeps())}
+        >
+          <Ionicons name="share-social" size={24} color="#FFFFFF" />
         </RingButton>
       </View>
     </View>
@@ -63,9 +75,30 @@ function useHeroEntrance() {
   return value;
 }
 
-function RingButton({ label, onPress, children }: { label: string; onPress(): void; children: React.ReactNode }) {
+/** The page is opened with an id and an address only; the title comes from the list it was opened over. */
+function sharedWallpaper(id: string, url: string) {
+  const datum = handOver.currentWallpapers?.wallpapers.data.find((item) => String(item.id) === id && item.url === url);
+  return { id, url, title: datum?.title ?? config.appTitle };
+}
+
+function RingButton({
+  label,
+  dimmed = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  dimmed?: boolean;
+  onPress(): void;
+  children: React.ReactNode;
+}) {
   return (
-    <LinearGradient colors={['#FF5722', '#F44336', '#FFC107']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+    <LinearGradient
+      colors={['#FF5722', '#F44336', '#FFC107']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.ring, dimmed && styles.pressed]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -91,4 +124,5 @@ const styles = StyleSheet.create({
   ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
   button: { flex: 1, borderRadius: 26, backgroundColor: '#151515', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
+  downloadSize: { position: 'absolute', left: 16 },
 });

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '../../state/downloadSize';
+import { showActionSheet } from '../actionSheet';
+
+// The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
+export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
+
+const choices: readonly DownloadSize[] = ['original', 'fitScreen'];
+
+/** Which picture DOWNLOAD saves; the choice is kept for the next launch. */
+export function DownloadSizeButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const size = useDownloadSize((state) => state.size);
+  useEffect(() => {
+    void useDownloadSize.getState().load();
+  }, []);
+
+  const pick = async () => {
+    const chosen = await showActionSheet({
+      title: downloadSizeTexts.sheetTitle,
+      actions: choices.map((value) => ({ label: downloadSizeLabels[value], value })),
+    });
+    if (chosen) await useDownloadSize.getState().choose(chosen);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${downloadSizeTexts.label}: ${downloadSizeLabels[size]}`}
+      hitSlop={6}
+      onPress={() => void pick()}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed, style]}
+    >
+      <Ionicons name={size === 'original' ? 'image-outline' : 'phone-portrait-outline'} size={14} color="#FFFFFF" />
+      <Text style={styles.text}>{downloadSizeLabels[size]}</Text>
+      <Ionicons name="chevron-down" size={14} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  pressed: { opacity: 0.7 },
+  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,1 @@
+export { DownloadSizeButton, downloadSizeTexts } from './DownloadSizeButton';
