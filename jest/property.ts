@@ -14,11 +14,12 @@ export async function checkProperty<T>(
   property: fc.IProperty<T> | fc.IAsyncProperty<T>,
   modestRuns = 200,
 ): Promise<void> {
-  const started = Date.now();
+  // hrtime, not Date: some property files run under fake timers.
+  const started = process.hrtime.bigint();
   const details = await fc.check(property as fc.IAsyncProperty<T>, { numRuns: propertyRuns(modestRuns) });
   const report = process.env.FUZZ_REPORT;
   if (report) {
-    const line = { name, runs: details.numRuns, skipped: details.numSkips, failed: details.failed, seed: details.seed, ms: Date.now() - started };
+    const line = { name, runs: details.numRuns, skipped: details.numSkips, failed: details.failed, seed: details.seed, ms: Number((process.hrtime.bigint() - started) / 1_000_000n) };
     appendFileSync(report, JSON.stringify(line) + '\n');
   }
   if (details.failed) throw new Error(fc.defaultReportMessage(details) ?? `${name} failed`);
