@@ -130,7 +130,7 @@ const drain = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeAll(() => {
   Api.configure({ baseUrl: base });
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
 });
 afterAll(() => {
   jest.useRealTimers();
