@@ -1,4 +1,5 @@
 // `npm run fuzz`: the property tests with many runs each (FUZZ_RUNS, 100,000 unless set), then their figures.
+// `npm run fuzz -- links` runs only the property files whose path contains "links".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,12 +8,13 @@ import { join } from 'node:path';
 type Figure = { name: string; runs: number; skipped: number; failed: boolean; seed: number; ms: number };
 
 const runs = process.env.FUZZ_RUNS ?? '100000';
+const only = (process.argv[2] ?? '').replace(/[^A-Za-z0-9_/-]/g, '');
 const folder = mkdtempSync(join(tmpdir(), 'fuzz-'));
 const report = join(folder, 'report.jsonl');
 
 const result = spawnSync(
   'npx',
-  ['jest', '--ci', '--testTimeout', '3600000', '--testPathPattern', '\\.property\\.test\\.tsx?$', ...process.argv.slice(2)],
+  ['jest', '--ci', '--testTimeout', '3600000', '--testPathPattern', `${only}.*\\.property\\.test\\.tsx?$`],
   { stdio: 'inherit', env: { ...process.env, FUZZ_RUNS: runs, FUZZ_REPORT: report } },
 );
 
