@@ -71,6 +71,36 @@ test('a refused exchange shows the backend message and leaves no token', async (
   expect(await page.evaluate(() => Object.keys(window.localStorage).filter((k) => /token/i.test(k)))).toEqual([]);
 });
 
+test('a damaged browser key is replaced: signing in still stores the token, encrypted', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  // What a damaged or foreign record under the key's id looks like to the app.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('coravelle-secure', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put({ not: 'a key' }, 'aes-gcm-1');
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+  await waitForFeed(page, first.data[0].title);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: /Test/ }).first().click();
+  await expect(page.getByText('Login Successful')).toBeVisible();
+  expect(await logLines(page)).toContain('Secure store key was unusable and has been replaced; secrets stored with it are gone');
+  const sealed = await page.evaluate(() => window.localStorage.getItem('coravelle.secret.token'));
+  expect(JSON.parse(sealed ?? 'null')).toMatchObject({ v: 1 });
+});
+
 test('contact: copying twice shows the snack bar twice; offline mail is refused', async ({ page, catalogue, context }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

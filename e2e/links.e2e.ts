@@ -24,6 +24,8 @@ test.describe('links that store nothing', () => {
     ['a javascript: address', { wallpaperId: '5', wallpaperUrl: 'javascript:alert(1)' }],
     ['an id that is not a number', { wallpaperId: '5;x', wallpaperUrl: 'https://cdn.example.com/a.jpg' }],
     ['plain http on another host', { wallpaperId: '5', wallpaperUrl: 'http://evil.example/a.jpg' }],
+    ['a header smuggled after CR/LF', { wallpaperId: '5', wallpaperUrl: 'https://cdn.example.com/a.jpg\r\nSet-Cookie: a=b' }],
+    ['empty credentials', { wallpaperId: '5', wallpaperUrl: 'https://:@cdn.example.com/a.jpg' }],
     ['no image address', { wallpaperId: '5' }],
   ] as const) {
     test(`a launch link with ${what}`, async ({ page, catalogue }) => {

@@ -47,14 +47,17 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
+      // Past the limit the rest is read and dropped, so the client can still read the 413.
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'The request body is too large.'));
-        req.destroy();
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, defaultMessage(413)));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

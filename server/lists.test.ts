@@ -262,6 +262,24 @@ describe('bad input', () => {
     expect(typeof answer.json.message).toBe('string');
     expect(answer.json).not.toHaveProperty('status');
   });
+  test.each([
+    ['just over 1 MiB', 1024 * 1024 + 1],
+    ['several MiB', 5 * 1024 * 1024],
+  ])('a body %s is answered 413 with a message, and the server keeps serving', async (_name, size) => {
+    const rawBody = `{"search":"${'x'.repeat(size)}"}`;
+    const answer = await request(server.url, '/api/search_wallpaper?per_page=45', { method: 'POST', rawBody });
+    expect(answer.status).toBe(413);
+    expect(answer.contentType).toBe('application/json');
+    expect(answer.json).toEqual({ message: 'Content Too Large' });
+    expect((await request(server.url, '/api/get_category')).status).toBe(200);
+  });
+
+  test('a body of exactly 1 MiB is read', async () => {
+    const open = '{"category":"';
+    const rawBody = `${open}${'x'.repeat(1024 * 1024 - open.length - 2)}"}`;
+    const answer = await request(server.url, '/api/category_wallpaper?per_page=45', { method: 'POST', rawBody });
+    expect(answer.status).toBe(200);
+  });
 });
 
 describe('CORS', () => {

@@ -20,7 +20,11 @@ const types: Record<string, string> = {
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const pathname = decodedPath(req.url ?? '/');
+    if (pathname === undefined) {
+      res.writeHead(400).end('bad request');
+      return;
+    }
     let file = normalize(join(base, pathname));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
@@ -40,12 +44,24 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
     });
-    createReadStream(file).pipe(res);
+    // A file removed between stat and read ends this response, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));
   });
+}
+
+// A malformed escape ("%E0%A4%A") or request target is the client's fault: undefined, answered 400.
+function decodedPath(target: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(target, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
 }
 
 function safeStat(file: string) {

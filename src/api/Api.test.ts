@@ -154,6 +154,37 @@ describe('answers and log lines', () => {
     ]);
   });
 
+  const throwingText = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  const hostileError = Object.defineProperty(new Error('x'), 'message', {
+    get() {
+      throw new Error('no message');
+    },
+  });
+  test.each([
+    ['an object without a prototype', Object.create(null), '[object Object]'],
+    ['an object whose toString throws', throwingText, '[object Object]'],
+    ['an Error whose message getter throws', hostileError, 'Error'],
+    ['a symbol', Symbol('s'), 'Symbol(s)'],
+    ['undefined', undefined, 'undefined'],
+  ])('a fetch rejecting with %s still gives nothing', async (_name, thrown, text) => {
+    answer({ error: thrown });
+    await expect(Api.getCategories()).resolves.toBeNull();
+    await expect(Api.getQueryWallpapers(Api.queryWallpapersAddress('x'))).resolves.toBeNull();
+    await expect(Api.incrementFavoriteToDatabase({ wallpaper_id: '5' })).resolves.toBeUndefined();
+    await expect(Api.socialLogin(signIn)).resolves.toBeNull();
+    expect(debugLog.lines()).toContain(text);
+  });
+
+  test('a response that is not one (no status, no text) gives nothing', async () => {
+    Api.configure({ fetch: async () => ({ headers: { get: () => null }, text: async () => 42 }) as unknown as Response });
+    await expect(Api.getCollections()).resolves.toBeNull();
+    expect(debugLog.lines()).toEqual(['TypeError: Malformed response', 'Get collection response: null']);
+  });
+
   test('an address that is not a URI gives nothing without a request', async () => {
     const fake = answer({ body: page });
     expect(await Api.getPaginatedWallpapers('null&per_page=45')).toBeNull();

@@ -56,9 +56,13 @@ function uriOrNull(address: string): Uri | null {
 
 // Names where decoding failed, never what the text held.
 function concealedErrorText(error: unknown): string {
-  if (error instanceof DecodeError) return `${error.name} at ${error.path}`;
-  if (error instanceof JsonSyntaxError) return `${error.name} at line ${error.line}, column ${error.column}`;
-  return error instanceof Error ? error.name : 'Error';
+  try {
+    if (error instanceof DecodeError) return `${error.name} at ${error.path}`;
+    if (error instanceof JsonSyntaxError) return `${error.name} at line ${error.line}, column ${error.column}`;
+    return error instanceof Error ? String(error.name) : 'Error';
+  } catch {
+    return 'Error';
+  }
 }
 
 function giveRecord<T>(text: string | null, prefix: string, decode: Decoder<T>, conceal = false): T | null {

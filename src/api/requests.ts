@@ -36,7 +36,11 @@ async function exchange(method: 'GET' | 'POST', uri: Uri, body: RequestBody | un
   if (body !== undefined) init.body = JSON.stringify(body);
   if (signal) init.signal = signal;
   const response = await currentFetch()(uri.href, init);
-  const result: Exchange = { status: response.status, text: await responseText(response) };
+  const status: unknown = response.status;
+  const text: unknown = await responseText(response);
+  // A broken client could hand back anything; only a real status and text go further.
+  if (typeof status !== 'number' || typeof text !== 'string') throw new TypeError('Malformed response');
+  const result: Exchange = { status, text };
   return result;
 }
 

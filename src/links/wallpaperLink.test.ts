@@ -27,13 +27,44 @@ describe('checkWallpaperLink', () => {
     expect(checked.ok).toBe(false);
   });
 
-  test('keeps the texts exactly as the link carried them', () => {
-    const image = 'https://cdn.example.com/walls/日本 1.jpg?v=2';
-    const checked = checkWallpaperLink(
-      linkParameters(link(`wallpaperId=0042&wallpaperUrl=${encodeURIComponent(image)}&screen=full`)),
-      baseUrl,
-    );
-    expect(checked).toEqual({ ok: true, link: { wallpaperId: '0042', wallpaperUrl: image } });
+  test.each([
+    ['an id with leading zeros', '0042', 'https://cdn.example.com/a.jpg', '42', 'https://cdn.example.com/a.jpg'],
+    ['a zero id', '000', 'https://cdn.example.com/a.jpg', '0', 'https://cdn.example.com/a.jpg'],
+    ['a space and non-ASCII inside the path', '7', 'https://cdn.example.com/walls/日本 1.jpg?v=2', '7', 'https://cdn.example.com/walls/%E6%97%A5%E6%9C%AC%201.jpg?v=2'],
+    ['an upper-case host and default port', '7', 'HTTPS://CDN.Example.com:443/a.jpg', '7', 'https://cdn.example.com/a.jpg'],
+    ['dot segments', '7', 'https://cdn.example.com/w/../a.jpg', '7', 'https://cdn.example.com/a.jpg'],
+  ])('stores %s in canonical form', (_, id, url, storedId, storedUrl) => {
+    const query = `wallpaperId=${id}&wallpaperUrl=${encodeURIComponent(url)}`;
+    const checked = checkWallpaperLink(linkParameters(link(query)), baseUrl);
+    expect(checked).toEqual({ ok: true, link: { wallpaperId: storedId, wallpaperUrl: storedUrl } });
+    // The stored form checks to itself.
+    expect(checkWallpaperLink({ wallpaperId: storedId, wallpaperUrl: storedUrl }, baseUrl)).toEqual(checked);
+  });
+
+  const image = 'https://cdn.example.com/w/26.jpg';
+  test.each([
+    ['a leading space', ` ${image}`],
+    ['a trailing tab', `${image}\t`],
+    ['CR/LF and a header after it', `${image}\r\nSet-Cookie: a=b`],
+    ['a NUL prefix', `\u0000${image}`],
+    ['a line feed inside the host', 'https://cdn.exa\nmple.com/a.jpg'],
+    ['a no-break space', `${image}\u00a0`],
+    ['a C1 control', `${image}\u0085`],
+    ['empty credentials', 'https://:@cdn.example.com/a.jpg'],
+    ['an empty user before @', 'https://@cdn.example.com/a.jpg'],
+    ['an address over 2,048 characters', `https://cdn.example.com/${'a'.repeat(2048)}.jpg`],
+    ['an address that grows over 2,048 characters when encoded', `https://cdn.example.com/${'日'.repeat(300)}.jpg`],
+  ])('refuses %s', (_, url) => {
+    expect(checkWallpaperLink({ wallpaperId: '26', wallpaperUrl: url }, baseUrl).ok).toBe(false);
+  });
+
+  test('an address of exactly 2,048 characters is accepted', () => {
+    const prefix = 'https://cdn.example.com/';
+    const url = prefix + 'a'.repeat(2048 - prefix.length);
+    expect(checkWallpaperLink({ wallpaperId: '1', wallpaperUrl: url }, baseUrl)).toEqual({
+      ok: true,
+      link: { wallpaperId: '1', wallpaperUrl: url },
+    });
   });
 });
 

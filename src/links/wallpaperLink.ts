@@ -37,25 +37,41 @@ export function isWallpaperLink(uri: string): boolean {
   return wallpaperId !== undefined || wallpaperUrl !== undefined || screen !== undefined;
 }
 
+/** The longest image address a link may carry, before and after normalising. */
+export const maxWallpaperUrlLength = 2048;
+
+// Controls (C0, DEL, C1) and every Unicode space except a plain one inside the address:
+// the URL parser would drop or re-encode them silently, so what was checked is not what was sent.
+const forbiddenCharacters = /[\u0000-\u001f\u007f-\u009f\u00a0\u1680\u2000-\u200b\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+
+/**
+ * Checks a link's id and image address. What an accepted link holds is canonical:
+ * the id in plain decimal and the address as the URL parser writes it, which checks
+ * to itself again, so stored links compare and re-check equal.
+ */
 export function checkWallpaperLink(parameters: LinkParameters, baseUrl: string): LinkCheck {
   const { wallpaperId, wallpaperUrl } = parameters;
   if (wallpaperId === undefined) return { ok: false, reason: 'no wallpaperId' };
   if (wallpaperUrl === undefined) return { ok: false, reason: 'no wallpaperUrl' };
   if (!/^[0-9]{1,15}$/.test(wallpaperId)) return { ok: false, reason: 'wallpaperId is not a decimal number' };
+  if (wallpaperUrl.length > maxWallpaperUrlLength) return { ok: false, reason: 'wallpaperUrl is too long' };
+  if (forbiddenCharacters.test(wallpaperUrl) || wallpaperUrl.trim() !== wallpaperUrl) {
+    return { ok: false, reason: 'wallpaperUrl holds whitespace or control characters' };
+  }
   let image: URL;
   try {
     image = new URL(wallpaperUrl);
   } catch {
     return { ok: false, reason: 'wallpaperUrl is not an absolute address' };
   }
-  if (image.username !== '' || image.password !== '') {
+  // An empty user and password ("https://:@host") parse to nothing, so the raw authority is looked at too.
+  if (image.username !== '' || image.password !== '' || /^[a-z][a-z0-9+.-]*:[/\\]*[^/\\?#]*@/i.test(wallpaperUrl)) {
     return { ok: false, reason: 'wallpaperUrl carries credentials' };
   }
-  if (image.protocol === 'https:') return { ok: true, link: { wallpaperId, wallpaperUrl } };
-  if (image.protocol === 'http:' && image.host === hostOf(baseUrl)) {
-    return { ok: true, link: { wallpaperId, wallpaperUrl } };
-  }
-  return { ok: false, reason: `wallpaperUrl scheme ${image.protocol} is not allowed` };
+  const allowed = image.protocol === 'https:' || (image.protocol === 'http:' && image.host === hostOf(baseUrl));
+  if (!allowed) return { ok: false, reason: `wallpaperUrl scheme ${image.protocol} is not allowed` };
+  if (image.href.length > maxWallpaperUrlLength) return { ok: false, reason: 'wallpaperUrl is too long' };
+  return { ok: true, link: { wallpaperId: String(Number(wallpaperId)), wallpaperUrl: image.href } };
 }
 
 function hostOf(address: string): string | undefined {

@@ -25,9 +25,13 @@ test('subscribers get later lines until they unsubscribe; a failing one harms no
 });
 
 test.each([
-  [new TypeError('Network request failed'), 'TypeError: Network request failed'],
-  [new Error(''), 'Error'],
-  ['plain text', 'plain text'],
-])('error text of %p', (error, text) => {
+  ['an Error', new TypeError('Network request failed'), 'TypeError: Network request failed'],
+  ['an Error without a message', new Error(''), 'Error'],
+  ['a string', 'plain text', 'plain text'],
+  ['an object without a prototype', Object.create(null), '[object Object]'],
+  ['an object whose toString throws', { toString: () => { throw new Error('no'); } }, '[object Object]'],
+  ['an Error whose name getter throws', Object.defineProperty(new Error('x'), 'name', { get: () => { throw new Error('no'); } }), 'Error: x'],
+  ['a proxy that throws on every look', new Proxy({}, { getPrototypeOf: () => { throw new Error('no'); }, get: () => { throw new Error('no'); } }), '[unprintable object]'],
+])('error text of %s', (_name, error, text) => {
   expect(errorText(error)).toBe(text);
 });

@@ -52,8 +52,27 @@ export const debugLog: DebugLog = Object.assign(write, {
   },
 });
 
+// Anything can be thrown, including values whose getters or toString throw: each
+// step that runs foreign code is guarded, so logging a failure never fails itself.
+function attempt(read: () => unknown): string | undefined {
+  try {
+    const value = read();
+    return typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The text of a thrown value as it goes into the log. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
+  if (attempt(() => (error instanceof Error ? 'error' : undefined)) === 'error') {
+    const name = attempt(() => (error as Error).name) || 'Error';
+    const message = attempt(() => (error as Error).message);
+    return message ? `${name}: ${message}` : name;
+  }
+  return (
+    attempt(() => String(error)) ??
+    attempt(() => Object.prototype.toString.call(error)) ??
+    `[unprintable ${typeof error}]`
+  );
 }

@@ -84,6 +84,8 @@ describe('DateTime.parse rejects', () => {
     ['three-digit offset', '2024-01-01T10:00:00+010'],
     ['words', 'yesterday'],
     ['empty', ''],
+    ['an offset that carries 9999 into 10000 in UTC', '9999-12-31T23:59:59-01:00'],
+    ['an offset that carries 0000 back into -0001 in UTC', '0000-01-01T00:00:00+00:01'],
   ])('%s: %j', (_name, text) => {
     expect(() => DateTime.parse(text)).toThrow(/date-time|range/);
     expect(DateTime.tryParse(text)).toBeNull();

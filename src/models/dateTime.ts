@@ -95,6 +95,9 @@ export class DateTime {
       daysFromCivil(year, month, day) * MS_PER_DAY +
       ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 +
       msPart;
+    // An offset can carry a four-digit year past 0000 or 9999 in UTC, which is how it is held and
+    // written again; such a value could not be read back, so it is refused here.
+    if (ms < firstUtcMs || ms >= endUtcMs) throw new DateTimeFormatError(text, 'UTC year out of range (0000-9999)');
     return new DateTime(ms, micro, true);
   }
 
@@ -238,3 +241,6 @@ function daysFromCivil(year: number, month: number, day: number): number {
   const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
   return era * 146097 + doe - 719468;
 }
+
+const firstUtcMs = daysFromCivil(0, 1, 1) * MS_PER_DAY;
+const endUtcMs = daysFromCivil(10000, 1, 1) * MS_PER_DAY;

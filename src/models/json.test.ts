@@ -1,4 +1,4 @@
-import { JsonNumber, JsonSyntaxError, JsonValue, parseJson, stringifyJson } from './json';
+import { JsonNumber, JsonSyntaxError, JsonValue, MAX_DEPTH, parseJson, stringifyJson } from './json';
 
 const n = (lexeme: string) => new JsonNumber(lexeme);
 
@@ -121,6 +121,40 @@ describe('stringifyJson', () => {
 
   test.each([NaN, Infinity])('refuses %p', (value) => {
     expect(() => stringifyJson(value)).toThrow(TypeError);
+  });
+});
+
+describe('nesting limit', () => {
+  const nested = (levels: number, inner: string) => '['.repeat(levels) + inner + ']'.repeat(levels);
+  const deepValue = (levels: number): JsonValue => {
+    let value: JsonValue = 1;
+    for (let k = 0; k < levels; k++) value = k % 2 === 0 ? [value] : { a: value };
+    return value;
+  };
+
+  // "1" keeps to the native fast path, "1.5" forces the lexeme-keeping parser: both must agree.
+  test.each(['1', '1.5'])('%s at the limit parses and writes back; one level more is refused', (inner) => {
+    const atLimit = nested(MAX_DEPTH, inner);
+    expect(stringifyJson(parseJson(atLimit))).toBe(atLimit);
+    expect(() => parseJson(nested(MAX_DEPTH + 1, inner))).toThrow(JsonSyntaxError);
+    expect(() => parseJson(nested(MAX_DEPTH + 1, inner))).toThrow(/Nesting deeper than 1000 levels/);
+  });
+
+  test('5,000 levels are refused by the parser, and by the writer without overflowing the stack', () => {
+    expect(() => parseJson(nested(5000, '0'))).toThrow(/Nesting deeper than 1000 levels/);
+    expect(() => stringifyJson(deepValue(5000))).toThrow(RangeError);
+    expect(() => stringifyJson(deepValue(5000))).toThrow(/nested deeper than 1000 levels/);
+  });
+
+  test('a cycle is refused as too deep', () => {
+    const cyclic: JsonValue[] = [];
+    cyclic.push(cyclic);
+    expect(() => stringifyJson(cyclic)).toThrow(/nested deeper than 1000 levels/);
+  });
+
+  test('brackets inside strings do not count', () => {
+    const text = `["${'['.repeat(MAX_DEPTH + 10)}"]`;
+    expect(parseJson(text)).toEqual(['['.repeat(MAX_DEPTH + 10)]);
   });
 });
 

@@ -10,6 +10,9 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/** The deepest nesting of arrays and objects read or written, on every path. */
+export const MAX_DEPTH = 1000;
+
 const NUMBER_LEXEME = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const INTEGER_LEXEME = /^-?(?:0|[1-9]\d*)$/;
 
@@ -85,12 +88,14 @@ export function parseJson(text: string): JsonValue {
 
 /**
  * True when every number token outside strings is an integer lexeme of at
- * most 15 digits other than "-0". Only meaningful for valid JSON; anything the
+ * most 15 digits other than "-0", and nesting stays within MAX_DEPTH (the own
+ * parser then reports the limit). Only meaningful for valid JSON; anything the
  * scan misreads in invalid text is caught by JSON.parse failing afterwards.
  */
 function onlySafeIntegers(text: string): boolean {
   const n = text.length;
   let i = 0;
+  let depth = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34) {
@@ -115,13 +120,16 @@ function onlySafeIntegers(text: string): boolean {
       if (j - digitsStart > 15 || j === digitsStart) return false;
       i = j;
     } else {
+      if (c === 91 || c === 123) {
+        if (++depth > MAX_DEPTH) return false;
+      } else if (c === 93 || c === 125) {
+        depth--;
+      }
       i++;
     }
   }
   return true;
 }
-
-const MAX_DEPTH = 1000;
 
 class Parser {
   private i = 0;
@@ -351,8 +359,15 @@ function hexValue(c: number): number {
   return -1;
 }
 
-/** Compact JSON text; JsonNumber is written as its lexeme, strings as JSON.stringify writes them. */
+/**
+ * Compact JSON text; JsonNumber is written as its lexeme, strings as JSON.stringify writes them.
+ * Nesting past MAX_DEPTH (or a cycle) is a RangeError, never a stack overflow.
+ */
 export function stringifyJson(value: JsonValue): string {
+  return write(value, 0);
+}
+
+function write(value: JsonValue, depth: number): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'boolean':
@@ -366,11 +381,12 @@ export function stringifyJson(value: JsonValue): string {
       break;
   }
   if (value instanceof JsonNumber) return value.lexeme;
+  if (depth >= MAX_DEPTH) throw new RangeError(`cannot write JSON nested deeper than ${MAX_DEPTH} levels`);
   if (Array.isArray(value)) {
     let out = '[';
     for (let k = 0; k < value.length; k++) {
       if (k > 0) out += ',';
-      out += stringifyJson(value[k]);
+      out += write(value[k], depth + 1);
     }
     return out + ']';
   }
@@ -381,7 +397,7 @@ export function stringifyJson(value: JsonValue): string {
     if (item === undefined) continue;
     if (!first) out += ',';
     first = false;
-    out += JSON.stringify(key) + ':' + stringifyJson(item);
+    out += JSON.stringify(key) + ':' + write(item, depth + 1);
   }
   return out + '}';
 }

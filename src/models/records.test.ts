@@ -340,6 +340,24 @@ describe('the documented edge cases', () => {
     );
   });
 
+  test.each(['9999-12-31T23:30:00-01:00', '0000-01-01T00:30:00+01:00'])(
+    '%s, past four-digit years once in UTC, is refused naming the field',
+    (text) => {
+      expect(() => MainTimelineWallpapers.fromJson(datum('created_at', JSON.stringify(text)))).toThrow(
+        `$.wallpapers.data[0].created_at: expected an ISO-8601 date-time, UTC year out of range (0000-9999): "${text}"`,
+      );
+    },
+  );
+
+  test.each(['9999-12-31T23:59:59.999999Z', '0000-01-01T00:00:00+00:00', '9999-12-31T22:59:59.999-01:00'])(
+    '%s, at the edge of four-digit years, encodes to a text that decodes again',
+    (text) => {
+      const record = MainTimelineWallpapers.fromJson(datum('created_at', JSON.stringify(text)));
+      const again = MainTimelineWallpapers.fromJson(parseJson(stringifyJson(record.toJson())));
+      expect(again.wallpapers.data[0].createdAt.isAtSameMomentAs(record.wallpapers.data[0].createdAt)).toBe(true);
+    },
+  );
+
   test('status 500 with a valid page decodes; the caller judges the status', () => {
     expect(MainTimelineWallpapers.fromJson(changed(envelopeJson, ['status'], '500')).status).toBe(500);
   });

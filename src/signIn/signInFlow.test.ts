@@ -89,6 +89,7 @@ function flow() {
       pushToken: push,
       socialLogin: (body) => Api.socialLogin(body),
       setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
+      getStorageValue: (key) => Api.getGetStorageValue(key),
       setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
       showToast: (message) => toasts.push(message),
       openHome: () => (homes += 1),
@@ -194,6 +195,25 @@ test.each<Refusal>([
 });
 
 test.each([
+  ['refuses the write', { setItem: async () => Promise.reject(new Error('QuotaExceededError')) }],
+  ['takes it but cannot give it back', { getItem: async () => null }],
+])('a secure store that %s ends in the failure toast, signed out and not logged in', async (_name, fault) => {
+  installServices(
+    localServices({ preferences: recordingPreferences(), secureStore: { ...recordingSecureStore(), ...fault } }),
+  );
+  setUp({ status: 200, body: answer(200, 'Login successfully') });
+  await expect(flow().googleLogin()).resolves.toBe(false);
+  expect(toasts).toEqual([signInTexts.noAnswer]);
+  expect(auth.calls().map((call) => call.kind)).toEqual(['signIn', 'signOut']);
+  expect(google.calls()).toEqual(['signIn', 'authentication', 'disconnect']);
+  expect((await storedPreferences()).getFlag('isLoggedIn')).toBe(false);
+  expect(writes.filter((write) => write.startsWith('prefs'))).toEqual(['prefs isLoggedIn', 'prefs loginType', 'prefs isLoggedIn']);
+  expect(busyLog).toEqual([true, false]);
+  expect(homes).toBe(0);
+  expect(debugLog.lines().join('\n')).not.toContain(secretToken);
+});
+
+test.each([
   { name: 'the user cancels', arrange: () => void (choice = 'cancel') },
   { name: 'the chooser is dismissed', arrange: () => void (choice = undefined) },
   { name: 'Google sign-in throws', arrange: () => google.failNextSignIn(new Error('DEVELOPER_ERROR')) },
@@ -223,6 +243,7 @@ test('a sign-in that ends after the screen closed stores its result and draws no
         return Api.socialLogin(body);
       },
       setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
+      getStorageValue: (key) => Api.getGetStorageValue(key),
       setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
       showToast: (message) => toasts.push(message),
       openHome: () => (homes += 1),

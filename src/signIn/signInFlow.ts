@@ -19,6 +19,7 @@ export interface SignInDependencies {
   pushToken: PushToken;
   socialLogin(body: SignInBody): Promise<SocialLogin | null>;
   setStorageValue(key: string, value: string): Promise<void>;
+  getStorageValue(key: string): Promise<string | null>;
   setStorageBoolValue(key: string, value: boolean): Promise<void>;
   showToast(message: string): void;
   /** Opens a new home screen on top. */
@@ -49,6 +50,18 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
   const draw = (action: () => void) => {
     if (view.isShown()) action();
   };
+
+  // Signs the identity out again, then shows the one failure toast.
+  async function fail(message: string): Promise<false> {
+    draw(() => view.setBusy(false));
+    // A failing clean-up must not hide the backend's reason from the user.
+    await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
+    await deps.googleSignIn
+      .disconnect()
+      .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
+    draw(() => deps.showToast(message));
+    return false;
+  }
 
   const flow = {
     get messagingToken() {
@@ -106,6 +119,12 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
         await deps.setStorageBoolValue('isLoggedIn', true);
         await deps.setStorageValue('loginType', 'google');
         await deps.setStorageValue('token', answer.user.tokenText);
+        // Store failures are swallowed, so the token is read back: signed in without it is no sign-in.
+        if ((await deps.getStorageValue('token')) !== answer.user.tokenText) {
+          deps.log('The sign-in token could not be stored');
+          await deps.setStorageBoolValue('isLoggedIn', false);
+          return fail(signInTexts.noAnswer);
+        }
         await deps.setStorageValue('profilePicture', photoUrl);
         await deps.setStorageValue('email', email);
         await deps.setStorageValue('name', name);
@@ -116,14 +135,7 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
         });
         return true;
       }
-      draw(() => view.setBusy(false));
-      // A failing clean-up must not hide the backend's reason from the user.
-      await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
-      await deps.googleSignIn
-        .disconnect()
-        .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
-      draw(() => deps.showToast(answer ? answer.message : signInTexts.noAnswer));
-      return false;
+      return fail(answer ? answer.message : signInTexts.noAnswer);
     },
 
     onWillPop(): boolean {

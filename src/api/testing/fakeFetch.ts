@@ -6,8 +6,8 @@ export interface FakeAnswer {
   contentType?: string | null;
   /** Milliseconds before the answer arrives (under fake timers). */
   delay?: number;
-  /** The exchange fails with this error instead. */
-  error?: Error;
+  /** The exchange fails with this thrown value instead (any value, not only an Error). */
+  error?: unknown;
 }
 
 export interface RecordedRequest {
@@ -33,7 +33,7 @@ export function fakeFetch(...answers: FakeAnswer[]) {
     });
     const answer = answers[Math.min(requests.length - 1, answers.length - 1)] ?? {};
     const respond = () => {
-      if (answer.error) throw answer.error;
+      if ('error' in answer) throw answer.error;
       const raw = answer.body ?? '';
       const bytes = typeof raw === 'string' ? new TextEncoder().encode(raw) : raw;
       const contentType = answer.contentType === undefined ? 'application/json' : answer.contentType;

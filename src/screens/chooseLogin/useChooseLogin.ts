@@ -15,6 +15,7 @@ export function defaultSignInDependencies(): SignInDependencies {
     pushToken,
     socialLogin: (body) => Api.socialLogin(body),
     setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
+    getStorageValue: (key) => Api.getGetStorageValue(key),
     setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
     showToast: (message) => Global.showToast(message),
     openHome: () => push('HomePage'),

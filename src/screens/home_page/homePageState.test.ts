@@ -267,20 +267,34 @@ describe('first launch grant', () => {
 
 describe('linked wallpaper', () => {
   test.each([
-    ['flag and address', true, 'https://img.test/7.jpg', 1],
-    ['flag without address', true, undefined, 0],
-    ['address without flag', false, 'https://img.test/7.jpg', 0],
-  ])('%s', async (_, flag, url, opened) => {
+    ['flag and address', true, '7', 'https://img.test/7.jpg', 1],
+    ['flag without address', true, '7', undefined, 0],
+    ['address without flag', false, '7', 'https://img.test/7.jpg', 0],
+    ['a stored address with a header after CR/LF', true, '7', 'https://img.test/7.jpg\r\nSet-Cookie: a=b', 0],
+    ['a stored javascript: address', true, '7', 'javascript:alert(1)', 0],
+    ['a stored id that is no number', true, '7;x', 'https://img.test/7.jpg', 0],
+  ])('%s', async (_, flag, id, url, opened) => {
     const { state, fake, pushes } = setUp();
     fake.storage.set('shouldViewWallpaper', flag);
     if (url) fake.storage.set('wallpaperUrl', url);
-    fake.storage.set('wallpaperId', '7');
+    fake.storage.set('wallpaperId', id);
     await state.checkForLinkWallpaper();
     await state.checkForLinkWallpaper();
     expect(fake.storage.get('shouldViewWallpaper')).toBe(false);
     expect(pushes).toEqual(
-      Array(opened).fill({ name: 'Fullimage', params: { index: 1, wallpaperId: '7', wallpaperUrl: url } }),
+      Array(opened).fill({ name: 'Fullimage', params: { index: 1, wallpaperId: id, wallpaperUrl: url } }),
     );
+  });
+
+  test('a stored address from before the canonical form is opened in that form', async () => {
+    const { state, fake, pushes } = setUp();
+    fake.storage.set('shouldViewWallpaper', true);
+    fake.storage.set('wallpaperUrl', 'https://IMG.test/walls/a b.jpg');
+    fake.storage.set('wallpaperId', '007');
+    await state.checkForLinkWallpaper();
+    expect(pushes).toEqual([
+      { name: 'Fullimage', params: { index: 1, wallpaperId: '7', wallpaperUrl: 'https://img.test/walls/a%20b.jpg' } },
+    ]);
   });
 });
 

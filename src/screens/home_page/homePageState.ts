@@ -1,6 +1,7 @@
 import { Api } from '../../api';
 import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '../../components/wallpaperGrid/gridScroll';
 import type { HomeController } from '../../controller/homeController';
+import { checkWallpaperLink } from '../../links/wallpaperLink';
 import type { GetCategories } from '../../models/getCategories';
 import type { GetCollection } from '../../models/getCollections';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -199,9 +200,14 @@ export function createHomePageState(deps: HomeDependencies) {
       const wallpaperUrl = await deps.api.getGetStorageValue('wallpaperUrl');
       const wallpaperId = await deps.api.getGetStorageValue('wallpaperId');
       await deps.api.setGetStorageBoolValue('shouldViewWallpaper', false);
-      if (shouldView === true && wallpaperUrl !== null) {
-        deps.push('Fullimage', { index: 1, wallpaperId: wallpaperId ?? '', wallpaperUrl });
+      if (shouldView !== true || wallpaperUrl === null) return;
+      // The stored texts may be older than the link check, or altered since: checked again here.
+      const checked = checkWallpaperLink({ wallpaperId: wallpaperId ?? undefined, wallpaperUrl }, Api.baseUrl);
+      if (!checked.ok) {
+        deps.log(`Linked wallpaper ignored: ${checked.reason}`);
+        return;
       }
+      deps.push('Fullimage', { index: 1, ...checked.link });
     },
 
     /** Whether the back press may leave the screen; a second press within 3 s closes the app. */
