@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { createServices, installServices } from './composition/services';
+import { counterOutbox } from './counterOutbox';
 import { debugLog } from './logging/debugLog';
 import { MyApp } from './MyApp';
 import { installSetWallpaperServices } from './utilities';
@@ -18,5 +19,7 @@ export async function main(): Promise<void> {
   chosen.adNetwork.initialize().catch((error: unknown) => {
     debugLog(`Ad SDK failed to start: ${error instanceof Error ? error.message : String(error)}`);
   });
+  // Counter requests an earlier run could not deliver go out now, or once the phone is online.
+  counterOutbox().start();
   registerRootComponent(MyApp);
 }
