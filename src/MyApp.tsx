@@ -10,6 +10,7 @@ import { AdSimulatorHost } from './components/ads';
 import { CropScreenHost } from './components/cropScreen';
 import { DialogHost } from './components/dialogs';
 import { GestureRoot } from './components/gestureRoot';
+import { OfflineFrame } from './components/offlineBanner';
 import { ToastHost } from './components/toast';
 import { services } from './composition/services';
 import { config } from './config';
@@ -72,14 +73,16 @@ export function MyApp() {
         {showSplash ? (
           <SplashScreen systemBars={services().systemBars} />
         ) : (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => config.appTitle }}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <OfflineFrame>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={linking}
+              documentTitle={{ formatter: () => config.appTitle }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </OfflineFrame>
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />
