@@ -20,6 +20,7 @@ import { debugLog } from './logging/debugLog';
 import { linking } from './navigation/linking';
 import { navigationRef, replaceAllWithHome } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { prefetchDeferredScreens } from './navigation/screens';
 import { SplashScreen } from './screens/splash/SplashScreen';
 
 const theme: Theme = {
@@ -65,6 +66,8 @@ export function MyApp() {
       unsubscribe?.();
     };
   }, []);
+
+  useEffect(() => (showSplash ? undefined : prefetchDeferredScreens()), [showSplash]);
 
   return (
     <GestureRoot style={styles.root}>
