@@ -27,7 +27,12 @@ export function loadDeferred(): Promise<Deferred> {
 export function prefetchDeferredScreens(delayMs = 5000): () => void {
   const idle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
-  const timer = setTimeout(() => idle(() => void loadDeferred().catch(() => undefined)), delayMs);
+  const warm = async () => {
+    const module = await loadDeferred();
+    // A font is fetched on its first glyph; offline that first glyph would stay a box.
+    await module.Ionicons.loadFont();
+  };
+  const timer = setTimeout(() => idle(() => void warm().catch(() => undefined)), delayMs);
   return () => clearTimeout(timer);
 }
 
