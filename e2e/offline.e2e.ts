@@ -81,6 +81,9 @@ test('favourites made offline reach the server once the network is back: +1 for 
   await expect(tile).toBeVisible();
   await expect.poll(() => tile.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('offline-favorites.png') });
+  await tile.click();
+  const single = page.getByTestId('fullimage').locator(`img[src="${a.url}"]`).first();
+  await expect.poll(() => single.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
 
 test('counters kept through a restart: a favourite made offline, a download the backend refused with 500s', async ({ page, context, catalogue }) => {
