@@ -123,7 +123,8 @@ export function createHomePageState(deps: HomeDependencies) {
       deps.showToast(errorMessage);
       return;
     }
-    if (screen.getFields().currentTab !== 0) return;
+    // The user moved to another tab or order meanwhile: that one's list stands.
+    if (screen.getFields().currentTab !== 0 || screen.getFields().sortValue !== value) return;
     deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
     firstPageFailed = false;
