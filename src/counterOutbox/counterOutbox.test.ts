@@ -197,3 +197,18 @@ test('while a retry waits, a new request waits with it instead of jumping the ba
   expect(t.attempts).toEqual(['favorite:1', 'favorite:1', 'favorite:2']);
   t.stop();
 });
+
+test('a request added before the start joins what the store held instead of overwriting it', async () => {
+  const storage = new Map<string, string>();
+  const preferences = createLocalPreferences(storage);
+  await (await preferences.open()).setTextList(outboxKey, ['favorite:1']);
+  const connectivity = createLocalConnectivity('none');
+  const outbox = createCounterOutbox({
+    send: async () => 200,
+    openStore: () => preferences.open(),
+    connectivity,
+    log: () => undefined,
+  });
+  await outbox.add({ kind: 'download', wallpaperId: '2' });
+  expect((await preferences.open()).getTextList(outboxKey)).toEqual(['favorite:1', 'download:2']);
+});

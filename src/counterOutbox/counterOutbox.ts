@@ -58,8 +58,6 @@ export function createCounterOutbox(deps: CounterOutboxDeps): CounterOutbox {
           if (request) stored.push(request);
           else deps.log(`Counter outbox: unreadable entry dropped: ${text}`);
         }
-        // Requests added before the store opened are newer than what it held.
-        for (const request of queue) stored.push(request);
         queue = [];
         for (const request of stored) queue = admit(request);
       } catch (error) {
@@ -146,7 +144,8 @@ export function createCounterOutbox(deps: CounterOutboxDeps): CounterOutbox {
     },
 
     async add(request) {
-      if (loading) await loading;
+      // Never write before the stored queue is in: the write would replace it.
+      await load();
       queue = admit(request);
       await persist();
       await outbox.flush();
