@@ -137,7 +137,7 @@ async function counterRequest(address: string, prefix: string, body?: RequestBod
   return answer?.status ?? null;
 }
 
-// The Part's counter operations give nothing; the *Counter forms keep the status for the outbox.
+// The counter operations give nothing; the *Counter forms keep the status for the outbox.
 
 export function incrementFavoriteCounter(body: WallpaperCounter): Promise<CounterAnswer> {
   return counterRequest(endpoints().incrementFavorite, logPrefixes.incrementFavorite, orderedCounter(body));
