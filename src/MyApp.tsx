@@ -10,6 +10,7 @@ import { AdSimulatorHost } from './components/ads';
 import { CropScreenHost } from './components/cropScreen';
 import { DialogHost } from './components/dialogs';
 import { GestureRoot } from './components/gestureRoot';
+import { OfflineFrame } from './components/offlineBanner';
 import { pageOverlays } from './components/overlays';
 import { ToastHost } from './components/toast';
 import { services } from './composition/services';
@@ -20,6 +21,7 @@ import { debugLog } from './logging/debugLog';
 import { linking } from './navigation/linking';
 import { navigationRef, replaceAllWithHome } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { prefetchDeferredScreens } from './navigation/screens';
 import { SplashScreen } from './screens/splash/SplashScreen';
 
 const theme: Theme = {
@@ -66,6 +68,8 @@ export function MyApp() {
     };
   }, []);
 
+  useEffect(() => (showSplash ? undefined : prefetchDeferredScreens()), [showSplash]);
+
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
@@ -73,16 +77,18 @@ export function MyApp() {
         {showSplash ? (
           <SplashScreen systemBars={services().systemBars} />
         ) : (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linking}
-            onReady={() => pageOverlays.pagesChanged(navigationRef.getRootState())}
-            onStateChange={pageOverlays.pagesChanged}
-            documentTitle={{ formatter: () => config.appTitle }}
-          >
-            <RootStack />
-          </NavigationContainer>
+          <OfflineFrame>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={linking}
+              onReady={() => pageOverlays.pagesChanged(navigationRef.getRootState())}
+              onStateChange={pageOverlays.pagesChanged}
+              documentTitle={{ formatter: () => config.appTitle }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </OfflineFrame>
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />

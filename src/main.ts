@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { createServices, installServices } from './composition/services';
+import { counterOutbox } from './counterOutbox';
 import { debugLog } from './logging/debugLog';
 import { MyApp } from './MyApp';
+import { watchConnection } from './state/connection';
 import { installSetWallpaperServices } from './utilities';
 
 /** Start order: adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root. */
@@ -18,5 +20,8 @@ export async function main(): Promise<void> {
   chosen.adNetwork.initialize().catch((error: unknown) => {
     debugLog(`Ad SDK failed to start: ${error instanceof Error ? error.message : String(error)}`);
   });
+  watchConnection(chosen.connectivity);
+  // Counter requests an earlier run could not deliver go out now, or once the phone is online.
+  counterOutbox().start();
   registerRootComponent(MyApp);
 }

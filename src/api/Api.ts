@@ -49,6 +49,9 @@ export class Api {
   static readonly incrementFavoriteToDatabase = operations.incrementFavoriteToDatabase;
   static readonly decrementFavoriteToDatabase = operations.decrementFavoriteToDatabase;
   static readonly downloadIncrementToDatabase = operations.downloadIncrementToDatabase;
+  static readonly incrementFavoriteCounter = operations.incrementFavoriteCounter;
+  static readonly decrementFavoriteCounter = operations.decrementFavoriteCounter;
+  static readonly downloadIncrementCounter = operations.downloadIncrementCounter;
 
   // Store operations.
   static readonly setGetStorageValue = storage.setGetStorageValue;

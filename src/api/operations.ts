@@ -6,7 +6,7 @@ import { JsonSyntaxError, parseJson, type JsonValue } from '../models/json';
 import { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
 import { SocialLogin } from '../models/socialLogin';
 import { endpoints } from './endpoints';
-import { _getRequest, _postRequest, postRequestWithoutBody, type RequestBody } from './requests';
+import { _getRequest, _postRequest, postExchange, type RequestBody } from './requests';
 import { parseUri, type Uri } from './uri';
 
 // One operation per endpoint. Each gives its record or null, never throws, and logs
@@ -131,23 +131,40 @@ export async function socialLogin(body: SignInBody): Promise<SocialLogin | null>
   return giveRecord(text, logPrefixes.socialLogin, (json) => SocialLogin.fromJson(json), true);
 }
 
-function logCounter(prefix: string, text: string | null): void {
-  debugLog(prefix + (text ?? 'null'));
+/** The status the backend answered a counter request with, or null when no answer came. */
+export type CounterAnswer = number | null;
+
+async function counterRequest(address: string, prefix: string, body?: RequestBody): Promise<CounterAnswer> {
+  const uri = uriOrNull(address);
+  const answer = uri ? await postExchange(uri, body) : null;
+  debugLog(prefix + (answer?.text ?? 'null'));
+  return answer?.status ?? null;
+}
+
+// The counter operations give nothing; the *Counter forms keep the status for the outbox.
+
+export function incrementFavoriteCounter(body: WallpaperCounter): Promise<CounterAnswer> {
+  return counterRequest(endpoints().incrementFavorite, logPrefixes.incrementFavorite, orderedCounter(body));
+}
+
+export function decrementFavoriteCounter(address: string): Promise<CounterAnswer> {
+  return counterRequest(address, logPrefixes.decrementFavorite);
+}
+
+export function downloadIncrementCounter(body: WallpaperCounter): Promise<CounterAnswer> {
+  return counterRequest(endpoints().downloadIncrement, logPrefixes.downloadIncrement, orderedCounter(body));
 }
 
 export async function incrementFavoriteToDatabase(body: WallpaperCounter): Promise<void> {
-  const uri = uriOrNull(endpoints().incrementFavorite);
-  logCounter(logPrefixes.incrementFavorite, uri ? await _postRequest(uri, orderedCounter(body)) : null);
+  await incrementFavoriteCounter(body);
 }
 
 export async function decrementFavoriteToDatabase(address: string): Promise<void> {
-  const uri = uriOrNull(address);
-  logCounter(logPrefixes.decrementFavorite, uri ? await postRequestWithoutBody(uri) : null);
+  await decrementFavoriteCounter(address);
 }
 
 export async function downloadIncrementToDatabase(body: WallpaperCounter): Promise<void> {
-  const uri = uriOrNull(endpoints().downloadIncrement);
-  logCounter(logPrefixes.downloadIncrement, uri ? await _postRequest(uri, orderedCounter(body)) : null);
+  await downloadIncrementCounter(body);
 }
 
 // Bodies are rebuilt key by key, so the wire order holds whatever order the caller wrote.

@@ -20,7 +20,7 @@ export class TimeoutError extends Error {
   }
 }
 
-interface Exchange {
+export interface Exchange {
   status: number;
   text: string;
 }
@@ -73,11 +73,16 @@ export async function _getRequest(uri: Uri): Promise<string | null> {
 
 /** POST, with `body` if given; no time-out. */
 export async function _postRequest(uri: Uri, body?: RequestBody, options: PostOptions = {}): Promise<string | null> {
+  return (await postExchange(uri, body, options))?.text ?? null;
+}
+
+/** POST as `_postRequest`, keeping the status for callers that judge the answer (the counter outbox). */
+export async function postExchange(uri: Uri, body?: RequestBody, options: PostOptions = {}): Promise<Exchange | null> {
   try {
-    const { status, text } = await exchange('POST', uri, body);
-    if (status === 401) forgetToken();
-    if (status !== 200) debugLog(options.concealResponse ? 'Response : ' : `Response : ${text}`);
-    return text;
+    const answer = await exchange('POST', uri, body);
+    if (answer.status === 401) forgetToken();
+    if (answer.status !== 200) debugLog(options.concealResponse ? 'Response : ' : `Response : ${answer.text}`);
+    return answer;
   } catch (error) {
     const message = errorText(error);
     debugLog(`Response : ${message}`);

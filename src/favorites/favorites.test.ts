@@ -18,13 +18,10 @@ function setup(initial: FavoriteLists = { urls: [], ids: [] }, preferences: Pref
       lists = next;
     },
     openStore: () => preferences.open(),
-    incrementFavoriteToDatabase: async (body) => {
-      calls.increments.push(body);
+    queueCounter: (request) => {
+      if (request.kind === 'favorite') calls.increments.push(request.wallpaperId);
+      else calls.decrements.push(request.wallpaperId);
     },
-    decrementFavoriteToDatabase: async (address) => {
-      calls.decrements.push(address);
-    },
-    decrementFavoriteAddress: (id) => `https://api.test/api/unfavorite?wallpaper_id=${id}`,
     showSnackBar: (request) => calls.snackBars.push(request),
   };
   const stored = async () => {
@@ -48,7 +45,7 @@ test('liking appends to both lists, stores both whole, says so and raises the co
   expect(t.lists()).toEqual({ urls: [b.url, a.url], ids: ['8', '7'] });
   expect(await t.stored()).toEqual({ urls: [b.url, a.url], ids: ['8', '7'] });
   expect(t.calls.snackBars).toEqual([expect.objectContaining({ title: 'Saved', message: 'Added to Favorites', backgroundColor: '#4CAF50' })]);
-  expect(t.calls.increments).toEqual([{ wallpaper_id: '7' }]);
+  expect(t.calls.increments).toEqual(['7']);
   expect(t.calls.decrements).toEqual([]);
 });
 
@@ -62,7 +59,7 @@ test('liking a favourite again removes it, checks the heart, says so on red and 
   expect(onRemoved).toHaveBeenCalledTimes(1);
   expect(await t.stored()).toEqual({ urls: [b.url], ids: ['8'] });
   expect(t.calls.snackBars).toEqual([expect.objectContaining({ title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#F44336' })]);
-  expect(t.calls.decrements).toEqual(['https://api.test/api/unfavorite?wallpaper_id=7']);
+  expect(t.calls.decrements).toEqual(['7']);
   expect(t.calls.increments).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
-import { Api } from '../api';
 import { showSnackBar as showAppSnackBar, type SnackBarRequest } from '../components/toast';
 import { services } from '../composition/registry';
+import { queueCounter, type CounterRequest } from '../counterOutbox';
 import type { PreferenceStore } from '../platform/preferences/types';
 import { useGlobalLists } from '../state/globalLists';
 
@@ -35,9 +35,8 @@ export interface FavoriteDeps {
   getLists(): FavoriteLists;
   setLists(lists: FavoriteLists): void;
   openStore(): Promise<Pick<PreferenceStore, 'getTextList' | 'setTextList'>>;
-  incrementFavoriteToDatabase(body: { wallpaper_id: string }): Promise<void>;
-  decrementFavoriteToDatabase(address: string): Promise<void>;
-  decrementFavoriteAddress(id: string): string;
+  /** Hands a counter request to the outbox, which sends it now or once the backend can be reached. */
+  queueCounter(request: CounterRequest): void;
   showSnackBar(request: SnackBarRequest): void;
 }
 
@@ -50,9 +49,7 @@ export function appFavoriteDeps(): FavoriteDeps {
     },
     setLists: ({ urls, ids }) => useGlobalLists.getState().setFavorites(urls, ids),
     openStore: () => services().preferences.open(),
-    incrementFavoriteToDatabase: (body) => Api.incrementFavoriteToDatabase(body),
-    decrementFavoriteToDatabase: (address) => Api.decrementFavoriteToDatabase(address),
-    decrementFavoriteAddress: (id) => Api.decrementFavoriteAddress(id),
+    queueCounter,
     showSnackBar: showAppSnackBar,
   };
 }
@@ -84,12 +81,12 @@ export async function setFavoriteWallpaperIds(deps: FavoriteDeps): Promise<void>
   await store.setTextList(favoriteKeys.ids, deps.getLists().ids);
 }
 
-export function incrementFavorite(id: string, deps: FavoriteDeps): Promise<void> {
-  return deps.incrementFavoriteToDatabase({ wallpaper_id: id });
+export function incrementFavorite(id: string, deps: FavoriteDeps): void {
+  deps.queueCounter({ kind: 'favorite', wallpaperId: id });
 }
 
-export function decrementFavorite(id: string, deps: FavoriteDeps): Promise<void> {
-  return deps.decrementFavoriteToDatabase(deps.decrementFavoriteAddress(id));
+export function decrementFavorite(id: string, deps: FavoriteDeps): void {
+  deps.queueCounter({ kind: 'unfavorite', wallpaperId: id });
 }
 
 /** The host replaces a snack bar already on screen. */
@@ -128,13 +125,13 @@ export async function onLikeButtonTapped(
     started(setFavoriteWallpaperIds(deps));
     onRemoved?.();
     showRemoveSnackBar(deps);
-    started(decrementFavorite(id, deps));
+    decrementFavorite(id, deps);
     return false;
   }
   deps.setLists({ urls: [...urls, wallpaper.url], ids: [...ids, id] });
   started(setFavoriteWallpapers(deps));
   started(setFavoriteWallpaperIds(deps));
   showSnackBar(deps);
-  started(incrementFavorite(id, deps));
+  incrementFavorite(id, deps);
   return true;
 }

@@ -6,3 +6,8 @@ export { ChooseLogin } from '../screens/chooseLogin/ChooseLogin';
 export { ContactUs } from '../screens/contactUs/ContactUs';
 export { Fullimage } from '../screens/fullimage/Fullimage';
 export { Search } from '../screens/search/Search';
+
+/** Nothing to fetch ahead on phones. */
+export function prefetchDeferredScreens(): () => void {
+  return () => undefined;
+}

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onConnectionReturn } from '../state/connection';
 
 type Deferred = typeof import('./deferredScreens');
 
@@ -9,10 +11,57 @@ const styles = StyleSheet.create({
 
 let loading: Promise<Deferred> | undefined;
 
-/** The deferred chunk, fetched once on the first screen that needs it. */
+/** The deferred chunk, fetched once on the first screen that needs it; a failed fetch is tried again next time. */
 export function loadDeferred(): Promise<Deferred> {
-  loading ??= import('./deferredScreens');
+  loading ??= import('./deferredScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
+}
+
+/**
+ * Fetches the deferred chunk a while after start, when the page is idle, so that the screens behind
+ * the home page still open after the connection is gone. Late enough to leave the first screen alone.
+ */
+export function prefetchDeferredScreens(delayMs = 5000): () => void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
+  const warm = async () => {
+    const module = await loadDeferred();
+    // A font is fetched on its first glyph; offline that first glyph would stay a box.
+    await module.Ionicons.loadFont();
+  };
+  const timer = setTimeout(() => idle(() => void warm().catch(() => undefined)), delayMs);
+  return () => clearTimeout(timer);
+}
+
+interface ChunkBoundaryProps {
+  blank: StyleProp<ViewStyle>;
+  onRetry(): void;
+  children: ReactNode;
+}
+
+/** A chunk that could not be fetched (offline) leaves the screen black, not the whole app; it is tried again once online. */
+class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+  private stopWatching: (() => void) | undefined;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.stopWatching ??= onConnectionReturn(() => this.props.onRetry());
+  }
+
+  componentWillUnmount() {
+    this.stopWatching?.();
+  }
+
+  render() {
+    return this.state.failed ? <View style={this.props.blank} /> : this.props.children;
+  }
 }
 
 /** A component that loads its module on first use, black until it is there. */
@@ -20,12 +69,24 @@ export function onFirstUse<P extends object>(
   pick: (module: Deferred) => ComponentType<P>,
   blank: StyleProp<ViewStyle> = styles.blank,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: pick(await loadDeferred()) }));
+  // React keeps a lazy component's failure for good: a retry needs a new one.
+  const make = () => lazy(async () => ({ default: pick(await loadDeferred()) }));
+  let Loaded = make();
   return function OnFirstUse(props: P) {
+    const [attempt, setAttempt] = useState(0);
     return (
-      <Suspense fallback={<View style={blank} />}>
-        <Loaded {...props} />
-      </Suspense>
+      <ChunkBoundary
+        key={attempt}
+        blank={blank}
+        onRetry={() => {
+          Loaded = make();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<View style={blank} />}>
+          <Loaded {...props} />
+        </Suspense>
+      </ChunkBoundary>
     );
   };
 }

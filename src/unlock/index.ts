@@ -4,9 +4,11 @@ import { services } from '../composition/registry';
 import { showToast } from '../components/toast/toasts';
 import { debugLog } from '../logging/debugLog';
 import type { AdNetwork } from '../platform/ads/types';
+import { useConnection } from '../state/connection';
 import { useGlobalLists } from '../state/globalLists';
 import { createUnlockFlow } from './unlockFlow';
 
+export { AdOfflineDialog, adOfflineDialogTexts, type AdOfflineDialogProps } from './AdOfflineDialog';
 export { WatchAdDialog, watchAdDialogTexts, type WatchAdDialogProps } from './WatchAdDialog';
 export {
   createUnlockFlow,
@@ -32,6 +34,7 @@ export const unlock = createUnlockFlow({
   setSavedWallpaperIds: (ids) => useGlobalLists.getState().setSavedWallpaperIds(ids),
   storeSavedWallpaperIds: (ids) => Api.setGetStorageList(ids),
   log: debugLog,
+  isOnline: () => useConnection.getState().online,
 });
 
 export const showWatchAdDialog = (context: unknown, id: string) =>

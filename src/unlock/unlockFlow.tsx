@@ -1,5 +1,6 @@
 import type { DialogOpener } from '../components/dialogs/dialogController';
 import type { AdError, AdNetwork, RewardedAd } from '../platform/ads/types';
+import { AdOfflineDialog, adOfflineDialogTexts } from './AdOfflineDialog';
 import { WatchAdDialog, watchAdDialogTexts } from './WatchAdDialog';
 
 // Unlocking a wallpaper by a rewarded video: the watch-ad dialog, the load with its
@@ -24,6 +25,8 @@ export interface UnlockDependencies {
   /** Writes the whole list under "savedWallpaperIds". */
   storeSavedWallpaperIds(ids: readonly string[]): Promise<void>;
   log(line: string): void;
+  /** Whether the phone has a connection; without one an ad cannot load. Defaults to yes. */
+  isOnline?(): boolean;
   /** Defaults to the network's own setting. */
   rewardedAdUnitId?: string;
 }
@@ -36,6 +39,8 @@ export interface UnlockFlow {
   showWatchAdDialog(context: unknown, id: string): Promise<void>;
   createRewardedAd(id: string): void;
   _showRewardedAd(id: string): void;
+  /** Says that the ad cannot load offline and offers to try again once online. */
+  showAdOfflineDialog(id: string): Promise<void>;
   /** The loaded ad about to be shown. */
   rewardedAd: RewardedAd | undefined;
   /** Loads that failed since the last successful one. */
@@ -48,6 +53,11 @@ const isDialogOpener = (value: unknown): value is DialogOpener =>
 const errorLine = (error: AdError) => `${error.code}: ${error.message}`;
 
 export function createUnlockFlow(deps: UnlockDependencies): UnlockFlow {
+  const isOnline = () => deps.isOnline?.() ?? true;
+  const startLoading = (id: string) => {
+    deps.showToast(unlockTexts.loadingAd);
+    flow.createRewardedAd(id);
+  };
   const flow: UnlockFlow = {
     rewardedAd: undefined,
     numRewardedLoadAttempts: 0,
@@ -60,8 +70,9 @@ export function createUnlockFlow(deps: UnlockDependencies): UnlockFlow {
             onCancel={close}
             onWatchAd={() => {
               close();
-              deps.showToast(unlockTexts.loadingAd);
-              flow.createRewardedAd(id);
+              // Offline a load can only fail: say why at once instead of three failures later.
+              if (isOnline()) startLoading(id);
+              else void flow.showAdOfflineDialog(id);
             }}
           />
         ),
@@ -70,10 +81,32 @@ export function createUnlockFlow(deps: UnlockDependencies): UnlockFlow {
       return handle.closed;
     },
 
+    showAdOfflineDialog(id) {
+      const handle = deps.dialogs.open(
+        (close) => (
+          <AdOfflineDialog
+            onCancel={close}
+            onTryAgain={() => {
+              close();
+              startLoading(id);
+            }}
+          />
+        ),
+        { dismissOnOutsideTap: true, accessibilityLabel: adOfflineDialogTexts.label },
+      );
+      return handle.closed;
+    },
+
     createRewardedAd(id) {
       const onAdFailedToLoad = (error: AdError) => {
         deps.log(`RewardedAd failed to load: ${errorLine(error)}`);
         flow.rewardedAd = undefined;
+        if (!isOnline()) {
+          // The connection went while loading: not the ad's failure, so it does not count.
+          flow.numRewardedLoadAttempts = 0;
+          void flow.showAdOfflineDialog(id);
+          return;
+        }
         flow.numRewardedLoadAttempts += 1;
         // Not reset here: after three failures in a row each later try is a single attempt.
         if (flow.numRewardedLoadAttempts < maxFailedLoadAttempts) flow.createRewardedAd(id);

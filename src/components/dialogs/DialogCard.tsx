@@ -53,19 +53,32 @@ export interface DialogButtonProps {
   tone?: 'accent' | 'secondary';
   /** The wide buttons of a stacked card, rather than a compact one in a row. */
   wide?: boolean;
+  /** Shown but not pressable (and announced so) until what it needs is there. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-export function DialogButton({ label, onPress, variant = 'text', tone = 'accent', wide = false, style }: DialogButtonProps) {
+export function DialogButton({
+  label,
+  onPress,
+  variant = 'text',
+  tone = 'accent',
+  wide = false,
+  disabled = false,
+  style,
+}: DialogButtonProps) {
   const filled = variant === 'filled';
   return (
     <Pressable
       accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         wide ? styles.wide : styles.compact,
         filled && styles.filled,
         style,
+        disabled && styles.disabled,
         pressed && (wide ? styles.widePressed : styles.compactPressed),
       ]}
     >
@@ -99,6 +112,7 @@ const styles = StyleSheet.create({
   wide: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
   filled: { backgroundColor: appMainColor, borderRadius: 24, paddingVertical: 11 },
   compactPressed: { opacity: 0.6 },
+  disabled: { opacity: 0.4 },
   widePressed: { opacity: 0.7 },
   label: { fontSize: 15, fontWeight: '700' },
   wideLabel: { fontWeight: '600' },

@@ -6,6 +6,7 @@ import { useFirstDraw } from './firstDraw';
 import { FirstScreen } from './firstScreen';
 import { GridCell } from './gridCell';
 import type { ScrollMetrics } from './gridScroll';
+import { gridRefreshControl } from './refreshControl';
 
 export interface VirtualGridProps<T> {
   data: readonly T[];
@@ -20,6 +21,9 @@ export interface VirtualGridProps<T> {
   listRef?: Ref<FlashListRef<T>>;
   /** Space around the grid. */
   padding?: number;
+  /** Pull-to-refresh: shown while `refreshing`, started by the user's pull. */
+  refreshing?: boolean;
+  onRefresh?(): void;
   /** Changes whenever the tiles must redraw although `data` is the same array. */
   extraData?: unknown;
   testID?: string;
@@ -48,6 +52,8 @@ export function VirtualGrid<T>({
   listRef,
   padding = 8,
   extraData,
+  refreshing,
+  onRefresh,
   testID,
 }: VirtualGridProps<T>) {
   const renderItem = useCallback(
@@ -92,6 +98,7 @@ export function VirtualGrid<T>({
           drawDistance={drawDistance}
           overrideProps={overrideProps}
           onLoad={onLoad}
+          refreshControl={gridRefreshControl(refreshing, onRefresh)}
           style={styles.list}
         />
       )}

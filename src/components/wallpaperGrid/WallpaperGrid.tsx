@@ -16,6 +16,8 @@ export interface WallpaperGridProps {
   onScroll?(metrics: ScrollMetrics): void;
   listRef?: Ref<FlashListRef<Datum>>;
   tilePlaceholder?: number;
+  refreshing?: boolean;
+  onRefresh?(): void;
   testID?: string;
 }
 
@@ -30,6 +32,8 @@ export function WallpaperGrid({
   onScroll,
   listRef,
   tilePlaceholder,
+  refreshing,
+  onRefresh,
   testID,
 }: WallpaperGridProps) {
   // A fresh array per change so the list notices pages appended in place.
@@ -59,6 +63,8 @@ export function WallpaperGrid({
       keyExtractor={keyOf}
       onScroll={onScroll}
       listRef={listRef}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       footer={
         showFooterSpinner ? (
           <View style={styles.footer} testID="more-indicator">

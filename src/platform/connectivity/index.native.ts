@@ -12,5 +12,15 @@ export function createConnectivity(): Connectivity {
         return 'none';
       }
     },
+    subscribe(listener) {
+      let last: string | undefined;
+      // netinfo repeats its state on unrelated detail changes; pass on changes of kind only.
+      return NetInfo.addEventListener((state) => {
+        const kind = kindOfNetInfo(state);
+        if (kind === last) return;
+        last = kind;
+        listener(kind);
+      });
+    },
   };
 }

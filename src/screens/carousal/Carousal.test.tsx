@@ -217,7 +217,7 @@ describe('an unlocked wallpaper', () => {
     await store.setTextList('savedWallpaperIds', ['2']);
     const save = jest.fn(async () => undefined);
     const download: DownloadServices = {
-      connectivity: { check: async () => 'wifi' },
+      connectivity: { check: async () => 'wifi', subscribe: () => () => undefined },
       createDownloadClient: () => ({
         download: async (_url, options) => {
           options?.onProgress?.(50, 100);

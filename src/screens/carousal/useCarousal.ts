@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { Api } from '../../api';
 import { services } from '../../composition/registry';
+import { queueCounter } from '../../counterOutbox';
 import { sliderSave, type PageState, type SliderDownloadState } from '../../download';
 import {
   appFavoriteDeps,
@@ -195,7 +196,7 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
     const datum = centred();
     if (!datum) return Promise.resolve();
     return sliderSave(datum, pageState, viewerDownloadServices(), (id) => {
-      Api.downloadIncrementToDatabase({ wallpaper_id: id }).catch(() => undefined);
+      queueCounter({ kind: 'download', wallpaperId: id });
     });
   };
 

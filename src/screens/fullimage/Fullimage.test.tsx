@@ -35,7 +35,7 @@ async function openPage(options: { unlocked?: string[]; permission?: 'granted' |
   const save = jest.fn(async () => undefined);
   const toast = jest.fn();
   const download: DownloadServices = {
-    connectivity: { check: async () => 'wifi' },
+    connectivity: { check: async () => 'wifi', subscribe: () => () => undefined },
     createDownloadClient: () => ({
       download: async (_url, opts) => {
         opts?.onProgress?.(100, 100);

@@ -22,6 +22,8 @@ interface GridProps<T> {
   onOpen(name: string): void;
   onScroll(metrics: ScrollMetrics): void;
   listRef?: Ref<FlashListRef<T>>;
+  refreshing?: boolean;
+  onRefresh?(): void;
 }
 
 function keyOfNamed<T extends { id: number }>(item: T, index: number): string {
@@ -45,7 +47,7 @@ const CategoryTile = memo(function CategoryTile({ category, onOpen }: { category
 });
 
 /** Two columns of coloured category tiles, 2:1. */
-export function CategoryGrid({ items, onOpen, onScroll, listRef }: GridProps<Category>) {
+export function CategoryGrid({ items, onOpen, onScroll, listRef, refreshing, onRefresh }: GridProps<Category>) {
   const renderTile = useCallback((category: Category) => <CategoryTile category={category} onOpen={onOpen} />, [onOpen]);
   return (
     <VirtualGrid
@@ -58,6 +60,8 @@ export function CategoryGrid({ items, onOpen, onScroll, listRef }: GridProps<Cat
       keyExtractor={keyOfNamed<Category>}
       onScroll={onScroll}
       listRef={listRef}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }
@@ -81,7 +85,7 @@ const CollectionTile = memo(function CollectionTile({ collection, onOpen }: { co
 });
 
 /** Three columns of collection tiles with a round picture, 0.8 wide to high. */
-export function CollectionGrid({ items, onOpen, onScroll, listRef }: GridProps<Collection>) {
+export function CollectionGrid({ items, onOpen, onScroll, listRef, refreshing, onRefresh }: GridProps<Collection>) {
   const renderTile = useCallback(
     (collection: Collection) => <CollectionTile collection={collection} onOpen={onOpen} />,
     [onOpen],
@@ -97,6 +101,8 @@ export function CollectionGrid({ items, onOpen, onScroll, listRef }: GridProps<C
       keyExtractor={keyOfNamed<Collection>}
       onScroll={onScroll}
       listRef={listRef}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogs } from '../../components/dialogs';
+import { RefreshAction } from '../../components/refreshAction';
 import {
   CentreSpinner,
   EmptyWallpapers,
@@ -114,19 +115,35 @@ export function HomePage() {
           onScroll={onScroll}
           listRef={listRef as never}
           tilePlaceholder={gridImages.loading()}
+          refreshing={fields.refreshing}
+          onRefresh={state.refresh}
         />
       );
   } else if (fields.currentTab === 1) {
     body =
       fields.isCategoriesLoaded && currentCategories ? (
-        <CategoryGrid items={currentCategories.category} onOpen={state.openCategory} onScroll={onScroll} listRef={listRef as never} />
+        <CategoryGrid
+          items={currentCategories.category}
+          onOpen={state.openCategory}
+          onScroll={onScroll}
+          listRef={listRef as never}
+          refreshing={fields.refreshing}
+          onRefresh={state.refresh}
+        />
       ) : (
         <CentreSpinner />
       );
   } else {
     body =
       fields.isCollectionsLoaded && currentCollections ? (
-        <CollectionGrid items={currentCollections.collection} onOpen={state.openCollection} onScroll={onScroll} listRef={listRef as never} />
+        <CollectionGrid
+          items={currentCollections.collection}
+          onOpen={state.openCollection}
+          onScroll={onScroll}
+          listRef={listRef as never}
+          refreshing={fields.refreshing}
+          onRefresh={state.refresh}
+        />
       ) : (
         <CentreSpinner />
       );
@@ -166,6 +183,7 @@ export function HomePage() {
             <IconButton icon="filter-list" label="Filter by" onPress={sortNotification} />
           </>
         ) : null}
+        <RefreshAction refreshing={fields.refreshing} onRefresh={state.refresh} />
       </View>
       <View style={styles.body}>{body}</View>
       {showScrollToTop ? (

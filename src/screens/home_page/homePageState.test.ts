@@ -322,3 +322,70 @@ test('creation logs, opens a waiting link, loads Random and grants the credits',
   expect(env.fake.urls('getMainTimelineWallpapers')).toEqual(['https://api.test/api/get_wallpaper?per_page=45']);
   expect(env.log).toContain('User has been rewarded with 50 credits.');
 });
+
+describe('recovery: the connection returns, pull-to-refresh', () => {
+  test.each([
+    ['a first page with no answer reloads in its sort order', null, 1, ['https://api.test/api/most_favorite?per_page=45']],
+    ['a first page answered 500 reloads', wallpapers({ status: 500 }), 1, ['https://api.test/api/most_favorite?per_page=45']],
+    ['a first page that loaded is left alone', wallpapers({ ids: [1] }), 1, []],
+  ])('%s', async (_, firstAnswer, sortValue, reloads) => {
+    const { state, fake } = setUp();
+    fake.script('getMainTimelineWallpapers', firstAnswer, wallpapers({ ids: [8, 9] }));
+    state.chooseSort(sortValue as 1);
+    await flush();
+    const before = fake.urls('getMainTimelineWallpapers').length;
+    state.onConnectionReturn();
+    await flush();
+    expect(fake.urls('getMainTimelineWallpapers').slice(before)).toEqual(reloads);
+    if (reloads.length > 0) expect(ids()).toEqual([8, 9]);
+  });
+
+  test('a further page that failed is asked for again when the connection returns, once', async () => {
+    const { state, fake } = await loadedFeed();
+    fake.script('getPaginatedWallpapers', null, wallpapers({ ids: [4], next: page3 }));
+    state.onScroll(atBottom);
+    await flush();
+    state.onConnectionReturn();
+    await flush();
+    state.onConnectionReturn();
+    await flush();
+    expect(fake.urls('getPaginatedWallpapers')).toEqual([`${page2}&per_page=45`, `${page2}&per_page=45`]);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  test('the categories tab reloads a failed list when the connection returns', async () => {
+    const { state, fake } = setUp();
+    fake.script('getCategories', null, categories());
+    state.chooseTab(1);
+    await flush();
+    state.onConnectionReturn();
+    await flush();
+    expect(fake.calls.filter((c) => c.op === 'getCategories')).toHaveLength(2);
+    expect(state.getFields().isCategoriesLoaded).toBe(true);
+  });
+
+  test('refresh replaces the feed with a fresh first page and pages on from it', async () => {
+    const { state, fake } = await loadedFeed();
+    fake.script('getMainTimelineWallpapers', wallpapers({ ids: [5, 6], next: page3 }));
+    const running = state.refresh();
+    expect(state.getFields().refreshing).toBe(true);
+    void state.refresh();
+    await running;
+    expect(fake.urls('getMainTimelineWallpapers')).toEqual(Array(2).fill('https://api.test/api/get_wallpaper?per_page=45'));
+    expect(ids()).toEqual([5, 6]);
+    expect(state.getFields()).toMatchObject({ refreshing: false, isWallpapersLoaded: true });
+    fake.script('getPaginatedWallpapers', wallpapers({ ids: [7], next: '' }));
+    state.onScroll(atBottom);
+    await flush();
+    expect(fake.urls('getPaginatedWallpapers')).toEqual([`${page3}&per_page=45`]);
+  });
+
+  test('a failed refresh keeps the list on screen and says so', async () => {
+    const { state, fake, toasts } = await loadedFeed();
+    fake.script('getMainTimelineWallpapers', null);
+    await state.refresh();
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(toasts).toEqual(['Some error occurred']);
+    expect(state.getFields().refreshing).toBe(false);
+  });
+});

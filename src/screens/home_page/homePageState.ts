@@ -58,6 +58,8 @@ export interface HomeFields {
   searchIcon: 'search' | 'cancel';
   isPaginating: boolean;
   currentTab: Tab;
+  /** A pull-to-refresh (or the web's refresh action) is running. */
+  refreshing: boolean;
 }
 
 export const errorMessage = 'Some error occurred';
@@ -88,12 +90,16 @@ export function createHomePageState(deps: HomeDependencies) {
     searchIcon: 'search',
     isPaginating: false,
     currentTab: 0,
+    refreshing: false,
   });
   const { update, setState } = screen;
   let reloadOnReturn = false;
   let previousPosition: ScrollPosition | null = null;
   const bottomEdge = createBottomEdgeDetector();
   let scrollController: ScrollController | null = null;
+  // What failed last, so that a returning connection reloads it (and nothing that worked).
+  let firstPageFailed = false;
+  let nextPageFailed = false;
 
   const handOver = () => useWallpaperHandOver.getState();
   const catalogue = () => useCatalogue.getState();
@@ -104,8 +110,28 @@ export function createHomePageState(deps: HomeDependencies) {
     const result = await deps.api[order.request](firstPageUrl(value));
     if (result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
+    firstPageFailed = !result || result.status !== 200;
+    nextPageFailed = false;
     setState({ isWallpapersLoaded: true });
-    if (!result || result.status !== 200) deps.showToast(errorMessage);
+    if (firstPageFailed) deps.showToast(errorMessage);
+  }
+
+  /** The first page again, over the list on screen: a failure keeps what is shown. */
+  async function refreshSortOrder(): Promise<void> {
+    const value = screen.getFields().sortValue;
+    const result = await deps.api[sortOrderOf(value).request](firstPageUrl(value));
+    if (!result || result.status !== 200) {
+      deps.showToast(errorMessage);
+      return;
+    }
+    // The user moved to another tab or order meanwhile: that one's list stands.
+    if (screen.getFields().currentTab !== 0 || screen.getFields().sortValue !== value) return;
+    deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
+    handOver().setCurrentWallpapers(result);
+    firstPageFailed = false;
+    nextPageFailed = false;
+    bottomEdge.reset();
+    setState({ isWallpapersLoaded: true, showBottomLoader: true });
   }
 
   const state = {
@@ -139,9 +165,11 @@ export function createHomePageState(deps: HomeDependencies) {
       const started = handOver().currentWallpapers;
       if (nextPageUrlOf(started) !== null) {
         const page = await deps.api.getPaginatedWallpapers(Api.nextPageAddress(url));
+        const sameList = !listChanged(started, handOver().currentWallpapers);
+        if (sameList) nextPageFailed = page?.status !== 200;
         if (!page) {
           deps.showToast(errorMessage);
-        } else if (page.status === 200 && !listChanged(started, handOver().currentWallpapers)) {
+        } else if (page.status === 200 && sameList) {
           // A page for a list that was replaced or cleared meanwhile is dropped.
           handOver().appendPage(page);
         }
@@ -166,6 +194,37 @@ export function createHomePageState(deps: HomeDependencies) {
       } else if (screen.getFields().currentTab === 1) {
         deps.log('Paginated url is: null');
         setState();
+      }
+    },
+
+    /** Pull-to-refresh on the tab shown: its first page or list again. */
+    async refresh(): Promise<void> {
+      if (screen.getFields().refreshing) return;
+      setState({ refreshing: true });
+      try {
+        const tab = screen.getFields().currentTab;
+        if (tab === 0) await refreshSortOrder();
+        else if (tab === 1) await state.getCategories();
+        else await state.getCollections();
+      } finally {
+        setState({ refreshing: false });
+      }
+    },
+
+    /** The phone is online again: reload what failed on the tab shown. */
+    onConnectionReturn(): void {
+      const { currentTab, sortValue } = screen.getFields();
+      if (currentTab === 0) {
+        if (firstPageFailed) {
+          void state.loadOrder(sortValue);
+          return;
+        }
+        const next = nextPageUrlOf(handOver().currentWallpapers);
+        if (nextPageFailed && next !== null) void state.getPaginatedWallpapers(next);
+      } else if (currentTab === 1 && catalogue().currentCategories?.status !== 200) {
+        void state.getCategories();
+      } else if (currentTab === 2 && catalogue().currentCollections?.status !== 200) {
+        void state.getCollections();
       }
     },
 

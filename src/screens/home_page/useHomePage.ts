@@ -11,6 +11,7 @@ import { homeController, registerHomeController, useHomeController } from '../..
 import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { AppExit } from '../../platform/appExit/types';
+import { onConnectionReturn } from '../../state/connection';
 import { useScreenLifecycle } from '../../state/screenState';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 
@@ -45,6 +46,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelon
   const fields = useScreenLifecycle(state);
 
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
+  useEffect(() => onConnectionReturn(() => state.onConnectionReturn()), [state]);
 
   // The system back action on the home screen: the double press to leave.
   useFocusEffect(

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CentreSpinner, EmptyWallpapers, WallpaperGrid, showsMoreIndicator } from '../../components/wallpaperGrid';
+import { RefreshAction } from '../../components/refreshAction';
 import { Global } from '../../Global';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
@@ -32,6 +33,8 @@ export function Search() {
         onOpen={state.openWallpaper}
         onScroll={state.onScroll}
         tilePlaceholder={gridImages.loading()}
+        refreshing={fields.refreshing}
+        onRefresh={state.refresh}
       />
     );
 
@@ -53,7 +56,9 @@ export function Search() {
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {params.searchTerm}
         </Text>
-        <View style={styles.back} />
+        <View style={styles.back}>
+          <RefreshAction refreshing={fields.refreshing} onRefresh={state.refresh} />
+        </View>
       </View>
       <View style={styles.body}>{body}</View>
     </View>

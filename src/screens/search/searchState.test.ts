@@ -109,3 +109,46 @@ test('a tile opens the slider at its position; closing the screen empties the sh
   state.dispose();
   expect(useWallpaperHandOver.getState().currentWallpapers).toBeNull();
 });
+
+describe('recovery: the connection returns, pull-to-refresh', () => {
+  const category = { searchTerm: 'Nature', isQuery: false, isCategory: true };
+  const shown = () => useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id);
+
+  test.each([
+    ['no answer', null, 2],
+    ['status 500', wallpapers({ status: 500 }), 2],
+    ['a first page that loaded', wallpapers({ next }), 1],
+  ])('first page with %s: requests after the connection returns twice', async (_, answer, requests) => {
+    const { state, calls } = setUp(category, answer, wallpapers({ ids: [4, 5] }));
+    await state.getCategoryOrCollectionWallpapers();
+    state.onConnectionReturn();
+    await flush();
+    state.onConnectionReturn();
+    await flush();
+    expect(calls.filter((c) => c.op === 'category')).toHaveLength(requests);
+    expect(state.getFields().loaded).toBe(true);
+  });
+
+  test('a failed further page is asked for again when the connection returns', async () => {
+    const { state, calls } = setUp(category, wallpapers({ next }), null, wallpapers({ ids: [9], next: '' }));
+    await state.getCategoryOrCollectionWallpapers();
+    state.onScroll(atBottom);
+    await flush();
+    state.onConnectionReturn();
+    await flush();
+    expect(calls.filter((c) => c.op === 'next')).toHaveLength(2);
+    expect(shown()).toEqual([1, 2, 9]);
+  });
+
+  test('refresh asks for the first page again and shows it; a failed one keeps the list', async () => {
+    const { state, calls, toasts } = setUp(category, wallpapers({ next }), wallpapers({ ids: [6] }), null);
+    await state.getCategoryOrCollectionWallpapers();
+    await state.refresh();
+    expect(shown()).toEqual([6]);
+    await state.refresh();
+    expect(shown()).toEqual([6]);
+    expect(toasts).toEqual(['Some error occurred']);
+    expect(calls.filter((c) => c.op === 'category').map((c) => c.body)).toEqual(Array(3).fill({ category: 'Nature' }));
+    expect(state.getFields().refreshing).toBe(false);
+  });
+});

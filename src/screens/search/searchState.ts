@@ -18,6 +18,8 @@ export interface SearchFields {
   loaded: boolean;
   showMoreIndicator: boolean;
   paginating: boolean;
+  /** A pull-to-refresh (or the web's refresh action) is running. */
+  refreshing: boolean;
 }
 
 export const errorMessage = 'Some error occurred';
@@ -26,19 +28,34 @@ export type SearchState = ReturnType<typeof createSearchState>;
 
 // The search screen's fields and operations; the screen draws them, tests drive them.
 export function createSearchState(params: SearchParams, deps: SearchDependencies) {
-  const screen = createScreenState<SearchFields>({ loaded: false, showMoreIndicator: true, paginating: false });
+  const screen = createScreenState<SearchFields>({
+    loaded: false,
+    showMoreIndicator: true,
+    paginating: false,
+    refreshing: false,
+  });
   const { update, setState } = screen;
   // The list this screen put in the shared slot; a home screen may already hold its own when we close.
   let ownList: MainTimelineWallpapers | null = null;
   const bottomEdge = createBottomEdgeDetector();
   const handOver = () => useWallpaperHandOver.getState();
+  // What failed last, so that a returning connection reloads it.
+  let firstPageFailed = false;
+  let nextPageFailed = false;
+
+  const requestFirstPage = () =>
+    params.isQuery
+      ? deps.api.getQueryWallpapers(firstSearchPageUrl(params))
+      : deps.api.getCategoryWallpapers(firstSearchPageUrl(params), filterBody(params));
 
   async function firstPage(request: () => ReturnType<SearchApi['getQueryWallpapers']>): Promise<void> {
     const result = await request();
     if (screen.isDisposed()) return;
     handOver().setCurrentWallpapers(result);
     ownList = result;
-    if (!result || result.status !== 200) {
+    firstPageFailed = !result || result.status !== 200;
+    nextPageFailed = false;
+    if (firstPageFailed) {
       deps.showToast(errorMessage);
       return;
     }
@@ -54,10 +71,9 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
       void (params.isQuery ? state.getQueryWallpapers() : state.getCategoryOrCollectionWallpapers());
     },
 
-    getQueryWallpapers: () => firstPage(() => deps.api.getQueryWallpapers(firstSearchPageUrl(params))),
+    getQueryWallpapers: () => firstPage(requestFirstPage),
 
-    getCategoryOrCollectionWallpapers: () =>
-      firstPage(() => deps.api.getCategoryWallpapers(firstSearchPageUrl(params), filterBody(params))),
+    getCategoryOrCollectionWallpapers: () => firstPage(requestFirstPage),
 
     async getPaginatedWallpapers(url: string): Promise<void> {
       if (screen.getFields().paginating) return;
@@ -65,11 +81,43 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
       const started = handOver().currentWallpapers;
       if (nextPageUrlOf(started) !== null) {
         const page = await deps.api.getPaginatedWallpapersForSearchScreen(nextSearchPageUrl(url, params), filterBody(params));
+        const sameList = !listChanged(started, handOver().currentWallpapers);
+        if (sameList) nextPageFailed = page?.status !== 200;
         if (!page) deps.showToast(errorMessage);
-        else if (page.status === 200 && !listChanged(started, handOver().currentWallpapers)) handOver().appendPage(page);
+        else if (page.status === 200 && sameList) handOver().appendPage(page);
       }
       setState({ showMoreIndicator: false });
       update({ paginating: false });
+    },
+
+    /** Pull-to-refresh: the first page again; a failure keeps the list on screen. */
+    async refresh(): Promise<void> {
+      if (screen.getFields().refreshing) return;
+      setState({ refreshing: true });
+      const result = await requestFirstPage();
+      if (screen.isDisposed()) return;
+      if (!result || result.status !== 200) {
+        deps.showToast(errorMessage);
+        setState({ refreshing: false });
+        return;
+      }
+      handOver().setCurrentWallpapers(result);
+      ownList = result;
+      firstPageFailed = false;
+      nextPageFailed = false;
+      bottomEdge.reset();
+      setState({ loaded: true, showMoreIndicator: true, refreshing: false });
+    },
+
+    /** The phone is online again: reload the first page or the further page that failed. */
+    onConnectionReturn(): void {
+      if (firstPageFailed) {
+        firstPageFailed = false;
+        void firstPage(requestFirstPage);
+        return;
+      }
+      const next = nextPageUrlOf(handOver().currentWallpapers);
+      if (nextPageFailed && next !== null) void state.getPaginatedWallpapers(next);
     },
 
     /** The end-of-list listener: each arrival at the bottom edge asks for the next page once. */

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Api } from '../../api';
 import { showToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/routes';
+import { onConnectionReturn } from '../../state/connection';
 import { useScreenLifecycle } from '../../state/screenState';
 import type { SearchParams } from './searchAddresses';
 import { createSearchState, type SearchDependencies } from './searchState';
@@ -21,5 +22,6 @@ export function useSearchPage(params: SearchParams, overrides: Partial<SearchDep
     }),
   );
   const fields = useScreenLifecycle(state);
+  useEffect(() => onConnectionReturn(() => state.onConnectionReturn()), [state]);
   return { state, fields, goBack: () => navigation.goBack() };
 }

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useConnection } from '../../state/connection';
+
+export const offlineBannerText = "You're offline — favourites and downloads will sync";
+
+/**
+ * A thin bar above the app while there is no connection. It takes the top inset itself and
+ * hands the screens below a top inset of 0, so their app bars do not leave a second gap.
+ */
+export function OfflineFrame({ children }: { children: ReactNode }) {
+  const online = useConnection((s) => s.online);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.frame}>
+      {online ? null : (
+        <View
+          role="status"
+          aria-live="polite"
+          accessibilityLiveRegion="polite"
+          testID="offline-banner"
+          style={[styles.banner, { paddingTop: insets.top + 6 }]}
+        >
+          <MaterialIcons name="cloud-off" size={16} color="#FFFFFF" aria-hidden importantForAccessibility="no" />
+          <Text style={styles.text}>{offlineBannerText}</Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
+        <View style={styles.frame}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+    backgroundColor: '#37474F',
+  },
+  text: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
+});

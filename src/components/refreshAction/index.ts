@@ -1,0 +1,2 @@
+export { RefreshAction } from './RefreshAction';
+export type { RefreshActionProps } from './refreshActionProps';

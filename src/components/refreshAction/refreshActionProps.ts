@@ -1,0 +1,4 @@
+export interface RefreshActionProps {
+  refreshing: boolean;
+  onRefresh(): void;
+}

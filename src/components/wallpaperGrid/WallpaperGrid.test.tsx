@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { wallpapers } from '../../screens/home_page/testing/fakeHome';
+import { WallpaperGrid } from './WallpaperGrid';
+
+const data = wallpapers({ ids: [1, 2, 3] }).wallpapers.data;
+
+test.each([
+  ['offers the pull when the screen refreshes', true],
+  ['offers none without a refresh', false],
+])('on phones the grid %s', (_, refreshable) => {
+  const onRefresh = jest.fn();
+  render(
+    <WallpaperGrid
+      testID="grid"
+      wallpapers={data}
+      revision={0}
+      showFooterSpinner={false}
+      onOpen={() => undefined}
+      refreshing
+      onRefresh={refreshable ? onRefresh : undefined}
+    />,
+  );
+  const controls = screen.UNSAFE_queryAllByType(RefreshControl);
+  expect(controls).toHaveLength(refreshable ? 1 : 0);
+  if (refreshable) {
+    expect(controls[0].props.refreshing).toBe(true);
+    controls[0].props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  }
+});
