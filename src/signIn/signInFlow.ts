@@ -11,6 +11,7 @@ export const signInTexts = {
   cancelled: 'Sign in failed',
   succeeded: 'Login Successful',
   noAnswer: 'Some error occurred. Please try again later.',
+  notSetUp: 'Sign-in is not set up in this build.',
 } as const;
 
 export interface SignInDependencies {
@@ -50,6 +51,14 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
     if (view.isShown()) action();
   };
 
+  // A failing clean-up must not hide the reason for the failure from the user.
+  const signOutEverywhere = async () => {
+    await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
+    await deps.googleSignIn
+      .disconnect()
+      .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
+  };
+
   const flow = {
     get messagingToken() {
       return messagingToken;
@@ -59,10 +68,20 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
       messagingToken = await deps.pushToken.getToken();
     },
 
+    /** False in a build without the sign-in configuration: the chooser would lead nowhere. */
+    get isSetUp(): boolean {
+      return deps.googleSignIn.isSetUp() && deps.auth.isSetUp();
+    },
+
     /** True when the user is signed in at the end. */
     async googleLogin(): Promise<boolean> {
+      if (!flow.isSetUp) {
+        draw(() => deps.showToast(signInTexts.notSetUp));
+        return false;
+      }
       draw(() => view.setBusy(true));
       let profile: SignInProfile;
+      let chosen = false;
       try {
         const account = await deps.googleSignIn.signIn();
         if (!account) {
@@ -72,6 +91,7 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
           });
           return false;
         }
+        chosen = true;
         const tokens = await deps.googleSignIn.authentication();
         await deps.auth.signInWithGoogle({ idToken: tokens.idToken, accessToken: tokens.accessToken });
         profile = {
@@ -82,10 +102,10 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
         };
       } catch (error) {
         deps.log(`Google sign in failed: ${errorText(error)}`);
-        draw(() => {
-          view.setBusy(false);
-          deps.showToast(signInTexts.cancelled);
-        });
+        draw(() => view.setBusy(false));
+        // Otherwise the next attempt silently reuses the account that just failed.
+        if (chosen) await signOutEverywhere();
+        draw(() => deps.showToast(signInTexts.cancelled));
         return false;
       }
       return flow.socialLogin(profile);
@@ -117,11 +137,7 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
         return true;
       }
       draw(() => view.setBusy(false));
-      // A failing clean-up must not hide the backend's reason from the user.
-      await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
-      await deps.googleSignIn
-        .disconnect()
-        .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
+      await signOutEverywhere();
       draw(() => deps.showToast(answer ? answer.message : signInTexts.noAnswer));
       return false;
     },
