@@ -135,7 +135,10 @@ export function createConfig(env: Environment): ExpoConfig {
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
+      // Declared here so the app's own manifest lists what it uses, whatever the libraries merge in.
+      permissions: ['android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
       // Added by the media library and the bare template, used by nothing here.
+      // READ_EXTERNAL_STORAGE stays (up to Android 12): filing a saved picture into the album reads it back there.
       blockedPermissions: [
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
