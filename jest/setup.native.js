@@ -113,6 +113,12 @@ jest.mock('@react-native-google-signin/google-signin', () => {
 });
 
 // The auth service: accepts any credential.
+// Firebase core: one default app, as in a build that carried the configuration files.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
+
 jest.mock('@react-native-firebase/auth', () => {
   const auth = { currentUser: null };
   return {

@@ -24,6 +24,8 @@ const steps: Step[] = [
   { name: 'types (web)', command: ['npx', 'tsc', '-p', 'tsconfig.web.json'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { name: 'unit and component tests', command: ['npx', 'jest', '--ci'] },
+  // Native projects generated offline and both phone bundles: what a phone build would contain.
+  { name: 'phone build configuration', command: ['npx', 'jest', '-c', 'jest.phone.config.js', '--ci'] },
   {
     name: 'end-to-end (Chromium)',
     command: ['npx', 'playwright', 'test'],

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Every deployment setting, read once at build time from EXPO_PUBLIC_* variables.
 // Metro inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
 
@@ -8,6 +10,9 @@ function setting(value: string | undefined, fallback: string): string {
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
+
+// Ad units differ per platform; the web's local stand-in takes Android's.
+const ios = Platform.OS === 'ios';
 
 export type ServiceMode = 'device' | 'local';
 
@@ -22,9 +27,15 @@ export const config = {
     'https://coravelle.app/public/documents/privacy-policy.html',
   ),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@coravelle.app'),
-  // The ad network's public test units until the production ids are set.
-  bannerAdUnitId: setting(process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID, 'ca-app-pub-3940256099942544/6300978111'),
-  rewardedAdUnitId: setting(process.env.EXPO_PUBLIC_REWARDED_AD_UNIT_ID, 'ca-app-pub-3940256099942544/5224354917'),
+  /** This platform's ad units; "" until set, and the ad adapter then uses the network's test unit. */
+  bannerAdUnitId: setting(ios ? process.env.EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID : process.env.EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID, ''),
+  rewardedAdUnitId: setting(
+    ios ? process.env.EXPO_PUBLIC_IOS_REWARDED_AD_UNIT_ID : process.env.EXPO_PUBLIC_ANDROID_REWARDED_AD_UNIT_ID,
+    '',
+  ),
+  /** OAuth client ids for Google sign-in: the web one issues the id token Firebase checks. */
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   /** "local" swaps the outside-world services (ads, sign-in, links) for local stand-ins. */
   services: (process.env.EXPO_PUBLIC_SERVICES === 'local' ? 'local' : 'device') as ServiceMode,
 } as const;

@@ -84,7 +84,11 @@ export function createServices(mode: ServiceMode = config.services): Services {
     createDownloadClient,
     gallery,
     wallpaperSetter: createWallpaperSetter({ notify: showDirectToast, gallery }),
-    googleSignIn: createGoogleSignIn({ chooseAccount: chooseAccountFromSheet }),
+    googleSignIn: createGoogleSignIn({
+      chooseAccount: chooseAccountFromSheet,
+      webClientId: config.googleWebClientId || undefined,
+      iosClientId: config.googleIosClientId || undefined,
+    }),
     authService: createAuthService(),
     pushToken: createPushToken(),
   };

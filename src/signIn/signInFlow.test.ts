@@ -214,11 +214,16 @@ test.each([
 });
 
 test.each([
-  { name: 'the user cancels', arrange: () => void (choice = 'cancel') },
-  { name: 'the chooser is dismissed', arrange: () => void (choice = undefined) },
-  { name: 'Google sign-in throws', arrange: () => google.failNextSignIn(new Error('DEVELOPER_ERROR')) },
-  { name: 'the auth service throws', arrange: () => auth.failNextSignIn(new Error('auth/invalid-credential')) },
-])('$name: "Sign in failed", busy ends, no request, nothing stored', async ({ arrange }) => {
+  { name: 'the user cancels', arrange: () => void (choice = 'cancel'), signedOut: false },
+  { name: 'the chooser is dismissed', arrange: () => void (choice = undefined), signedOut: false },
+  { name: 'Google sign-in throws', arrange: () => google.failNextSignIn(new Error('DEVELOPER_ERROR')), signedOut: false },
+  // An account was chosen: it must not stay signed in for the next attempt.
+  {
+    name: 'the auth service throws',
+    arrange: () => auth.failNextSignIn(new Error('auth/invalid-credential')),
+    signedOut: true,
+  },
+])('$name: "Sign in failed", busy ends, no request, nothing stored', async ({ arrange, signedOut }) => {
   setUp({ status: 200, body: answer(200, 'ok') });
   arrange();
   await expect(flow().googleLogin()).resolves.toBe(false);
@@ -226,7 +231,52 @@ test.each([
   expect(busyLog).toEqual([true, false]);
   expect(requests).toHaveLength(0);
   expect(writes).toEqual([]);
-  expect(google.calls()).not.toContain('disconnect');
+  expect(google.calls().includes('disconnect')).toBe(signedOut);
+  expect(auth.calls().some((call) => call.kind === 'signOut')).toBe(signedOut);
+});
+
+test('a thrown exchange signs out before disconnecting, and a failing clean-up still ends in the toast', async () => {
+  setUp({ status: 200, body: answer(200, 'ok') });
+  const order: string[] = [];
+  auth.failNextSignIn(new Error('auth/network-request-failed'));
+  const signIn = createSignInFlow(
+    {
+      googleSignIn: { ...google, disconnect: async () => void order.push('disconnect') },
+      auth: {
+        ...auth,
+        signOut: async () => {
+          order.push('signOut');
+          throw new Error('no current user');
+        },
+      },
+      pushToken: push,
+      socialLogin: (body) => Api.socialLogin(body),
+      setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
+      setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
+      showToast: (message) => void order.push(`toast ${message}`),
+      openHome: () => (homes += 1),
+      log: () => undefined,
+    },
+    { setBusy: (busy) => busyLog.push(busy), isShown: () => shown },
+  );
+  await expect(signIn.googleLogin()).resolves.toBe(false);
+  expect(order).toEqual(['signOut', 'disconnect', `toast ${signInTexts.cancelled}`]);
+});
+
+test.each([
+  { name: 'the Google client', part: 'googleSignIn' as const },
+  { name: 'the auth service', part: 'auth' as const },
+])('a build without $name says sign-in is not set up and never opens the chooser', async ({ part }) => {
+  setUp({ status: 200, body: answer(200, 'ok') });
+  if (part === 'googleSignIn') google.isSetUp = () => false;
+  else auth.isSetUp = () => false;
+  const signIn = flow();
+  expect(signIn.isSetUp).toBe(false);
+  await expect(signIn.googleLogin()).resolves.toBe(false);
+  expect(toasts).toEqual([signInTexts.notSetUp]);
+  expect(google.calls()).toEqual([]);
+  expect(busyLog).toEqual([]);
+  expect(requests).toHaveLength(0);
 });
 
 test('a sign-in that ends after the screen closed stores its result and draws nothing', async () => {

@@ -11,6 +11,7 @@ export const signInTexts = {
   cancelled: 'Sign in failed',
   succeeded: 'Login Successful',
   noAnswer: 'Some error occurred. Please try again later.',
+  notSetUp: 'Sign-in is not set up in this build.',
 } as const;
 
 export interface SignInDependencies {
@@ -19,7 +20,6 @@ export interface SignInDependencies {
   pushToken: PushToken;
   socialLogin(body: SignInBody): Promise<SocialLogin | null>;
   setStorageValue(key: string, value: string): Promise<void>;
-  getStorageValue(key: string): Promise<string | null>;
   setStorageBoolValue(key: string, value: boolean): Promise<void>;
   showToast(message: string): void;
   /** Opens a new home screen on top. */
@@ -51,14 +51,18 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
     if (view.isShown()) action();
   };
 
-  // Signs the identity out again, then shows the one failure toast.
-  async function fail(message: string): Promise<false> {
-    draw(() => view.setBusy(false));
-    // A failing clean-up must not hide the backend's reason from the user.
+  // A failing clean-up must not hide the reason for the failure from the user.
+  const signOutEverywhere = async () => {
     await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
     await deps.googleSignIn
       .disconnect()
       .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
+  };
+
+  // Signs the identity out again, then shows the one failure toast.
+  async function fail(message: string): Promise<false> {
+    draw(() => view.setBusy(false));
+    await signOutEverywhere();
     draw(() => deps.showToast(message));
     return false;
   }
@@ -72,10 +76,20 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
       messagingToken = await deps.pushToken.getToken();
     },
 
+    /** False in a build without the sign-in configuration: the chooser would lead nowhere. */
+    get isSetUp(): boolean {
+      return deps.googleSignIn.isSetUp() && deps.auth.isSetUp();
+    },
+
     /** True when the user is signed in at the end. */
     async googleLogin(): Promise<boolean> {
+      if (!flow.isSetUp) {
+        draw(() => deps.showToast(signInTexts.notSetUp));
+        return false;
+      }
       draw(() => view.setBusy(true));
       let profile: SignInProfile;
+      let chosen = false;
       try {
         const account = await deps.googleSignIn.signIn();
         if (!account) {
@@ -85,6 +99,7 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
           });
           return false;
         }
+        chosen = true;
         const tokens = await deps.googleSignIn.authentication();
         await deps.auth.signInWithGoogle({ idToken: tokens.idToken, accessToken: tokens.accessToken });
         profile = {
@@ -95,10 +110,10 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
         };
       } catch (error) {
         deps.log(`Google sign in failed: ${errorText(error)}`);
-        draw(() => {
-          view.setBusy(false);
-          deps.showToast(signInTexts.cancelled);
-        });
+        draw(() => view.setBusy(false));
+        // Otherwise the next attempt silently reuses the account that just failed.
+        if (chosen) await signOutEverywhere();
+        draw(() => deps.showToast(signInTexts.cancelled));
         return false;
       }
       return flow.socialLogin(profile);

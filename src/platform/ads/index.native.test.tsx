@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as library from 'react-native-google-mobile-ads';
 
-import { createAdNetwork } from './index.native';
+import { createAdNetwork, lateRewardWindowMs } from './index.native';
 import type { RewardedAd } from './types';
 
 interface FakeRewardedAd {
@@ -112,6 +112,51 @@ describe('rewarded ads', () => {
     expect(events.reward).not.toHaveBeenCalled();
   });
 
+  describe('a reward reported after the dismissal', () => {
+    // The unlock flow disposes the ad as soon as it is dismissed, as callers are meant to.
+    function dismissedAndDisposed() {
+      const shown = loadedForShow();
+      shown.ad.fullScreenContentCallback!.onAdDismissedFullScreenContent = (dismissed) => {
+        shown.events.dismissed(dismissed);
+        dismissed.dispose();
+      };
+      shown.ad.show((_, reward) => shown.events.reward(reward));
+      shown.sdkAd.__emit(AdEventType.OPENED);
+      shown.sdkAd.__emit(AdEventType.CLOSED);
+      return shown;
+    }
+
+    test('still counts, once, and the SDK ad is released after the wait', () => {
+      const { sdkAd, events } = dismissedAndDisposed();
+      expect(sdkAd.destroy).not.toHaveBeenCalled();
+      sdkAd.__emit(RewardedAdEventType.EARNED_REWARD, { amount: 10, type: 'coins' });
+      sdkAd.__emit(RewardedAdEventType.EARNED_REWARD, { amount: 10, type: 'coins' });
+      expect(events.reward).toHaveBeenCalledTimes(1);
+      expect(events.reward).toHaveBeenCalledWith({ amount: 10, type: 'coins' });
+      jest.advanceTimersByTime(lateRewardWindowMs);
+      expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    });
+
+    test('is dropped once the SDK ad has been released', () => {
+      const { sdkAd, events } = dismissedAndDisposed();
+      jest.advanceTimersByTime(lateRewardWindowMs);
+      expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+      sdkAd.__emit(RewardedAdEventType.EARNED_REWARD, { amount: 10, type: 'coins' });
+      expect(events.reward).not.toHaveBeenCalled();
+    });
+  });
+
+  test('an ad rewarded before its dismissal is released as soon as it is disposed', () => {
+    const { ad, sdkAd, events } = loadedForShow();
+    ad.show((_, reward) => events.reward(reward));
+    sdkAd.__emit(RewardedAdEventType.EARNED_REWARD, { amount: 10, type: 'coins' });
+    sdkAd.__emit(AdEventType.CLOSED);
+    ad.dispose();
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    sdkAd.__emit(RewardedAdEventType.EARNED_REWARD, { amount: 10, type: 'coins' });
+    expect(events.reward).toHaveBeenCalledTimes(1);
+  });
+
   const showFailure = () => nativeError('googleMobileAds/internal', 'Cannot show.');
   test.each<[string, { beforeShow?: (sdkAd: FakeRewardedAd) => void; afterShow?: (sdkAd: FakeRewardedAd) => void }]>([
     ['an error event while showing', { afterShow: (sdkAd) => sdkAd.__emit(AdEventType.ERROR, showFailure()) }],
@@ -146,6 +191,16 @@ describe('rewarded ads', () => {
     expect(sdkAd.show).not.toHaveBeenCalled();
     expect(events.failedToShow).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['the configured units', { bannerAdUnitId: 'banner-unit', rewardedAdUnitId: 'rewarded-unit' }, 'banner-unit', 'rewarded-unit'],
+  ['the test units when none are set', { bannerAdUnitId: '', rewardedAdUnitId: '' }, 'test-banner', 'test-rewarded'],
+])('ads load from %s', (_name, units, banner, rewarded) => {
+  const unset = createAdNetwork(units);
+  unset.loadRewarded({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() });
+  expect(library.RewardedAd.createForAdRequest).toHaveBeenLastCalledWith(rewarded);
+  expect(unset.loadBanner({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() }).adUnitId).toBe(banner);
 });
 
 describe('banners', () => {

@@ -5,6 +5,7 @@ import mobileAds, {
   BannerAd as LibraryBannerAd,
   RewardedAd as LibraryRewardedAd,
   RewardedAdEventType,
+  TestIds,
 } from 'react-native-google-mobile-ads';
 
 import { config } from '../../config';
@@ -101,13 +102,24 @@ function NativeBannerAdView({ ad }: BannerAdViewProps) {
 
 type RewardedPhase = 'loading' | 'loaded' | 'showing' | 'finished' | 'failed';
 
+/** How long a dismissed ad stays registered with the SDK, for a reward it reports after closing. */
+export const lateRewardWindowMs = 5000;
+
 function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void {
   // A plain request: no keywords, targeting or extras.
   const library = LibraryRewardedAd.createForAdRequest(adUnitId);
   let phase: RewardedPhase = 'loading';
   let immersive = false;
   let disposed = false;
+  let released = false;
+  let rewarded = false;
   let onReward: OnUserEarnedReward | undefined;
+
+  const release = () => {
+    if (released) return;
+    released = true;
+    library.destroy();
+  };
 
   const failShow = (error: unknown) => {
     if (phase === 'finished' || phase === 'failed') return;
@@ -141,7 +153,9 @@ function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void 
     dispose() {
       if (disposed) return;
       disposed = true;
-      library.destroy();
+      // Some SDK versions report the reward after the dismissal, which is when callers dispose.
+      if (phase === 'finished' && !rewarded) setTimeout(release, lateRewardWindowMs);
+      else release();
     },
   };
 
@@ -153,7 +167,7 @@ function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void 
   library.addAdEventListener(AdEventType.ERROR, (error) => {
     if (phase === 'loading') {
       phase = 'failed';
-      library.destroy();
+      release();
       callback.onAdFailedToLoad(toAdError(error));
     } else if (phase === 'showing') {
       failShow(error);
@@ -168,7 +182,9 @@ function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void 
     ad.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(ad);
   });
   library.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
-    if (phase !== 'showing' || !onReward) return;
+    // One reward per showing, counted until the SDK ad is released.
+    if ((phase !== 'showing' && phase !== 'finished') || !onReward || rewarded || released) return;
+    rewarded = true;
     const item: RewardItem = { amount: Number(reward?.amount ?? 0), type: String(reward?.type ?? '') };
     onReward(ad, item);
   });
@@ -176,12 +192,15 @@ function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void 
 }
 
 export function createAdNetwork(units: AdUnitIds = config): AdNetwork {
+  // Unset units fall back to the network's test units for this platform.
+  const bannerUnit = units.bannerAdUnitId || TestIds.BANNER;
+  const rewardedUnit = units.rewardedAdUnitId || TestIds.REWARDED;
   return {
     async initialize() {
       await mobileAds().initialize();
     },
-    loadBanner: (listener, adUnitId = units.bannerAdUnitId) => loadBanner(listener, adUnitId),
+    loadBanner: (listener, adUnitId = bannerUnit) => loadBanner(listener, adUnitId),
     BannerAdView: NativeBannerAdView,
-    loadRewarded: (callback, adUnitId = units.rewardedAdUnitId) => loadRewarded(callback, adUnitId),
+    loadRewarded: (callback, adUnitId = rewardedUnit) => loadRewarded(callback, adUnitId),
   };
 }

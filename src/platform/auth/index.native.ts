@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import { getAuth, GoogleAuthProvider, signInWithCredential, signOut } from '@react-native-firebase/auth';
 
 import type { AuthService } from './types';
@@ -10,5 +11,7 @@ export function createAuthService(): AuthService {
     async signOut() {
       await signOut(getAuth());
     },
+    // The default app exists only when the build carried the Firebase configuration files.
+    isSetUp: () => getApps().length > 0,
   };
 }

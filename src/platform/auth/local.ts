@@ -24,6 +24,7 @@ export function createLocalAuthService(): LocalAuthService {
     async signOut() {
       calls.push({ kind: 'signOut' });
     },
+    isSetUp: () => true,
     calls: () => [...calls],
     failNextSignIn(error) {
       failure = error;

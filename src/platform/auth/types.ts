@@ -9,4 +9,6 @@ export interface AuthService {
   /** Confirms the Google identity with the service; rejects when it refuses. */
   signInWithGoogle(credential: GoogleCredential): Promise<void>;
   signOut(): Promise<void>;
+  /** False in a build made without the service's configuration: every sign-in would fail. */
+  isSetUp(): boolean;
 }

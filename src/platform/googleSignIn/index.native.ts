@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 
 import type { GoogleSignIn, GoogleSignInOptions } from './types';
 
@@ -8,10 +9,13 @@ let configured = false;
 export function createGoogleSignIn(options: GoogleSignInOptions = {}): GoogleSignIn {
   const configure = () => {
     if (configured) return;
-    GoogleSignin.configure(options.webClientId ? { webClientId: options.webClientId } : {});
+    GoogleSignin.configure({ webClientId: options.webClientId, iosClientId: options.iosClientId });
     configured = true;
   };
+  // Android needs the web client to issue an id token; iOS needs its own client as well.
+  const setUp = Boolean(options.webClientId) && (Platform.OS !== 'ios' || Boolean(options.iosClientId));
   return {
+    isSetUp: () => setUp,
     async signIn() {
       configure();
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });

@@ -46,6 +46,7 @@ export function createLocalGoogleSignIn(choose: AccountChooser): LocalGoogleSign
       calls.push('disconnect');
       current = null;
     },
+    isSetUp: () => true,
     calls: () => [...calls],
     failNextSignIn(error) {
       failure = error;

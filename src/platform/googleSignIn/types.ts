@@ -22,6 +22,8 @@ export interface GoogleSignIn {
   authentication(): Promise<GoogleAuthentication>;
   /** Forgets the account's grant to this app, so the chooser asks again next time. */
   disconnect(): Promise<void>;
+  /** False when the build has no OAuth client for this platform: the chooser could not give a usable account. */
+  isSetUp(): boolean;
 }
 
 export type AccountChoice = 'test' | 'bare' | 'cancel';
@@ -32,6 +34,8 @@ export type AccountChooser = () => Promise<AccountChoice | undefined>;
 export interface GoogleSignInOptions {
   /** The OAuth web client id; the auth service accepts only id tokens issued for it. */
   webClientId?: string;
+  /** The iOS OAuth client id; iOS refuses to configure sign-in without it. */
+  iosClientId?: string;
   /** Where no real sign-in exists (the browser): how to pick a stand-in account. */
   chooseAccount?: AccountChooser;
 }

@@ -46,13 +46,17 @@ test('a refused home screen stops before the lock screen and shows the failure t
   expect(notify).toHaveBeenCalledWith('not set', failure);
 });
 
-test('a native rejection becomes a WallpaperSetterError with its code, and no toast', async () => {
-  const nativeError = Object.assign(new Error('Cannot read file'), { code: 'ERR_WALLPAPER_FILE' });
-  const { nativeModule } = fakeModule([true, nativeError]);
+test.each([
+  // The module's answer for a cropped file that has gone from the cache.
+  { name: 'a missing file', error: Object.assign(new Error('Cannot read file'), { code: 'ERR_WALLPAPER_FILE' }), code: 'ERR_WALLPAPER_FILE' },
+  { name: 'an unknown screen', error: Object.assign(new Error('Unknown screen 4'), { code: 'ERR_WALLPAPER_SCREEN' }), code: 'ERR_WALLPAPER_SCREEN' },
+  { name: 'an uncoded failure', error: new Error('Cannot read file'), code: undefined },
+])('$name becomes a WallpaperSetterError with the native code, and no toast', async ({ error, code }) => {
+  const { nativeModule } = fakeModule([true, error]);
   const notify = jest.fn();
   const outcome = createAndroidWallpaperSetter(nativeModule, notify).setWallpaper(request(3));
   await expect(outcome).rejects.toBeInstanceOf(WallpaperSetterError);
-  await expect(outcome).rejects.toMatchObject({ code: 'ERR_WALLPAPER_FILE', message: 'Cannot read file' });
+  await expect(outcome).rejects.toMatchObject({ code, message: error.message });
   expect(notify).not.toHaveBeenCalled();
 });
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../components/assets';
 import { Global } from '../../Global';
-import type { SignInDependencies } from '../../signIn';
+import { signInTexts, type SignInDependencies } from '../../signIn';
 import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
 
@@ -16,7 +16,7 @@ export interface ChooseLoginProps {
 
 /** Sign in with Google, exchanged with the backend for an API token. */
 export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
-  const { busy, googleLogin, close } = useChooseLogin(dependencies);
+  const { busy, setUp, googleLogin, close } = useChooseLogin(dependencies);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -41,7 +41,13 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
       </View>
       <View style={styles.flex} />
       <View style={styles.bottom}>
-        {busy ? (
+        {!setUp ? (
+          <View style={styles.notice}>
+            <Text accessibilityRole="text" style={styles.noticeText}>
+              {signInTexts.notSetUp}
+            </Text>
+          </View>
+        ) : busy ? (
           <View style={styles.buttonArea}>
             <ActivityIndicator accessibilityLabel="Signing in" color="#FFFFFF" size="small" />
           </View>
@@ -73,4 +79,6 @@ const styles = StyleSheet.create({
   buttonArea: { width: 300, height: 40, alignItems: 'center', justifyContent: 'center' },
   googleButton: { borderRadius: 20, overflow: 'hidden' },
   googleImage: { width: 300, height: 40 },
+  notice: { width: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  noticeText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', opacity: 0.8 },
 });

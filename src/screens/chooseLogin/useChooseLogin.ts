@@ -50,6 +50,7 @@ export function useChooseLogin(overrides: Partial<SignInDependencies> = {}) {
 
   return {
     busy,
+    setUp: flow.isSetUp,
     googleLogin: () => void flow.googleLogin(),
     close: () => navigation.goBack(),
   };

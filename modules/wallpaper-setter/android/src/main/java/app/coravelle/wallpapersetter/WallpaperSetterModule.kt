@@ -2,6 +2,7 @@ package app.coravelle.wallpapersetter
 
 import android.app.WallpaperManager
 import android.net.Uri
+import java.io.FileNotFoundException
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -26,8 +27,14 @@ class WallpaperSetterModule : Module() {
       if (!manager.isWallpaperSupported || !manager.isSetWallpaperAllowed) {
         return@AsyncFunction false
       }
-      val stream = context.contentResolver.openInputStream(Uri.parse(uri))
-        ?: throw UnreadableImageException(uri)
+      // A missing or unreadable file throws here rather than answering null.
+      val stream = try {
+        context.contentResolver.openInputStream(Uri.parse(uri))
+      } catch (error: FileNotFoundException) {
+        null
+      } catch (error: SecurityException) {
+        null
+      } ?: throw UnreadableImageException(uri)
       // setStream lets the system decode the picture instead of holding the whole bitmap here.
       stream.use { manager.setStream(it, null, true, flag) != 0 }
     }

@@ -1,0 +1,35 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { generated, releaseSettings, type Platform } from './support/phoneProjects';
+
+// The bundles were built by the global setup; a module that does not resolve fails it there.
+
+function bundle(platform: Platform): string {
+  const dir = path.join(generated().bundles, '_expo/static/js', platform);
+  const files = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
+  if (files.length !== 1) throw new Error(`Expected one ${platform} bundle in ${dir}, found ${files.join(', ') || 'none'}`);
+  // Hermes keeps string literals as plain bytes, so latin1 reads them back.
+  return readFileSync(path.join(dir, files[0]), 'latin1');
+}
+
+// The ad network's published test units.
+const testUnits = {
+  android: { banner: 'ca-app-pub-3940256099942544/6300978111', rewarded: 'ca-app-pub-3940256099942544/5224354917' },
+  ios: { banner: 'ca-app-pub-3940256099942544/2934735716', rewarded: 'ca-app-pub-3940256099942544/1712485313' },
+};
+
+test.each<[Platform, Platform]>([
+  ['ios', 'android'],
+  ['android', 'ios'],
+])("the %s bundle carries its own platform's test ad units, not %s's", (platform, other) => {
+  const code = bundle(platform);
+  expect(code).toContain(testUnits[platform].banner);
+  expect(code).toContain(testUnits[platform].rewarded);
+  expect(code).not.toContain(testUnits[other].banner);
+  expect(code).not.toContain(testUnits[other].rewarded);
+});
+
+test.each<Platform>(['android', 'ios'])('the %s bundle talks to the configured backend', (platform) => {
+  expect(bundle(platform)).toContain(releaseSettings.EXPO_PUBLIC_API_BASE_URL);
+});
