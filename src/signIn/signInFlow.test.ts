@@ -252,6 +252,7 @@ test('a thrown exchange signs out before disconnecting, and a failing clean-up s
       pushToken: push,
       socialLogin: (body) => Api.socialLogin(body),
       setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
+      getStorageValue: (key) => Api.getGetStorageValue(key),
       setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
       showToast: (message) => void order.push(`toast ${message}`),
       openHome: () => (homes += 1),

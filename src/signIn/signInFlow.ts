@@ -20,6 +20,7 @@ export interface SignInDependencies {
   pushToken: PushToken;
   socialLogin(body: SignInBody): Promise<SocialLogin | null>;
   setStorageValue(key: string, value: string): Promise<void>;
+  getStorageValue(key: string): Promise<string | null>;
   setStorageBoolValue(key: string, value: boolean): Promise<void>;
   showToast(message: string): void;
   /** Opens a new home screen on top. */
