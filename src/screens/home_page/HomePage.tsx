@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import {
   WallpaperGrid,
   linearOffset,
   showsMoreIndicator,
+  type GridHandle,
   type ScrollMetrics,
 } from '../../components/wallpaperGrid';
 import { gridImages } from '../../components/wallpaperGrid/gridImages';
@@ -24,8 +24,6 @@ import type { ScrollController } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
-
-type AnyListRef = FlashListRef<unknown>;
 
 const scrollToTopMs = 500;
 
@@ -56,7 +54,7 @@ export function HomePage() {
   const currentCollections = useCatalogue((s) => s.currentCollections);
 
   // The one scroll controller, shared by whichever grid the tab shows.
-  const listRef = useRef<AnyListRef | null>(null);
+  const listRef = useRef<GridHandle | null>(null);
   const offsetRef = useRef(0);
   const scrollController = useMemo<ScrollController>(
     () => ({
@@ -106,21 +104,21 @@ export function HomePage() {
           showFooterSpinner={showsMoreIndicator(fields.showBottomLoader, list)}
           onOpen={state.openWallpaper}
           onScroll={onScroll}
-          listRef={listRef as never}
+          listRef={listRef}
           tilePlaceholder={gridImages.loading()}
         />
       );
   } else if (fields.currentTab === 1) {
     body =
       fields.isCategoriesLoaded && currentCategories ? (
-        <CategoryGrid items={currentCategories.category} onOpen={state.openCategory} onScroll={onScroll} listRef={listRef as never} />
+        <CategoryGrid items={currentCategories.category} onOpen={state.openCategory} onScroll={onScroll} listRef={listRef} />
       ) : (
         <CentreSpinner />
       );
   } else {
     body =
       fields.isCollectionsLoaded && currentCollections ? (
-        <CollectionGrid items={currentCollections.collection} onOpen={state.openCollection} onScroll={onScroll} listRef={listRef as never} />
+        <CollectionGrid items={currentCollections.collection} onOpen={state.openCollection} onScroll={onScroll} listRef={listRef} />
       ) : (
         <CentreSpinner />
       );
