@@ -1,0 +1,92 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { acceptedEncoding, serveStatic } from './staticServer';
+
+describe('acceptedEncoding', () => {
+  test.each<[string | undefined, string | null]>([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['gzip;q=1, br;q=0.2', 'gzip'],
+    ['gzip;q=0, br;q=0', null],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['GZIP', 'gzip'],
+  ])('%j takes %j', (header, expected) => {
+    expect(acceptedEncoding(header)).toBe(expected);
+  });
+});
+
+describe('serveStatic', () => {
+  let root: string;
+  let server: Server;
+  const script = `console.log(${JSON.stringify('tile '.repeat(2000))});`;
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'static-server-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'app.js'), script);
+    writeFileSync(join(root, 'tile.png'), picture);
+    server = await serveStatic(root, 0);
+  });
+
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  // Raw bytes and headers: fetch would undo the compression it is meant to show.
+  function get(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+    const { port } = server.address() as AddressInfo;
+    return new Promise((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      request({ host: '127.0.0.1', port, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
+
+  test.each([
+    ['gzip', 'gzip', gunzipSync],
+    ['gzip, br', 'br', brotliDecompressSync],
+  ])('a script asked for with %j comes as %s, smaller, and unpacks to the file', async (accept, encoding, unpack) => {
+    const { headers, body } = await get('/app.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(body.length).toBeLessThan(Buffer.byteLength(script) / 10);
+    expect(unpack(body).toString('utf8')).toBe(script);
+  });
+
+  test('a client that accepts no encoding gets the file as it is', async () => {
+    const { headers, body } = await get('/app.js');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString('utf8')).toBe(script);
+  });
+
+  test('a picture is never compressed again', async () => {
+    const { headers, body } = await get('/tile.png', 'gzip, br');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body).toEqual(picture);
+  });
+
+  test('an unknown screen address falls back to the compressed page', async () => {
+    const { headers, body } = await get('/search/anything', 'gzip');
+    expect(headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(gunzipSync(body).toString('utf8')).toContain('<title>app</title>');
+  });
+});
