@@ -12,6 +12,7 @@ import { debugLog } from '../../logging/debugLog';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { AppExit } from '../../platform/appExit/types';
 import { useScreenLifecycle } from '../../state/screenState';
+import { firstPage } from './firstPage';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 
 function appExitService(): AppExit {
@@ -35,6 +36,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}) {
       now: () => Date.now(),
       homeController,
       warmThumbnails,
+      takeFirstPage: (url) => firstPage(warmThumbnails).take(url),
       ...overrides,
     });
   });
