@@ -189,11 +189,21 @@ async function newPage(browser: Browser, probe: () => void) {
 }
 
 type FirstView = { src: string; loadedAt: number; shownAt: number };
+type SplashLog = { seen: boolean; goneAt: number };
 
 /** Marks the first thumbnail that has loaded and is actually visible in the viewport, checked each frame. */
 function firstThumbnailProbe(): void {
-  const w = window as unknown as { __firstView: FirstView | null };
+  const w = window as unknown as { __firstView: FirstView | null; __splash: SplashLog };
   w.__firstView = null;
+  // When the splash gives way: the frame it is no longer drawn in.
+  w.__splash = { seen: false, goneAt: NaN };
+  const watchSplash = (now: number) => {
+    const present = document.querySelector('[data-testid="splash"]') !== null;
+    if (present) w.__splash.seen = true;
+    if (w.__splash.seen && !present) w.__splash.goneAt = now;
+    else requestAnimationFrame(watchSplash);
+  };
+  requestAnimationFrame(watchSplash);
   const visible = (img: HTMLImageElement) => {
     const box = img.getBoundingClientRect();
     if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
@@ -269,6 +279,8 @@ type FirstViewSample = {
   chunks: string[];
   /** Fonts and pictures of the app's own (export paths) fetched before its first thumbnail. */
   assets: string[];
+  /** The first frame without the splash; NaN for a page without one. */
+  splashGoneAt: number;
 };
 
 /** A slow phone: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, CPU 4× slower. */
@@ -299,6 +311,7 @@ async function firstView(browser: Browser, url: string, slow = false): Promise<F
     });
     const sample = await page.evaluate((apiPath) => {
       const first = (window as unknown as { __firstView: FirstView }).__firstView;
+      const splashGoneAt = (window as unknown as { __splash: SplashLog }).__splash.goneAt;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const api = entries.find((e) => e.name.endsWith(apiPath));
       const thumb = entries.find((e) => e.name === first.src);
@@ -310,6 +323,7 @@ async function firstView(browser: Browser, url: string, slow = false): Promise<F
         .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/assets/'))
         .map((e) => decodeURIComponent(new URL(e.name).pathname));
       return {
+        splashGoneAt,
         chunks,
         assets,
         apiStart: api?.startTime ?? NaN,
@@ -549,6 +563,7 @@ async function main(): Promise<void> {
     toShown: median(runs.map((r) => r.shownAt - r.loadedAt)),
     bootToRequest: median(runs.map((r) => r.apiStart)),
     fromNavigation: median(runs.map((r) => r.fromNavigation)),
+    afterSplash: median(runs.map((r) => r.shownAt - r.splashGoneAt)),
   });
   const app = summarise(appRuns);
   const plain = summarise(plainRuns);
@@ -563,6 +578,7 @@ async function main(): Promise<void> {
     { step: 'load event → visible in a frame', app: ms(app.toShown), plain: ms(plain.toShown) },
     { step: 'request → first thumbnail (total)', app: ms(app.total), plain: ms(plain.total) },
     { step: 'navigation start → first thumbnail', app: ms(app.fromNavigation), plain: ms(plain.fromNavigation) },
+    { step: 'splash gone → first thumbnail on screen', app: ms(app.afterSplash), plain: 'no splash' },
   ]);
   console.log(`  every run, app:   ${appRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
   console.log(`  every run, plain: ${plainRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
