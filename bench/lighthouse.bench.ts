@@ -35,7 +35,8 @@ fetch(${JSON.stringify(`${apiUrl}/api/get_wallpaper?per_page=45`)}).then((r) => 
 async function audit(url: string, chromePath: string): Promise<Figures> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
-  const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', ...launchArgs] });
+  // Without the sandbox, as Playwright launches it: the sandbox refuses to start as root.
+  const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...launchArgs] });
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
