@@ -18,6 +18,7 @@ export function VirtualGrid<T>({
   onScroll,
   listRef,
   padding = 8,
+  insetTop = 0,
   extraData,
   testID,
 }: VirtualGridProps<T>) {
@@ -45,7 +46,7 @@ export function VirtualGrid<T>({
       extraData={extraData}
       onScroll={handleScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={{ padding }}
+      contentContainerStyle={{ padding, paddingTop: padding + insetTop }}
       ListFooterComponent={footer ?? null}
       style={styles.list}
     />

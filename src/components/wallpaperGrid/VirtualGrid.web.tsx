@@ -95,6 +95,7 @@ export function VirtualGrid<T>({
   onScroll,
   listRef,
   padding = 8,
+  insetTop = 0,
   extraData,
   testID,
 }: VirtualGridProps<T>) {
@@ -108,12 +109,13 @@ export function VirtualGrid<T>({
     [box.width, numColumns, maxTileWidth, aspect, rowGap, columnGap, padding],
   );
   const rows = rowCount(data.length, geometry.columns);
-  const range = visibleRows(drawnOffset - padding, box.height, rows, geometry, overscanPx);
+  const rowsTop = padding + insetTop;
+  const range = visibleRows(drawnOffset - rowsTop, box.height, rows, geometry, overscanPx);
 
   // What the scroll handler needs, without a new listener on every draw.
-  const latest = useRef({ geometry, rows, range, padding, onScroll });
+  const latest = useRef({ geometry, rows, range, rowsTop, onScroll });
   useLayoutEffect(() => {
-    latest.current = { geometry, rows, range, padding, onScroll };
+    latest.current = { geometry, rows, range, rowsTop, onScroll };
   });
 
   useLayoutEffect(() => {
@@ -138,7 +140,7 @@ export function VirtualGrid<T>({
     const handle = () => {
       const now = latest.current;
       const offset = node.scrollTop;
-      const next = visibleRows(offset - now.padding, node.clientHeight, now.rows, now.geometry, overscanPx);
+      const next = visibleRows(offset - now.rowsTop, node.clientHeight, now.rows, now.geometry, overscanPx);
       if (!sameRange(next, now.range)) setDrawnOffset(offset);
       now.onScroll?.({ offset, viewportHeight: node.clientHeight, contentHeight: node.scrollHeight });
     };
@@ -157,7 +159,7 @@ export function VirtualGrid<T>({
 
   const slots = rowSlots(box.height, geometry, overscanPx);
   const drawn = rowsOf(range);
-  const frame: CSSProperties = { ...frameStyle, padding };
+  const frame: CSSProperties = { ...frameStyle, padding, paddingTop: rowsTop };
   return (
     <div ref={scrollRef} data-testid={testID} style={frame}>
       <div style={{ position: 'relative', height: rowsHeight(rows, geometry) }}>

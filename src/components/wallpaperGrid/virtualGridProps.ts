@@ -22,6 +22,8 @@ export interface VirtualGridProps<T> {
   listRef?: Ref<GridHandle>;
   /** Space around the grid. */
   padding?: number;
+  /** Extra space above the first row, under a header drawn over the grid. */
+  insetTop?: number;
   /** Changes whenever the tiles must redraw although `data` is the same array. */
   extraData?: unknown;
   testID?: string;
