@@ -48,8 +48,10 @@ function RowView<T>({ data, row, geometry, top, columnGap, renderTile, keyExtrac
   const cells: ReactElement[] = [];
   for (let index = start; index < Math.min(data.length, start + geometry.columns); index++) {
     const item = data[index];
+    // Keyed by column, so a pooled row hands its tile elements to the row coming in; the item's
+    // own key marks the cell for tests and tools.
     cells.push(
-      <div key={keyExtractor(item, index)} style={{ width: geometry.tileWidth, height: geometry.tileHeight }}>
+      <div key={index - start} data-key={keyExtractor(item, index)} style={{ width: geometry.tileWidth, height: geometry.tileHeight }}>
         {renderTile(item, index)}
       </div>,
     );
