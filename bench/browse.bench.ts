@@ -1,9 +1,13 @@
 // Browsing the home feed in headless Chromium, each figure beside its baseline from the same run:
 //   scrolling  - a wheel-driven scroll through 2,000 wallpapers: frame intervals, long frames,
-//                mounted <img> and DOM nodes after 500 and after 2,000 items;
-//   first view - first page request to first thumbnail on screen, the app beside a plain HTML grid;
+//                mounted <img> and DOM nodes after 500 and after 2,000 items; once as is, and once at
+//                4× CPU throttling beside a plain, non-virtualised HTML grid of the same tiles;
+//   first view - navigation start, and the first page request, to the first thumbnail on screen, the app
+//                beside a plain HTML grid; on loopback and on a slow phone profile (1.6 Mbit/s, 150 ms
+//                round trip, 4× CPU);
 //   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation: what the first
-//                screen loads (the scripts fetched before its first thumbnail) and every chunk of the export.
+//                screen loads (the scripts, fonts and pictures fetched before its first thumbnail) and
+//                every chunk of the export.
 // Run: npm run bench -- browse. It reports; it exits non-zero only when it cannot measure.
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -31,10 +35,12 @@ const WHEEL_PAUSE_MS = 30;
 const TARGET_COUNTS = 1.2;
 const TARGET_FIRST_VIEW = 1.3;
 const TARGET_BUNDLE = 2;
+const TARGET_SLOW_FIRST_VIEW = 2.5;
+const SLOW_RUNS = 3;
 
 const SCROLL_TIMEOUT_MS = 3 * 60_000;
 const FIRST_VIEW_TIMEOUT_MS = 30_000;
-const WHOLE_RUN_TIMEOUT_MS = 12 * 60_000;
+const WHOLE_RUN_TIMEOUT_MS = 25 * 60_000;
 
 const firstPagePath = `/api/get_wallpaper?per_page=${PER_PAGE}`;
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
@@ -118,6 +124,57 @@ function plainPage(apiUrl: string): string {
 `;
 }
 
+/** The scrolling baseline: every page appended as plain tiles near the bottom, nothing ever removed. */
+function plainScrollPage(apiUrl: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Plain scrolling grid</title>
+<style>
+  html, body { margin: 0; background: #000; }
+  #grid { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; padding: 8px; }
+  #grid button { display: block; padding: 0; border: 0; background: none; }
+  #grid img { display: block; width: 100%; aspect-ratio: 0.55; object-fit: cover; border-radius: 8px; }
+</style>
+</head>
+<body>
+<div id="grid" data-testid="feed-grid"></div>
+<script>
+  let next = ${JSON.stringify(apiUrl + firstPagePath)};
+  let loading = false;
+  const grid = document.getElementById('grid');
+  function more() {
+    if (loading || !next) return;
+    loading = true;
+    fetch(next)
+      .then((response) => response.json())
+      .then((body) => {
+        for (const wallpaper of body.wallpapers.data) {
+          const tile = document.createElement('button');
+          tile.setAttribute('role', 'button');
+          tile.setAttribute('aria-label', wallpaper.title);
+          const img = document.createElement('img');
+          img.alt = '';
+          img.src = wallpaper.thumbnail;
+          tile.appendChild(img);
+          grid.appendChild(tile);
+        }
+        next = body.wallpapers.next_page_url ? body.wallpapers.next_page_url + '&per_page=${PER_PAGE}' : null;
+        loading = false;
+      });
+  }
+  addEventListener('scroll', () => {
+    if (innerHeight + scrollY >= document.documentElement.scrollHeight - 1500) more();
+  }, { passive: true });
+  more();
+</script>
+</body>
+</html>
+`;
+}
+
 // ---------------------------------------------------------------- in-page probes (run in the browser)
 
 // tsx wraps named functions in a __name() helper; the page needs it too before our probes run.
@@ -132,11 +189,21 @@ async function newPage(browser: Browser, probe: () => void) {
 }
 
 type FirstView = { src: string; loadedAt: number; shownAt: number };
+type SplashLog = { seen: boolean; goneAt: number };
 
 /** Marks the first thumbnail that has loaded and is actually visible in the viewport, checked each frame. */
 function firstThumbnailProbe(): void {
-  const w = window as unknown as { __firstView: FirstView | null };
+  const w = window as unknown as { __firstView: FirstView | null; __splash: SplashLog };
   w.__firstView = null;
+  // When the splash gives way: the frame it is no longer drawn in.
+  w.__splash = { seen: false, goneAt: NaN };
+  const watchSplash = (now: number) => {
+    const present = document.querySelector('[data-testid="splash"]') !== null;
+    if (present) w.__splash.seen = true;
+    if (w.__splash.seen && !present) w.__splash.goneAt = now;
+    else requestAnimationFrame(watchSplash);
+  };
+  requestAnimationFrame(watchSplash);
   const visible = (img: HTMLImageElement) => {
     const box = img.getBoundingClientRect();
     if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
@@ -198,7 +265,10 @@ function frameRecorder(): void {
 // ---------------------------------------------------------------- first thumbnail
 
 type FirstViewSample = {
+  /** First page request to first thumbnail on screen. */
   total: number;
+  /** Navigation start to first thumbnail on screen. */
+  fromNavigation: number;
   apiStart: number;
   apiEnd: number;
   thumbStart: number;
@@ -207,11 +277,33 @@ type FirstViewSample = {
   shownAt: number;
   /** Bundle chunks (file names) the page fetched before its first thumbnail was on screen. */
   chunks: string[];
+  /** Fonts and pictures of the app's own (export paths) fetched before its first thumbnail. */
+  assets: string[];
+  /** The first frame without the splash; NaN for a page without one. */
+  splashGoneAt: number;
 };
 
-async function firstView(browser: Browser, url: string): Promise<FirstViewSample> {
+/** A slow phone: 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip, CPU 4× slower. */
+const slowPhone = { latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9, cpu: 4 };
+
+async function throttle(page: Page, profile: { cpu: number; latency?: number; downloadThroughput?: number; uploadThroughput?: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.latency !== undefined) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latency,
+      downloadThroughput: profile.downloadThroughput ?? -1,
+      uploadThroughput: profile.uploadThroughput ?? -1,
+    });
+  }
+}
+
+async function firstView(browser: Browser, url: string, slow = false): Promise<FirstViewSample> {
   const { context, page } = await newPage(browser, firstThumbnailProbe);
   try {
+    if (slow) await throttle(page, slowPhone);
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __firstView: unknown }).__firstView !== null, undefined, {
       timeout: FIRST_VIEW_TIMEOUT_MS,
@@ -219,6 +311,7 @@ async function firstView(browser: Browser, url: string): Promise<FirstViewSample
     });
     const sample = await page.evaluate((apiPath) => {
       const first = (window as unknown as { __firstView: FirstView }).__firstView;
+      const splashGoneAt = (window as unknown as { __splash: SplashLog }).__splash.goneAt;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const api = entries.find((e) => e.name.endsWith(apiPath));
       const thumb = entries.find((e) => e.name === first.src);
@@ -226,8 +319,13 @@ async function firstView(browser: Browser, url: string): Promise<FirstViewSample
         .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/_expo/static/js/web/'))
         .map((e) => new URL(e.name).pathname.split('/').pop()!)
         .filter((file) => file.endsWith('.js'));
+      const assets = entries
+        .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/assets/'))
+        .map((e) => decodeURIComponent(new URL(e.name).pathname));
       return {
+        splashGoneAt,
         chunks,
+        assets,
         apiStart: api?.startTime ?? NaN,
         apiEnd: api?.responseEnd ?? NaN,
         thumbStart: thumb?.startTime ?? NaN,
@@ -237,7 +335,7 @@ async function firstView(browser: Browser, url: string): Promise<FirstViewSample
       };
     }, firstPagePath);
     if (Number.isNaN(sample.apiStart)) throw new Error(`${url}: no ${firstPagePath} request was seen`);
-    return { ...sample, total: sample.shownAt - sample.apiStart };
+    return { ...sample, total: sample.shownAt - sample.apiStart, fromNavigation: sample.shownAt };
   } finally {
     await context.close();
   }
@@ -267,9 +365,10 @@ function snapshot(page: Page, items: number): Promise<Snapshot> {
   }, items);
 }
 
-async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string): Promise<ScrollResult> {
+async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string, cpu = 1): Promise<ScrollResult> {
   const { context, page } = await newPage(browser, frameRecorder);
   try {
+    if (cpu > 1) await throttle(page, { cpu });
     let items = 0;
     const pending = new Set<Promise<void>>();
     page.on('response', (response) => {
@@ -283,7 +382,7 @@ async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string):
       void counted.finally(() => pending.delete(counted));
     });
     await page.goto(appUrl);
-    await page.getByRole('button', { name: firstTitle, exact: true }).first().waitFor({ timeout: FIRST_VIEW_TIMEOUT_MS });
+    await page.getByRole('button', { name: firstTitle, exact: true }).first().waitFor({ timeout: FIRST_VIEW_TIMEOUT_MS * cpu });
     await page.waitForTimeout(500);
 
     const setRecording = (on: boolean) =>
@@ -297,7 +396,7 @@ async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string):
       await setRecording(true);
       const started = Date.now();
       while (items < mark) {
-        if (Date.now() > deadline) throw new Error(`The feed stopped at ${items} wallpapers (wanted ${mark})`);
+        if (Date.now() > deadline + SCROLL_TIMEOUT_MS * (cpu - 1)) throw new Error(`The feed stopped at ${items} wallpapers (wanted ${mark})`);
         await page.mouse.wheel(0, WHEEL_STEP);
         distance += WHEEL_STEP;
         await page.waitForTimeout(WHEEL_PAUSE_MS);
@@ -356,6 +455,7 @@ async function main(): Promise<void> {
   const blankBundle = bundleSize(blankOut);
 
   writeFileSync(join(appOut, 'plain.html'), plainPage(catalogue.url));
+  writeFileSync(join(appOut, 'plain-scroll.html'), plainScrollPage(catalogue.url));
   const web = await serveStatic(appOut, 0);
   onCleanup(() => closeServer(web));
   const origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
@@ -377,7 +477,20 @@ async function main(): Promise<void> {
     }
   }
 
+  // The slow phone profile: fewer runs, each one is long.
+  const slowApp: FirstViewSample[] = [];
+  const slowPlain: FirstViewSample[] = [];
+  for (let i = 0; i < SLOW_RUNS; i++) {
+    const order = i % 2 === 0 ? (['app', 'plain'] as const) : (['plain', 'app'] as const);
+    for (const side of order) {
+      if (side === 'app') slowApp.push(await firstView(browser, `${origin}/`, true));
+      else slowPlain.push(await firstView(browser, `${origin}/plain.html`, true));
+    }
+  }
+
   const scroll = await scrollFeed(browser, `${origin}/`, warm.firstTitle);
+  const slowScroll = await scrollFeed(browser, `${origin}/`, warm.firstTitle, 4);
+  const plainScroll = await scrollFeed(browser, `${origin}/plain-scroll.html`, warm.firstTitle, 4);
 
   // ---------------------------------------------------------------- report
   const [atFirst, atLast] = scroll.marks;
@@ -416,6 +529,31 @@ async function main(): Promise<void> {
       : []),
   ]);
 
+  const scrollFigures = (run: ScrollResult) => {
+    const [first, last] = run.marks;
+    return {
+      frames: run.intervals.length,
+      long: run.intervals.filter((x) => x > 50).length,
+      p50: percentile(run.intervals, 50),
+      p95: percentile(run.intervals, 95),
+      loaf: run.loafSupported ? run.loaf.length : NaN,
+      imgs: `${first.imgs} → ${last.imgs} (${(last.imgs / Math.max(1, first.imgs)).toFixed(2)}×)`,
+      nodes: `${first.nodes} → ${last.nodes} (${(last.nodes / Math.max(1, first.nodes)).toFixed(2)}×)`,
+    };
+  };
+  const slowApp4 = scrollFigures(slowScroll);
+  const plain4 = scrollFigures(plainScroll);
+  console.log(`\nThe same scroll at 4× CPU throttling, the app beside a plain, non-virtualised HTML grid of the same tiles`);
+  console.table([
+    { figure: 'frames', app: slowApp4.frames, plain: plain4.frames },
+    { figure: 'frames over 50 ms', app: slowApp4.long, plain: plain4.long },
+    { figure: 'frame interval p50', app: ms(slowApp4.p50), plain: ms(plain4.p50) },
+    { figure: 'frame interval p95', app: ms(slowApp4.p95), plain: ms(plain4.p95) },
+    { figure: 'long animation frames', app: slowApp4.loaf, plain: plain4.loaf },
+    { figure: `<img> at ${FIRST_MARK} → ${LAST_MARK}`, app: slowApp4.imgs, plain: plain4.imgs },
+    { figure: `DOM nodes at ${FIRST_MARK} → ${LAST_MARK}`, app: slowApp4.nodes, plain: plain4.nodes },
+  ]);
+
   const summarise = (runs: FirstViewSample[]) => ({
     total: median(runs.map((r) => r.total)),
     api: median(runs.map((r) => r.apiEnd - r.apiStart)),
@@ -424,6 +562,8 @@ async function main(): Promise<void> {
     toLoad: median(runs.map((r) => r.loadedAt - r.thumbEnd)),
     toShown: median(runs.map((r) => r.shownAt - r.loadedAt)),
     bootToRequest: median(runs.map((r) => r.apiStart)),
+    fromNavigation: median(runs.map((r) => r.fromNavigation)),
+    afterSplash: median(runs.map((r) => r.shownAt - r.splashGoneAt)),
   });
   const app = summarise(appRuns);
   const plain = summarise(plainRuns);
@@ -437,9 +577,22 @@ async function main(): Promise<void> {
     { step: 'thumbnail response → load event', app: ms(app.toLoad), plain: ms(plain.toLoad) },
     { step: 'load event → visible in a frame', app: ms(app.toShown), plain: ms(plain.toShown) },
     { step: 'request → first thumbnail (total)', app: ms(app.total), plain: ms(plain.total) },
+    { step: 'navigation start → first thumbnail', app: ms(app.fromNavigation), plain: ms(plain.fromNavigation) },
+    { step: 'splash gone → first thumbnail on screen', app: ms(app.afterSplash), plain: 'no splash' },
   ]);
   console.log(`  every run, app:   ${appRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
   console.log(`  every run, plain: ${plainRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
+
+  const slowA = summarise(slowApp);
+  const slowP = summarise(slowPlain);
+  console.log(`\nThe slow phone profile (1.6 Mbit/s, 150 ms round trip, 4× CPU; text compressed by the server): medians of ${SLOW_RUNS} runs each`);
+  console.table([
+    { step: 'navigation start → first page requested', app: ms(slowA.bootToRequest), plain: ms(slowP.bootToRequest) },
+    { step: 'first page request → first thumbnail', app: ms(slowA.total), plain: ms(slowP.total) },
+    { step: 'navigation start → first thumbnail', app: ms(slowA.fromNavigation), plain: ms(slowP.fromNavigation) },
+  ]);
+  console.log(`  every run, app:   ${slowApp.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
+  console.log(`  every run, plain: ${slowPlain.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
 
   // What the first screen loads: every chunk any app run fetched before its first thumbnail.
   const firstChunks = new Set(appRuns.flatMap((r) => r.chunks));
@@ -453,6 +606,16 @@ async function main(): Promise<void> {
     { build: 'blank app + React Navigation', files: blankBundle.files, raw: kib(blankBundle.raw), gzip: kib(blankBundle.gzip) },
   ]);
   console.log(`  first screen's chunks: ${[...firstChunks].sort().join(', ')}`);
+  // Fonts and pictures load beside the scripts: the first screen pays for them as well.
+  const firstAssets = [...new Set(appRuns.flatMap((r) => r.assets))].sort();
+  const assetRows = firstAssets.map((path) => {
+    const bytes = readFileSync(join(appOut, path));
+    const sent = /\.(ttf|svg|json)$/.test(path) ? gzipSync(bytes, { level: 9 }).length : bytes.length;
+    return { path: path.split('/').pop() ?? path, raw: bytes.length, sent };
+  });
+  console.table(assetRows.map((row) => ({ 'font or picture': row.path, raw: kib(row.raw), 'as sent': kib(row.sent) })));
+  const firstScreenAll = appFirst.gzip + sum(assetRows.map((row) => row.sent));
+  console.log(`  first screen, scripts + fonts + pictures as sent: ${kib(firstScreenAll)} (scripts ${kib(appFirst.gzip)})`);
   console.log(`  every chunk vs blank app: ${(appBundle.gzip / blankBundle.gzip).toFixed(2)}×`);
 
   console.log('\nTargets');
@@ -468,6 +631,18 @@ async function main(): Promise<void> {
       ratio: `${firstRatio.toFixed(2)}×`,
       target: `≤ ${TARGET_FIRST_VIEW}×`,
       result: verdict(firstRatio, TARGET_FIRST_VIEW),
+    },
+    {
+      measure: 'navigation → first thumbnail vs plain page, slow phone',
+      ratio: `${(slowA.fromNavigation / slowP.fromNavigation).toFixed(2)}×`,
+      target: `≤ ${TARGET_SLOW_FIRST_VIEW}×`,
+      result: verdict(slowA.fromNavigation / slowP.fromNavigation, TARGET_SLOW_FIRST_VIEW),
+    },
+    {
+      measure: 'frames over 50 ms at 4× CPU vs plain grid',
+      ratio: `${slowApp4.long} vs ${plain4.long}`,
+      target: '≤ plain',
+      result: slowApp4.long <= plain4.long ? 'met' : 'MISSED',
     },
     {
       measure: "bundle gzip vs blank app (first screen's JS)",

@@ -1,13 +1,19 @@
-// Decode speed of one 45-wallpaper page, measured side by side in one run:
-// plain JSON.parse, our strict decode (parseJson + fromJson), and lossless-json
-// with the same record checks on top. Run: npx tsx bench/decode.bench.ts
+// Decode speed of one 45-wallpaper page, on two pages: the backend's usual page (integers only)
+// and the same page with one fractional number outside the strings (the lexeme-keeping path).
+// Each decoder is timed beside JSON.parse on the same engine in the same run: V8 (Node), and the
+// Hermes interpreter of the hermes-engine-cli package, the engine of the phone builds.
+// Run: npm run bench -- decode
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse as losslessParse } from 'lossless-json';
 
-import { JsonNumber, JsonValue, parseJson } from '../src/models/json';
+import { JsonNumber, type JsonValue } from '../src/models/json';
 import { MainTimelineWallpapers } from '../src/models/mainTimelineWallpapers';
+import { measureDecoders, withOneFraction, type DecodeFigure, type DecodePage } from './support/decodeCases';
+import { hermesBinary, runOnHermes } from './support/hermes';
+
+const TARGET = 3;
 
 type Page = { text: string; source: string };
 
@@ -99,58 +105,63 @@ function losslessNumber(lexeme: string): number | JsonNumber {
   return new JsonNumber(lexeme);
 }
 
-type Case = { name: string; run: (text: string) => unknown };
-
-function measure(run: () => unknown, ms: number): number {
-  let ops = 0;
-  const start = performance.now();
-  let now = start;
-  while (now - start < ms) {
-    for (let k = 0; k < 20; k++) run();
-    ops += 20;
-    now = performance.now();
-  }
-  return ((now - start) * 1000) / ops; // µs per op
+function report(engine: string, figures: DecodeFigure[]): { page: string; ratio: number }[] {
+  const reference = (page: string) => figures.find((f) => f.page === page && f.decoder === 'JSON.parse')!.us;
+  console.log(`\n${engine}`);
+  console.table(
+    figures.map((f) => ({
+      page: f.page,
+      decoder: f.decoder,
+      'µs/decode': f.us.toFixed(1),
+      'vs JSON.parse': `${(f.us / reference(f.page)).toFixed(2)}×`,
+    })),
+  );
+  return figures
+    .filter((f) => f.decoder === 'strict decode')
+    .map((f) => ({ page: f.page, ratio: f.us / reference(f.page) }));
 }
 
 async function main(): Promise<void> {
   const page = (await pageFromServer()) ?? generatedPage();
-  const { text } = page;
-
-  const cases: Case[] = [
-    { name: 'JSON.parse (no checks)', run: (t) => JSON.parse(t) },
-    { name: 'parseJson + fromJson', run: (t) => MainTimelineWallpapers.fromJson(parseJson(t)) },
-    { name: 'parseJson only', run: (t) => parseJson(t) },
-    {
-      name: 'lossless-json + fromJson',
-      run: (t) => MainTimelineWallpapers.fromJson(losslessParse(t, null, losslessNumber) as JsonValue),
-    },
+  const pages: DecodePage[] = [
+    { name: 'integers only', text: page.text },
+    { name: 'one fraction', text: withOneFraction(page.text) },
   ];
+  const decoded = MainTimelineWallpapers.fromJson(JSON.parse(page.text) as JsonValue);
+  console.log(`Page: ${page.source}, ${page.text.length} chars, ${decoded.wallpapers.data.length} wallpapers`);
+  console.log(`Load average at start: ${loadavg().map((x) => x.toFixed(2)).join(' ')}`);
 
-  // Forcing the own parser shows the cost when the pre-scan cannot prove safety.
-  const forced = text.replace('"status":200', '"status":200,"bench_fraction":0.5');
-  cases.push({ name: 'parseJson + fromJson, fallback', run: () => MainTimelineWallpapers.fromJson(parseJson(forced)) });
-
-  const decoded = MainTimelineWallpapers.fromJson(parseJson(text));
-  console.log(`Page: ${page.source}, ${text.length} chars, ${decoded.wallpapers.data.length} wallpapers\n`);
-
-  for (const c of cases) measure(() => c.run(text), 300); // warm-up
-  const rounds = 7;
-  const samples = cases.map(() => [] as number[]);
-  for (let r = 0; r < rounds; r++) {
-    cases.forEach((c, i) => samples[i].push(measure(() => c.run(text), 200)));
+  const lossless = {
+    name: 'lossless-json + fromJson',
+    run: (text: string) => MainTimelineWallpapers.fromJson(losslessParse(text, null, losslessNumber) as JsonValue),
+  };
+  const verdicts: string[] = [];
+  for (const { page: name, ratio } of report('V8 (Node, JIT)', measureDecoders(pages, 7, 200, () => performance.now(), [lossless]))) {
+    verdicts.push(`V8, ${name}: strict decode ${ratio.toFixed(2)}× JSON.parse (target ≤ ${TARGET}×) ${ratio <= TARGET ? 'met' : 'MISSED'}`);
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const us = samples.map(median);
-  const rows = cases.map((c, i) => ({
-    decoder: c.name,
-    'ops/s': Math.round(1e6 / us[i]),
-    'µs/decode': us[i].toFixed(1),
-    'vs JSON.parse': `${(us[i] / us[0]).toFixed(2)}×`,
-  }));
-  console.table(rows);
-  const ratio = us[1] / us[0];
-  console.log(`\nStrict decode is ${ratio.toFixed(2)}× plain JSON.parse (target ≤ 3×); lossless-json path ${(us[3] / us[0]).toFixed(2)}×.`);
+
+  const binary = hermesBinary();
+  if (binary === null) {
+    verdicts.push('Hermes: no hermes binary for this platform in hermes-engine-cli; not measured');
+  } else {
+    const dir = mkdtempSync(join(tmpdir(), 'coravelle-hermes-'));
+    try {
+      const printed = runOnHermes(
+        binary,
+        join(__dirname, 'support', 'decodeOnHermes.ts'),
+        { benchPages: pages, benchRounds: 5, benchBudgetMs: 300 },
+        join(dir, 'decode.js'),
+      );
+      const figures = JSON.parse(printed.trim().split('\n').pop() ?? '[]') as DecodeFigure[];
+      for (const { page: name, ratio } of report('Hermes (hermes-engine-cli 0.12, interpreter)', figures)) {
+        verdicts.push(`Hermes, ${name}: strict decode ${ratio.toFixed(2)}× JSON.parse (target ≤ ${TARGET}×) ${ratio <= TARGET ? 'met' : 'MISSED'}`);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  console.log(`\n${verdicts.join('\n')}`);
+  console.log(`Load average at end: ${loadavg().map((x) => x.toFixed(2)).join(' ')}`);
 }
 
 main().catch((error) => {

@@ -1,8 +1,9 @@
-// Swiping the wallpaper slider in headless Chromium on a throttled network: from the swipe's end
-// (the arrow key going down) to the frame after the centred wallpaper's full image is on screen,
-// with the neighbours' full images fetched ahead (the app as it ships) beside the same swipes with
-// that prefetch turned off. Each side gets a fresh browser context, so a cold HTTP cache; the
-// catalogue server has drawn every image beforehand, so image generation is in neither.
+// Swiping the wallpaper slider in headless Chromium on a throttled network: from the frame in which
+// the target slide is centred to the frame after its full image is on screen, with the neighbours'
+// full images fetched ahead (the app as it ships) beside a baseline that really lacks them: prefetch
+// off, and every full image held back by the network until its own slide is centred. Each side gets
+// a fresh browser context, so a cold HTTP cache; the catalogue server has drawn every image
+// beforehand, so image generation is in neither.
 // Run: npm run bench -- swipe. It reports; it exits non-zero only when it cannot measure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -64,9 +65,12 @@ type SwipeProbe = {
   target: string | null;
   armed: boolean;
   start: number;
-  readyAtStart: boolean;
+  /** The frame in which the target slide came to rest in the middle. */
+  centredAt: number;
+  readyAtCentre: boolean;
   paintedAt: number;
 };
+type CentredHook = { __centred?: (url: string) => void };
 
 /**
  * Once armed with the full image address that will be centred, the next keydown starts a
@@ -74,7 +78,7 @@ type SwipeProbe = {
  * the picture fading in. The swipe's latency ends at the frame after the first such check.
  */
 function swipeProbe(): void {
-  const probe: SwipeProbe = { target: null, armed: false, start: 0, readyAtStart: false, paintedAt: 0 };
+  const probe: SwipeProbe = { target: null, armed: false, start: 0, centredAt: 0, readyAtCentre: false, paintedAt: 0 };
   (window as unknown as { __swipe: SwipeProbe }).__swipe = probe;
   const shown = () => {
     const slider = document.querySelector('[data-testid="wallpaper-slider"]');
@@ -87,15 +91,29 @@ function swipeProbe(): void {
     }
     return false;
   };
-  const tick = () => {
-    if (shown()) requestAnimationFrame((now) => void (probe.paintedAt = now));
+  const centred = () => {
+    const slider = document.querySelector('[data-testid="wallpaper-slider"]');
+    if (!slider || !probe.target) return false;
+    for (const img of slider.querySelectorAll('img')) {
+      if (img.src !== probe.target) continue;
+      const box = img.closest('[role="button"]')?.getBoundingClientRect();
+      return box !== undefined && Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+    }
+    return false;
+  };
+  const tick = (now: number) => {
+    if (probe.centredAt === 0 && centred()) {
+      probe.centredAt = now;
+      probe.readyAtCentre = shown();
+      (window as unknown as CentredHook).__centred?.(probe.target!);
+    }
+    if (probe.centredAt > 0 && shown()) requestAnimationFrame((next) => void (probe.paintedAt = probe.readyAtCentre ? probe.centredAt : next));
     else requestAnimationFrame(tick);
   };
   const swipeEnded = (event: Event) => {
     if (!probe.armed) return;
     probe.armed = false;
     probe.start = event.timeStamp;
-    probe.readyAtStart = shown();
     requestAnimationFrame(tick);
   };
   window.addEventListener('keydown', swipeEnded, true);
@@ -103,7 +121,7 @@ function swipeProbe(): void {
 
 // ---------------------------------------------------------------- one side
 
-type Side = { label: string; prefetch: boolean };
+type Side = { label: string; prefetch: boolean; holdUntilCentred: boolean };
 type SideResult = { latencies: number[]; readyBefore: number; fullImageRequests: number };
 
 async function swipeSession(browser: Browser, origin: string, data: Wallpaper[], side: Side, swipes: number): Promise<SideResult> {
@@ -124,6 +142,23 @@ async function swipeSession(browser: Browser, origin: string, data: Wallpaper[],
     let fullImageRequests = 0;
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/storage/wallpapers/')) fullImageRequests++;
+    });
+    // The baseline's network hands a full image over only once its slide is centred; both sides
+    // go through the same route, so its overhead is in both.
+    const released = new Set<string>([data[0].url]);
+    const waiting = new Map<string, (() => void)[]>();
+    const release = (url: string) => {
+      released.add(url);
+      for (const go of waiting.get(url) ?? []) go();
+      waiting.delete(url);
+    };
+    await page.exposeFunction('__centred', release);
+    await page.route('**/storage/wallpapers/**', async (route) => {
+      const url = route.request().url();
+      if (side.holdUntilCentred && !released.has(url)) {
+        await new Promise<void>((go) => waiting.set(url, [...(waiting.get(url) ?? []), go]));
+      }
+      await route.continue().catch(() => undefined);
     });
 
     const pageErrors: string[] = [];
@@ -158,7 +193,7 @@ async function swipeSession(browser: Browser, origin: string, data: Wallpaper[],
       const target = data[k % data.length];
       await page.evaluate((url) => {
         const probe = (window as unknown as { __swipe: SwipeProbe }).__swipe;
-        Object.assign(probe, { target: url, armed: true, start: 0, readyAtStart: false, paintedAt: 0 });
+        Object.assign(probe, { target: url, armed: true, start: 0, centredAt: 0, readyAtCentre: false, paintedAt: 0 });
       }, target.url);
       // Arrow keys page the slider exactly one wallpaper, with the same animation a swipe ends in.
       await page.keyboard.press('ArrowRight');
@@ -167,8 +202,8 @@ async function swipeSession(browser: Browser, origin: string, data: Wallpaper[],
         polling: 'raf',
       });
       const probe = await page.evaluate(() => (window as unknown as { __swipe: SwipeProbe }).__swipe);
-      latencies.push(probe.paintedAt - probe.start);
-      if (probe.readyAtStart) readyBefore++;
+      latencies.push(probe.paintedAt - probe.centredAt);
+      if (probe.readyAtCentre) readyBefore++;
       // The swipe must have landed where we expect: that wallpaper centred, its title in the header.
       await page.waitForFunction(
         (url) => {
@@ -224,8 +259,8 @@ async function main(): Promise<void> {
   onCleanup(() => browser.close());
 
   const sides: Side[] = [
-    { label: 'neighbours prefetched (as shipped)', prefetch: true },
-    { label: 'prefetch off', prefetch: false },
+    { label: 'neighbours prefetched (as shipped)', prefetch: true, holdUntilCentred: false },
+    { label: 'no image before its slide is centred', prefetch: false, holdUntilCentred: true },
   ];
   // One unrecorded round warms the browser process itself; then each side in a context of its own.
   await swipeSession(browser, origin, data, sides[0], WARM_UP_SWIPES);
@@ -235,7 +270,7 @@ async function main(): Promise<void> {
   // ---------------------------------------------------------------- report
   console.log(`Machine: ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} (1 min) when measuring ended.`);
   console.log(
-    `Swipe end (ArrowRight keydown) → frame after the centred full image shows; ${SWIPES} swipes per side, ` +
+    `Frame in which the target slide is centred → frame after its full image shows (0 when it already showed); ${SWIPES} swipes per side, ` +
       `${VIEWPORT.width}×${VIEWPORT.height}, network ${NETWORK.downMbit} Mbit/s down, ${NETWORK.upMbit} up, ${NETWORK.latencyMs} ms latency (CDP), ` +
       `${DWELL_MS} ms on each wallpaper once it has settled`,
   );
@@ -248,19 +283,16 @@ async function main(): Promise<void> {
         p90: ms(percentile(r.latencies, 90)),
         min: ms(Math.min(...r.latencies)),
         max: ms(Math.max(...r.latencies)),
-        'loaded before the swipe': `${r.readyBefore}/${r.latencies.length}`,
+        'shown when centred': `${r.readyBefore}/${r.latencies.length}`,
         'full images fetched': r.fullImageRequests,
       };
     }),
   );
   const [on, off] = results;
   console.log(`  every swipe, prefetched: ${on.latencies.map((x) => x.toFixed(0)).join(', ')} ms`);
-  console.log(`  every swipe, off:        ${off.latencies.map((x) => x.toFixed(0)).join(', ')} ms`);
-  const ratio = (f: (xs: number[]) => number) => (f(off.latencies) / f(on.latencies)).toFixed(2);
-  console.log(`\nPrefetch off ÷ prefetched: median ${ratio(median)}×, p90 ${ratio((xs) => percentile(xs, 90))}×`);
-  if (off.readyBefore === off.latencies.length) {
-    console.log("  With prefetch off every next wallpaper was still loaded before its swipe: the slider's own window of mounted items had fetched it.");
-  }
+  console.log(`  every swipe, baseline:   ${off.latencies.map((x) => x.toFixed(0)).join(', ')} ms`);
+  console.log(`\nBaseline − prefetched: median ${(median(off.latencies) - median(on.latencies)).toFixed(1)} ms, p90 ${(percentile(off.latencies, 90) - percentile(on.latencies, 90)).toFixed(1)} ms`);
+  if (off.readyBefore > 0) console.log(`  The baseline showed ${off.readyBefore} images already at centring: it does not hold every image back.`);
 }
 
 runBench('swipe', WHOLE_RUN_TIMEOUT_MS, main);

@@ -136,7 +136,10 @@ async function splash(): Promise<void> {
   <text x="${w / 2}" y="${h * 0.36 + 290}" text-anchor="middle" font-family="${font}" font-size="132" font-weight="bold" letter-spacing="4" fill="#FFFFFF">Coravelle</text>
   <text x="${w / 2}" y="${h * 0.36 + 370}" text-anchor="middle" font-family="${font}" font-size="40" letter-spacing="14" fill="#FFFFFF" opacity="0.7">WALLPAPERS</text>
   <rect x="${w / 2 - 60}" y="${h * 0.36 + 410}" width="120" height="5" rx="2.5" fill="${accent}"/>`;
-  await write('assets/img/splash.jpg', jpeg(sharp(svg(w, h, body))));
+  const picture = sharp(svg(w, h, body));
+  await write('assets/img/splash.jpg', jpeg(picture.clone()));
+  // The browser's copy: a phone-sized page covers 720 x 1600 at most at its usual pixel ratio.
+  await write('assets/img/splash-web.webp', picture.clone().resize(720, 1600).webp({ quality: 72, effort: 6 }));
 }
 
 async function emptyStatePicture(): Promise<void> {

@@ -292,6 +292,8 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('content-type');
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    // Cached by the browser, so a cold start pays for one preflight at most.
+    expect(Number(response.headers.get('access-control-max-age'))).toBeGreaterThanOrEqual(600);
   });
 
   test('answers carry the allow-origin header', async () => {

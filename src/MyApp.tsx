@@ -13,6 +13,7 @@ import { GestureRoot } from './components/gestureRoot';
 import { OfflineFrame } from './components/offlineBanner';
 import { pageOverlays } from './components/overlays';
 import { ToastHost } from './components/toast';
+import { warmThumbnails } from './components/wallpaperGrid/warmThumbnails';
 import { services } from './composition/services';
 import { config } from './config';
 import { Global } from './Global';
@@ -22,6 +23,7 @@ import { linking } from './navigation/linking';
 import { navigationRef, replaceAllWithHome } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { prefetchDeferredScreens } from './navigation/screens';
+import { firstPage } from './screens/home_page/firstPage';
 import { SplashScreen } from './screens/splash/SplashScreen';
 
 const theme: Theme = {
@@ -40,6 +42,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The root: the splash while the launch link is checked, then the page stack. */
 export function MyApp() {
   const [showSplash, setShowSplash] = useState(true);
+
+  // The feed's first page and thumbnails load while the splash shows; the home screen takes them.
+  useEffect(() => firstPage(warmThumbnails).start(), []);
 
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;

@@ -1,52 +1,106 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Server } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveStatic } from './staticServer';
+import { acceptedEncoding, serveStatic } from './staticServer';
 
-let root: string;
-let server: Server;
-let port: number;
-
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'static-test-'));
-  writeFileSync(join(root, 'index.html'), '<!doctype html>app');
-  writeFileSync(join(root, 'app.js'), 'run()');
-  server = await serveStatic(root, 0);
-  port = (server.address() as AddressInfo).port;
-});
-
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-  rmSync(root, { recursive: true, force: true });
-});
-
-// Raw requests: fetch would normalise the paths under test before sending them.
-function get(path: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
-    req.on('error', reject);
-    req.end();
+describe('acceptedEncoding', () => {
+  test.each<[string | undefined, string | null]>([
+    [undefined, null],
+    ['', null],
+    ['identity', null],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['gzip;q=1, br;q=0.2', 'gzip'],
+    ['gzip;q=0, br;q=0', null],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['GZIP', 'gzip'],
+  ])('%j takes %j', (header, expected) => {
+    expect(acceptedEncoding(header)).toBe(expected);
   });
-}
+});
 
-test.each([
-  ['a file', '/app.js', 200, 'run()'],
-  ['a screen address', '/wallpaper/12', 200, '<!doctype html>app'],
-  ['an escaped name', '/%61pp.js', 200, 'run()'],
-  ['a cut-off percent-escape', '/%E0%A4%A', 400, 'bad request'],
-  ['an escape that is no UTF-8', '/%FF', 400, 'bad request'],
-  ['an escaped climb out of the root', '/..%2f..%2fetc%2fpasswd', 403, ''],
-])('%s: %s → %i', async (_name, path, status, body) => {
-  expect(await get(path)).toEqual({ status, body });
-  // Still serving afterwards.
-  expect((await get('/app.js')).status).toBe(200);
+describe('serveStatic', () => {
+  let root: string;
+  let server: Server;
+  const script = `console.log(${JSON.stringify('tile '.repeat(2000))});`;
+  const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'static-server-'));
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(root, 'app.js'), script);
+    writeFileSync(join(root, 'tile.png'), picture);
+    server = await serveStatic(root, 0);
+  });
+
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  // Raw bytes and headers: fetch would undo the compression it is meant to show.
+  function get(path: string, acceptEncoding?: string): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+    const { port } = server.address() as AddressInfo;
+    return new Promise((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      request({ host: '127.0.0.1', port, path, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
+
+  test.each([
+    ['gzip', 'gzip', gunzipSync],
+    ['gzip, br', 'br', brotliDecompressSync],
+  ])('a script asked for with %j comes as %s, smaller, and unpacks to the file', async (accept, encoding, unpack) => {
+    const { headers, body } = await get('/app.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(body.length).toBeLessThan(Buffer.byteLength(script) / 10);
+    expect(unpack(body).toString('utf8')).toBe(script);
+  });
+
+  test('a client that accepts no encoding gets the file as it is', async () => {
+    const { headers, body } = await get('/app.js');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString('utf8')).toBe(script);
+  });
+
+  test('a picture is never compressed again', async () => {
+    const { headers, body } = await get('/tile.png', 'gzip, br');
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body).toEqual(picture);
+  });
+
+  test('an unknown screen address falls back to the compressed page', async () => {
+    const { headers, body } = await get('/search/anything', 'gzip');
+    expect(headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(gunzipSync(body).toString('utf8')).toContain('<title>app</title>');
+  });
+
+  test.each([
+    ['a file', '/app.js', 200],
+    ['a screen address', '/wallpaper/12', 200],
+    ['an escaped name', '/%61pp.js', 200],
+    ['a cut-off percent-escape', '/%E0%A4%A', 400],
+    ['an escape that is no UTF-8', '/%FF', 400],
+    ['an escaped climb out of the root', '/..%2f..%2fetc%2fpasswd', 403],
+  ])('%s: %s → %i, and the server keeps serving', async (_name, path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.toString('utf8')).toBe('bad request');
+    expect((await get('/app.js')).status).toBe(200);
+  });
 });

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +16,45 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
 };
+
+// Text types are sent compressed, as a real host sends them; pictures and fonts already compressed are not.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map', '.txt']);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding a request accepts, brotli first; q=0 refuses one. */
+export function acceptedEncoding(header: string | undefined): Encoding | null {
+  if (!header) return null;
+  const quality = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = q === undefined ? 1 : Number(q.slice(2));
+    if (name) quality.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const of = (name: Encoding) => quality.get(name) ?? (quality.has('*') ? quality.get('*')! : 0);
+  const br = of('br');
+  const gzip = of('gzip');
+  if (br <= 0 && gzip <= 0) return null;
+  return br >= gzip ? 'br' : 'gzip';
+}
+
+// Compressed once per file version: benches load the same bundle many times.
+const compressed = new Map<string, Buffer>();
+
+function compressedFile(file: string, mtimeMs: number, encoding: Encoding): Buffer {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let body = compressed.get(key);
+  if (body === undefined) {
+    const raw = readFileSync(file);
+    body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
 
 /** Serves an exported web build; unknown paths fall back to index.html so every screen URL loads the app. */
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
@@ -39,10 +79,25 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       res.writeHead(404).end('not found');
       return;
     }
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const encoding = compressible.has(extname(file)) ? acceptedEncoding(req.headers['accept-encoding']) : null;
+    if (encoding !== null) {
+      const body = compressedFile(file, stat.mtimeMs, encoding);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(body);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',
+      ...(compressible.has(extname(file)) ? { Vary: 'Accept-Encoding' } : {}),
     });
     // A file removed between stat and read ends this response, not the server.
     createReadStream(file)

@@ -75,14 +75,28 @@ export function optionalFlag(obj: JsonObject, key: string, path: string): boolea
   return fail(keyPath(path, key), 'a boolean', value);
 }
 
+// A page repeats its timestamps (tags carry their wallpaper's), and on a phone's interpreter the
+// date-time check is the dearest part of a decode. A UTC moment depends on its text alone, and
+// DateTime is immutable, so repeated texts share one value.
+const recentUtc = new Map<string, DateTime>();
+const recentUtcLimit = 512;
+
 export function requiredDateTime(obj: JsonObject, key: string, path: string): DateTime {
   const value = obj[key];
   if (typeof value !== 'string') return fail(keyPath(path, key), 'an ISO-8601 date-time string', value);
+  const known = recentUtc.get(value);
+  if (known !== undefined) return known;
+  let parsed: DateTime;
   try {
-    return DateTime.parse(value);
+    parsed = DateTime.parse(value);
   } catch (error) {
     throw new DecodeError(keyPath(path, key), `expected an ISO-8601 date-time, ${(error as Error).message}`);
   }
+  if (parsed.isUtc) {
+    if (recentUtc.size >= recentUtcLimit) recentUtc.clear();
+    recentUtc.set(value, parsed);
+  }
+  return parsed;
 }
 
 /** Held exactly as it came; a missing key gives null. */

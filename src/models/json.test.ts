@@ -34,15 +34,35 @@ describe('parseJson', () => {
     ['escaped backslash ends the string', '{"a":"\\\\","b":2.5}', { a: '\\', b: n('2.5') }],
     ['escaped backslash and quote hide a fraction', '["\\\\\\"1.5", 7]', ['\\"1.5', 7]],
     ['date-time text with digits', '{"t":"2024-02-21T06:41:48.000000Z","n":3}', { t: '2024-02-21T06:41:48.000000Z', n: 3 }],
+    ['kept lexemes deep inside', '{"a":[1.5,{"b":-0,"c":[1e2]}],"d":9007199254740993,"e":2}', { a: [n('1.5'), { b: n('-0'), c: [n('1e2')] }], d: n('9007199254740993'), e: 2 }],
+    ['a 16-digit safe integer is a number', '[1234567890123456, 0.5]', [1234567890123456, n('0.5')]],
+    ['__proto__ holding a fraction stays an own key', '{"__proto__":1.5}', JSON.parse('{"__proto__":0}', (key, value) => (key === '__proto__' ? n('1.5') : value))],
+    ['a string spelling U+0000 stays text', '{"a":"\\u00000","b":1.5}', { a: '\u00000', b: n('1.5') }],
+    ['keys keep their order around kept lexemes', '{"z":0.5,"a":1,"m":2.5}', { z: n('0.5'), a: 1, m: n('2.5') }],
   ];
 
   test.each(valid)('%s', (_name, text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });
 
-  // A fraction next to the value forces the own parser, so both paths are checked on every case.
+  // A fraction beside the value takes the marked path; a text that spells U+0000 as well takes the
+  // own parser, so every case is checked on all three.
   test.each(valid)('%s, beside a fraction', (_name, text, expected) => {
     expect(parseJson(`[${text},0.5]`)).toEqual([expected, n('0.5')]);
+  });
+
+  test.each(valid)('%s, beside a fraction and a spelled U+0000', (_name, text, expected) => {
+    expect(parseJson(`[${text},0.5,"\\u0000"]`)).toEqual([expected, n('0.5'), '\u0000']);
+  });
+
+  test('the key order of an object with kept lexemes is the order of the text', () => {
+    expect(Object.keys(parseJson('{"z":0.5,"a":1,"m":2.5}') as object)).toEqual(['z', 'a', 'm']);
+  });
+
+  test('__proto__ holding a fraction leaves the prototype alone', () => {
+    const value = parseJson('{"__proto__":1.5}') as object;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(n('1.5'));
   });
 
   const invalid: [string, number][] = [
@@ -78,6 +98,10 @@ describe('parseJson', () => {
     ['"\\u12"', 5],
     ['\ufeff1', 0],
     ['[1.5,]', 5],
+    ['{"a":1,2.5:3}', 7],
+    ['{2.5:1}', 1],
+    ['[1.5"x"]', 4],
+    ['{"a":1.5}x', 9],
   ];
 
   test.each(invalid)('rejects %j at offset %i', (text, offset) => {

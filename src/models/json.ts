@@ -71,33 +71,61 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 }
 
 /**
- * Parses JSON text. Native JSON.parse is used whenever a pre-scan proves that
- * every number outside strings is a plain safe integer (the usual backend
- * page); otherwise the lexeme-keeping parser below runs.
+ * Parses JSON text. The engine's JSON.parse does the work: a scan between the strings finds the
+ * few numbers that a plain double would not keep exactly (3.0, 1e2, -0, 9007199254740993); those
+ * go to JSON.parse as marked strings and come back as JsonNumbers. A top-level number, text that
+ * spells a mark itself, and invalid text go to the lexeme-keeping parser below, which also reports
+ * where the text is wrong.
  */
 export function parseJson(text: string): JsonValue {
-  if (onlySafeIntegers(text)) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      // Fall through: the own parser reports where the text is wrong.
-    }
+  const fast = parseNatively(text);
+  return fast !== undefined ? fast : new Parser(text).parseDocument();
+}
+
+function parseNatively(text: string): JsonValue | undefined {
+  const special = specialNumbers(text);
+  if (special === null) return undefined;
+  if (special.length === 0) return tryParse(text);
+  // Marked numbers are strings that begin with U+0000; the text must not spell one itself.
+  if (text.indexOf('\\u0000') !== -1) return undefined;
+  const lexemes: string[] = [];
+  let marked = '';
+  let from = 0;
+  for (let k = 0; k < special.length; k += 2) {
+    lexemes.push(text.slice(special[k], special[k + 1]));
+    marked += `${text.slice(from, special[k])}"\\u0000${lexemes.length - 1}"`;
+    from = special[k + 1];
   }
-  return new Parser(text).parseDocument();
+  const value = tryParse(marked + text.slice(from));
+  return value === undefined ? undefined : restoreNumbers(value, lexemes);
+}
+
+function tryParse(text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    // The own parser reports where the text is wrong.
+    return undefined;
+  }
 }
 
 /**
- * True when every number token outside strings is an integer lexeme of at
- * most 15 digits other than "-0", and nesting stays within MAX_DEPTH (the own
- * parser then reports the limit). Only meaningful for valid JSON; anything the
- * scan misreads in invalid text is caught by JSON.parse failing afterwards.
+ * Start and end offsets, in pairs, of every number token outside strings that is not an integer
+ * lexeme of at most 15 digits other than "-0". Null for a top-level number, a token that is no
+ * JSON number at all, or nesting deeper than MAX_DEPTH: the own parser takes those (and reports the
+ * limit). Only meaningful for valid JSON; anything the scan misreads in invalid text is caught by
+ * JSON.parse failing afterwards.
  */
-function onlySafeIntegers(text: string): boolean {
+function specialNumbers(text: string): number[] | null {
+  const found: number[] = [];
   const n = text.length;
   let i = 0;
   let depth = 0;
+  let c = text.charCodeAt(0);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  if (c === 45 || (c >= 48 && c <= 57)) return null;
   while (i < n) {
-    const c = text.charCodeAt(i);
+    c = text.charCodeAt(i);
     if (c === 34) {
       // Skip the string natively; a quote preceded by an odd run of backslashes is escaped.
       let j = text.indexOf('"', i + 1);
@@ -107,28 +135,85 @@ function onlySafeIntegers(text: string): boolean {
         if ((j - 1 - k) % 2 === 0) break;
         j = text.indexOf('"', j + 1);
       }
-      if (j === -1) return false;
+      if (j === -1) return null;
       i = j + 1;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i;
       let j = c === 45 ? i + 1 : i;
-      const first = text.charCodeAt(j);
-      if (first === 48 && c === 45) return false; // "-0" and "-0.x"
       const digitsStart = j;
-      let d = first;
+      let d = text.charCodeAt(j);
       while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
-      if (d === 46 || d === 101 || d === 69) return false;
-      if (j - digitsStart > 15 || j === digitsStart) return false;
+      const digits = j - digitsStart;
+      if (digits === 0) return null;
+      let plain = digits <= 15 && !(c === 45 && text.charCodeAt(digitsStart) === 48);
+      if (d === 46) {
+        plain = false;
+        d = text.charCodeAt(++j);
+        if (!(d >= 48 && d <= 57)) return null;
+        while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
+      }
+      if (d === 101 || d === 69) {
+        plain = false;
+        d = text.charCodeAt(++j);
+        if (d === 43 || d === 45) d = text.charCodeAt(++j);
+        if (!(d >= 48 && d <= 57)) return null;
+        while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
+      }
+      if (!plain) found.push(start, j);
       i = j;
     } else {
       if (c === 91 || c === 123) {
-        if (++depth > MAX_DEPTH) return false;
+        if (++depth > MAX_DEPTH) return null;
       } else if (c === 93 || c === 125) {
         depth--;
       }
       i++;
     }
   }
-  return true;
+  return found;
+}
+
+class MarkMisplaced extends Error {}
+
+/** Turns the marked strings back into numbers; undefined when a mark landed where no number may be. */
+function restoreNumbers(value: JsonValue, lexemes: readonly string[]): JsonValue | undefined {
+  try {
+    return restore(value, lexemes);
+  } catch (error) {
+    if (error instanceof MarkMisplaced) return undefined;
+    throw error;
+  }
+}
+
+function restore(value: JsonValue, lexemes: readonly string[]): JsonValue {
+  if (typeof value === 'string') return value.charCodeAt(0) === 0 ? numberOf(lexemes[Number(value.slice(1))]) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let k = 0; k < value.length; k++) value[k] = restore(value[k], lexemes);
+    return value;
+  }
+  const obj = value as JsonObject;
+  for (const key of Object.keys(obj)) {
+    // A marked number used as a key was a syntax error in the original text.
+    if (key.charCodeAt(0) === 0) throw new MarkMisplaced();
+    const item = obj[key];
+    if (typeof item === 'string' ? item.charCodeAt(0) === 0 : typeof item === 'object' && item !== null) {
+      const restored = restore(item, lexemes);
+      // An own "__proto__" key must stay a key, not become the prototype.
+      if (key === '__proto__') Object.defineProperty(obj, key, { value: restored, enumerable: true, writable: true, configurable: true });
+      else obj[key] = restored;
+    }
+  }
+  return value;
+}
+
+function numberOf(lexeme: string | undefined): JsonValue {
+  if (lexeme === undefined) throw new MarkMisplaced();
+  if (INTEGER_LEXEME.test(lexeme) && lexeme !== '-0') {
+    const value = Number(lexeme);
+    if (Number.isSafeInteger(value)) return value;
+  }
+  return new JsonNumber(lexeme);
 }
 
 class Parser {
@@ -392,7 +477,8 @@ function write(value: JsonValue, depth: number): string {
   }
   let out = '{';
   let first = true;
-  for (const key of Object.keys(value)) {
+  const obj = value as JsonObject;
+  for (const key of Object.keys(obj)) {
     const item = value[key];
     if (item === undefined) continue;
     if (!first) out += ',';

@@ -282,6 +282,14 @@ describe('the documented edge cases', () => {
     expect(decoded.wallpapers.nextPageAddress).toBeNull();
   });
 
+  test('a date-time text seen before decodes to its own moment again, and a wrong one fails every time', () => {
+    const at = (text: string) => MainTimelineWallpapers.fromJson(datum('created_at', JSON.stringify(text))).wallpapers.data[0].createdAt;
+    for (const text of ['2024-03-01T10:20:30.123456Z', '2024-03-01T10:20:31Z', '2024-03-01T10:20:30.123456Z']) {
+      expect(at(text).toIso8601String()).toBe(DateTime.parse(text).toIso8601String());
+    }
+    for (let k = 0; k < 2; k++) expect(() => at('2024-02-30T10:20:30Z')).toThrow(DecodeError);
+  });
+
   test('an empty data array is a page without wallpapers', () => {
     expect(MainTimelineWallpapers.fromJson(page('data', '[]')).wallpapers.data).toEqual([]);
   });

@@ -1,11 +1,11 @@
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Datum } from '../../models/mainTimelineWallpapers';
+import type { GridHandle } from './gridHandle';
 import type { ScrollMetrics } from './gridScroll';
 import { VirtualGrid } from './VirtualGrid';
-import { WallpaperTile } from './WallpaperTile';
+import { WallpaperTile, tileAspect } from './WallpaperTile';
 
 export interface WallpaperGridProps {
   /** The shared list; it grows in place, so `revision` says when it changed. */
@@ -14,16 +14,19 @@ export interface WallpaperGridProps {
   showFooterSpinner: boolean;
   onOpen(index: number): void;
   onScroll?(metrics: ScrollMetrics): void;
-  listRef?: Ref<FlashListRef<Datum>>;
+  listRef?: Ref<GridHandle>;
   tilePlaceholder?: number;
   refreshing?: boolean;
   onRefresh?(): void;
   testID?: string;
 }
 
+// Wide browser windows add columns rather than stretch three tiles across.
+const maxTileWidth = 200;
+
 const keyOf = (datum: Datum, index: number) => `${datum.id}-${index}`;
 
-/** Three columns of thumbnails, 8 apart, with the further-pages spinner under them. */
+/** Three columns of thumbnails (more on a wide screen), 8 apart, with the further-pages spinner under them. */
 export function WallpaperGrid({
   wallpapers,
   revision,
@@ -57,6 +60,8 @@ export function WallpaperGrid({
       testID={testID}
       data={data}
       numColumns={3}
+      maxTileWidth={maxTileWidth}
+      aspect={tileAspect}
       rowGap={8}
       columnGap={8}
       renderTile={renderTile}

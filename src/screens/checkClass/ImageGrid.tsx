@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Reanimated from 'react-native-reanimated';
 
 import { CachedImage } from '../../components/cachedImage';
@@ -20,6 +11,7 @@ import { push } from '../../navigation/navigationRef';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { useGlobalLists } from '../../state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
+import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
 import { heroTag } from './heroTag';
 
@@ -46,15 +38,9 @@ export interface ImageGridProps {
   dependencies?: Partial<ImageGridDependencies>;
 }
 
-const columns = 3;
-const gap = 8;
-const margin = 5;
-const tileAspect = 0.55;
-
 /** The favourite wallpapers, three to a row; drawn from the app-wide lists every time. */
 export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridProps) {
   const urls = useGlobalLists((s) => s.simpleWallpapers);
-  const { width } = useWindowDimensions();
   const [deps] = useState<ImageGridDependencies>(() => ({ ...defaultImageGridDependencies(), ...dependencies }));
   const selectedIndex = useRef(0);
 
@@ -98,56 +84,42 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
     );
   }
 
-  const tileWidth = (width - 2 * margin - (columns - 1) * gap) / columns;
-  const tileHeight = tileWidth / tileAspect;
-  return (
-    <Animated.FlatList
-      testID="favorites-grid"
-      data={urls as string[]}
-      keyExtractor={(url, index) => `${index}:${url}`}
-      numColumns={columns}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.grid}
-      contentContainerStyle={{ padding: margin, paddingTop: topInset + margin, gap }}
-      columnWrapperStyle={{ gap }}
-      renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Favorite wallpaper ${index + 1}`}
-          accessibilityHint={favoritesTexts.hintText}
-          onPress={() => {
-            const wallpaper = favoriteToOpen(index, {
-              urls: Global.simpleWallpapers,
-              ids: Global.simpleWallpaperIds,
-            });
-            if (wallpaper) deps.openWallpaper(wallpaper);
-          }}
-          onLongPress={() => {
-            selectedIndex.current = index;
-            deleteDialog();
-          }}
-          style={{ width: tileWidth, height: tileHeight }}
-        >
-          <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
-            <CachedImage
-              uri={item}
-              placeholder="spinner"
-              contentFit="cover"
-              borderRadius={10}
-              memoryBound={{ width: 300, height: 600 }}
-              diskBound={{ width: 300, height: 600 }}
-              style={styles.tile}
-            />
-          </Reanimated.View>
-        </Pressable>
-      )}
-    />
+  const renderTile = (item: string, index: number) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Favorite wallpaper ${index + 1}`}
+      accessibilityHint={favoritesTexts.hintText}
+      onPress={() => {
+        const wallpaper = favoriteToOpen(index, {
+          urls: Global.simpleWallpapers,
+          ids: Global.simpleWallpaperIds,
+        });
+        if (wallpaper) deps.openWallpaper(wallpaper);
+      }}
+      onLongPress={() => {
+        selectedIndex.current = index;
+        deleteDialog();
+      }}
+      style={styles.cell}
+    >
+      <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
+        <CachedImage
+          uri={item}
+          placeholder="spinner"
+          contentFit="cover"
+          borderRadius={10}
+          memoryBound={{ width: 300, height: 600 }}
+          diskBound={{ width: 300, height: 600 }}
+          style={styles.tile}
+        />
+      </Reanimated.View>
+    </Pressable>
   );
+  return <FavoritesList urls={urls} topInset={topInset} onScroll={onScroll} renderTile={renderTile} />;
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Global.globalBodyColor },
+  cell: { width: '100%', height: '100%' },
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   empty: {
     flex: 1,

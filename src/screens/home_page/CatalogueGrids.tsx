@@ -1,9 +1,8 @@
 import { memo, useCallback, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { FlashListRef } from '@shopify/flash-list';
 
 import { CachedImage, PlainNetworkImage } from '../../components/cachedImage';
-import { VirtualGrid, type ScrollMetrics } from '../../components/wallpaperGrid';
+import { VirtualGrid, type GridHandle, type ScrollMetrics } from '../../components/wallpaperGrid';
 import type { Category } from '../../models/getCategories';
 import type { Collection } from '../../models/getCollections';
 
@@ -21,7 +20,7 @@ interface GridProps<T> {
   items: readonly T[];
   onOpen(name: string): void;
   onScroll(metrics: ScrollMetrics): void;
-  listRef?: Ref<FlashListRef<T>>;
+  listRef?: Ref<GridHandle>;
   refreshing?: boolean;
   onRefresh?(): void;
 }
@@ -54,6 +53,7 @@ export function CategoryGrid({ items, onOpen, onScroll, listRef, refreshing, onR
       testID="category-grid"
       data={items}
       numColumns={2}
+      aspect={2}
       rowGap={6}
       columnGap={5}
       renderTile={renderTile}
@@ -95,6 +95,7 @@ export function CollectionGrid({ items, onOpen, onScroll, listRef, refreshing, o
       testID="collection-grid"
       data={items}
       numColumns={3}
+      aspect={0.8}
       rowGap={6}
       columnGap={5}
       renderTile={renderTile}

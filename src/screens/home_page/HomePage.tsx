@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import {
   WallpaperGrid,
   linearOffset,
   showsMoreIndicator,
+  type GridHandle,
   type ScrollMetrics,
 } from '../../components/wallpaperGrid';
 import { gridImages } from '../../components/wallpaperGrid/gridImages';
@@ -25,8 +25,6 @@ import type { ScrollController } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
-
-type AnyListRef = FlashListRef<unknown>;
 
 const scrollToTopMs = 500;
 
@@ -63,7 +61,7 @@ export function HomePage() {
   const currentCollections = useCatalogue((s) => s.currentCollections);
 
   // The one scroll controller, shared by whichever grid the tab shows.
-  const listRef = useRef<AnyListRef | null>(null);
+  const listRef = useRef<GridHandle | null>(null);
   const offsetRef = useRef(0);
   const scrollController = useMemo<ScrollController>(
     () => ({
@@ -113,7 +111,7 @@ export function HomePage() {
           showFooterSpinner={showsMoreIndicator(fields.showBottomLoader, list)}
           onOpen={state.openWallpaper}
           onScroll={onScroll}
-          listRef={listRef as never}
+          listRef={listRef}
           tilePlaceholder={gridImages.loading()}
           refreshing={fields.refreshing}
           onRefresh={state.refresh}
@@ -126,7 +124,7 @@ export function HomePage() {
           items={currentCategories.category}
           onOpen={state.openCategory}
           onScroll={onScroll}
-          listRef={listRef as never}
+          listRef={listRef}
           refreshing={fields.refreshing}
           onRefresh={state.refresh}
         />
@@ -140,7 +138,7 @@ export function HomePage() {
           items={currentCollections.collection}
           onOpen={state.openCollection}
           onScroll={onScroll}
-          listRef={listRef as never}
+          listRef={listRef}
           refreshing={fields.refreshing}
           onRefresh={state.refresh}
         />

@@ -4,6 +4,7 @@ import type { HomeController } from '../../controller/homeController';
 import { checkWallpaperLink } from '../../links/wallpaperLink';
 import type { GetCategories } from '../../models/getCategories';
 import type { GetCollection } from '../../models/getCollections';
+import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { AppExit } from '../../platform/appExit/types';
 import type { PreferenceStore } from '../../platform/preferences/types';
@@ -41,6 +42,8 @@ export interface HomeDependencies {
   homeController(): HomeController;
   /** Starts the downloads of a new list's first thumbnails ahead of its tiles. */
   warmThumbnails?(addresses: readonly string[]): void;
+  /** The answer to `url` when it was asked for ahead of the screen (during the splash), once. */
+  takeFirstPage?(url: string): Promise<MainTimelineWallpapers | null> | null;
 }
 
 export type Tab = 0 | 1 | 2;
@@ -107,8 +110,11 @@ export function createHomePageState(deps: HomeDependencies) {
   async function loadSortOrder(value: SortValue, clearOnlyWhenLoaded: boolean): Promise<void> {
     if (!clearOnlyWhenLoaded || screen.getFields().isWallpapersLoaded) setState({ isWallpapersLoaded: false });
     const order = sortOrderOf(value);
-    const result = await deps.api[order.request](firstPageUrl(value));
-    if (result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
+    const url = firstPageUrl(value);
+    const early = deps.takeFirstPage?.(url) ?? null;
+    const result = await (early ?? deps.api[order.request](url));
+    // An early answer warmed its thumbnails when it came.
+    if (early === null && result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
     firstPageFailed = !result || result.status !== 200;
     nextPageFailed = false;

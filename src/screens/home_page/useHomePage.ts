@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { AppExit } from '../../platform/appExit/types';
 import { onConnectionReturn } from '../../state/connection';
 import { useScreenLifecycle } from '../../state/screenState';
+import { firstPage } from './firstPage';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 
 function appExitService(): AppExit {
@@ -40,6 +41,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelon
       now: () => Date.now(),
       homeController,
       warmThumbnails,
+      takeFirstPage: (url) => firstPage(warmThumbnails).take(url),
       ...overrides,
     });
   });

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { splashPicture } from '../../components/splashPicture';
 import { Global } from '../../Global';
 import type { SystemBars } from '../../platform/systemBars/types';
-
-const splash = require('../../../assets/img/splash.jpg');
 
 export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
   useEffect(() => {
@@ -13,7 +12,7 @@ export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
 
   return (
     <View style={styles.page} testID="splash">
-      <Image source={splash} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
+      <Image source={splashPicture} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
     </View>
   );
 }

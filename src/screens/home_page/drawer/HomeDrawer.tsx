@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,8 +31,11 @@ export const drawerWidth = 304;
 const slideMs = 250;
 const nativeDriver = Platform.OS !== 'web';
 
-/** The home screen's side drawer: login, favourites, the information pages and the privacy policy. */
-export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
+/**
+ * The home screen's side drawer: login, favourites, the information pages and the privacy policy.
+ * It redraws only with its own props, not with every page the feed appends.
+ */
+export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
   const [deps] = useState<HomeDrawerDependencies>(() => ({
     push,
@@ -132,7 +135,7 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },

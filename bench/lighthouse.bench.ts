@@ -1,0 +1,108 @@
+// Lighthouse's mobile performance audit (simulated throttling: a mid-range phone on a slow 4G link)
+// of the exported web app, beside a plain HTML page that shows the same first page of thumbnails,
+// both served compressed from loopback to the system Chromium. Run: npm run bench -- lighthouse
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startCatalogueServer } from '../server/catalogueServer';
+import { findChromium } from '../scripts/lib/chromium';
+import { serveStatic } from '../scripts/lib/staticServer';
+import { closeServer, exportWeb, launchArgs, median, ms, onCleanup, runBench } from './support/webBench';
+
+const ROOT = resolve(__dirname, '..');
+const RUNS = 3;
+const TARGETS = { score: 90, lcp: 2500, tbt: 200 };
+
+type Figures = { score: number; fcp: number; lcp: number; tbt: number; si: number; cls: number; lcpElement: string };
+
+// The same first page and thumbnails as the feed, drawn by the simplest page that can.
+function plainPage(apiUrl: string): string {
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Plain grid</title>
+<style>html,body{margin:0;background:#000}#grid{display:grid;grid-template-columns:repeat(3,1fr);gap:8px;padding:8px}
+#grid img{display:block;width:100%;aspect-ratio:.55;object-fit:cover;border-radius:8px}</style></head>
+<body><div id="grid"></div><script>
+fetch(${JSON.stringify(`${apiUrl}/api/get_wallpaper?per_page=45`)}).then((r) => r.json()).then((body) => {
+  const grid = document.getElementById('grid');
+  for (const w of body.wallpapers.data) { const img = document.createElement('img'); img.alt = w.title; img.src = w.thumbnail; grid.appendChild(img); }
+});
+</script></body></html>`;
+}
+
+async function audit(url: string, chromePath: string): Promise<Figures> {
+  const { launch } = await import('chrome-launcher');
+  const { default: lighthouse } = await import('lighthouse');
+  // Without the sandbox, as Playwright launches it: the sandbox refuses to start as root.
+  const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...launchArgs] });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      si: value('speed-index'),
+      cls: value('cumulative-layout-shift'),
+      lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet?.slice(0, 80) ?? '',
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('Chromium was not found on PATH or in CHROMIUM_PATH.');
+  const work = mkdtempSync(join(tmpdir(), 'coravelle-lighthouse-'));
+  onCleanup(() => rmSync(work, { recursive: true, force: true }));
+  const catalogue = await startCatalogueServer({ port: 0, dataDir: join(work, 'catalogue'), faults: false });
+  onCleanup(() => catalogue.close());
+
+  const out = join(work, 'web');
+  console.log('Exporting the web app …');
+  await exportWeb(ROOT, out, 'expo export (app)', { EXPO_PUBLIC_SERVICES: 'local', EXPO_PUBLIC_API_BASE_URL: catalogue.url });
+  writeFileSync(join(out, 'plain.html'), plainPage(catalogue.url));
+  // Thumbnails drawn on the server before any audit, so image generation is in neither side.
+  const page = (await (await fetch(`${catalogue.url}/api/get_wallpaper?per_page=45`)).json()) as { wallpapers: { data: { thumbnail: string }[] } };
+  await Promise.all(page.wallpapers.data.map(async (d) => (await fetch(d.thumbnail)).arrayBuffer()));
+
+  const web = await serveStatic(out, 0);
+  onCleanup(() => closeServer(web));
+  const origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+
+  const app: Figures[] = [];
+  const plain: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await audit(`${origin}/`, chromePath));
+    plain.push(await audit(`${origin}/plain.html`, chromePath));
+  }
+  const pick = (runs: Figures[], key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
+  console.log(`\nMachine: ${availableParallelism()} CPUs, load average ${loadavg().map((x) => x.toFixed(1)).join(' ')}`);
+  console.log(`Lighthouse mobile performance (simulated throttling), medians of ${RUNS} runs each, taking turns`);
+  console.table([
+    { figure: 'performance score', app: pick(app, 'score'), plain: pick(plain, 'score') },
+    { figure: 'first contentful paint', app: ms(pick(app, 'fcp')), plain: ms(pick(plain, 'fcp')) },
+    { figure: 'largest contentful paint', app: ms(pick(app, 'lcp')), plain: ms(pick(plain, 'lcp')) },
+    { figure: 'total blocking time', app: ms(pick(app, 'tbt')), plain: ms(pick(plain, 'tbt')) },
+    { figure: 'speed index', app: ms(pick(app, 'si')), plain: ms(pick(plain, 'si')) },
+    { figure: 'cumulative layout shift', app: pick(app, 'cls').toFixed(3), plain: pick(plain, 'cls').toFixed(3) },
+  ]);
+  console.log(`  every run, app score: ${app.map((r) => r.score).join(', ')}; LCP element: ${app[0].lcpElement}`);
+  const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  console.log('\nTargets');
+  console.table([
+    { measure: 'performance score', value: pick(app, 'score'), target: `≥ ${TARGETS.score}`, result: verdict(pick(app, 'score') >= TARGETS.score) },
+    { measure: 'largest contentful paint', value: ms(pick(app, 'lcp')), target: `≤ ${TARGETS.lcp} ms`, result: verdict(pick(app, 'lcp') <= TARGETS.lcp) },
+    { measure: 'total blocking time', value: ms(pick(app, 'tbt')), target: `≤ ${TARGETS.tbt} ms`, result: verdict(pick(app, 'tbt') <= TARGETS.tbt) },
+  ]);
+}
+
+runBench('lighthouse', 20 * 60_000, main);

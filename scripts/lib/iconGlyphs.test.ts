@@ -1,0 +1,38 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { iconFamilies, usedGlyphs } from './iconGlyphs';
+
+const root = resolve(__dirname, '..', '..');
+
+describe('usedGlyphs', () => {
+  let src: string;
+  beforeAll(() => {
+    src = mkdtempSync(join(tmpdir(), 'icon-glyphs-'));
+    mkdirSync(join(src, 'screens'));
+    writeFileSync(
+      join(src, 'screens', 'Bar.tsx'),
+      `import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nconst tabs = [{ icon: 'menu' }, { icon: "search" }];\nconst label = 'not-a-glyph-name';\n`,
+    );
+    writeFileSync(join(src, 'Heart.tsx'), `import Ionicons from '@expo/vector-icons/Ionicons';\nexport const on = 'heart';\n`);
+    // Names in a file without the family's import are no glyphs of it, nor are tests.
+    writeFileSync(join(src, 'words.ts'), `export const word = 'favorite';\n`);
+    writeFileSync(join(src, 'Bar.test.tsx'), `import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nconst x = 'email';\n`);
+  });
+  afterAll(() => rmSync(src, { recursive: true, force: true }));
+
+  test('collects the glyph names of each family from the files that import it', () => {
+    expect(usedGlyphs(root, src)).toEqual({ MaterialIcons: ['menu', 'search'], Ionicons: ['heart'] });
+  });
+});
+
+describe('the web icon fonts', () => {
+  const manifest = JSON.parse(readFileSync(join(root, 'assets', 'fonts', 'icons.json'), 'utf8')) as Record<string, string[]>;
+  const used = usedGlyphs(root, join(root, 'src'));
+
+  test.each(iconFamilies)('%s holds every glyph the sources name (run scripts/subsetIcons.ts after using a new one)', (family) => {
+    expect(used[family].filter((name) => !manifest[family].includes(name))).toEqual([]);
+    expect(existsSync(join(root, 'assets', 'fonts', `${family}-subset.ttf`))).toBe(true);
+  });
+});

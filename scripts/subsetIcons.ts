@@ -1,0 +1,29 @@
+// `npx tsx scripts/subsetIcons.ts`: writes the web build's icon fonts with only the glyphs the
+// sources name (metro.config.js points the browser's icon fonts at them). Run it after using a new icon.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { fullFont, glyphMap, iconFamilies, usedGlyphs } from './lib/iconGlyphs';
+
+const root = resolve(__dirname, '..');
+const outDir = join(root, 'assets', 'fonts');
+
+async function main(): Promise<void> {
+  mkdirSync(outDir, { recursive: true });
+  const used = usedGlyphs(root, join(root, 'src'));
+  for (const family of iconFamilies) {
+    const glyphs = glyphMap(root, family);
+    const text = used[family].map((name) => String.fromCodePoint(glyphs[name])).join('');
+    const subset = await subsetFont(readFileSync(fullFont(root, family)), text, { targetFormat: 'truetype' });
+    writeFileSync(join(outDir, `${family}-subset.ttf`), subset);
+    console.log(`${family}: ${used[family].length} glyphs, ${subset.length} bytes`);
+  }
+  writeFileSync(join(outDir, 'icons.json'), `${JSON.stringify(used, null, 2)}\n`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
