@@ -59,7 +59,7 @@ export function CachedImage({
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: phase === 'loading' }}
+      aria-busy={phase === 'loading'}
       testID={testID}
       style={[styles.frame, style, rounded]}
     >

@@ -188,7 +188,7 @@ export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Done"
-          accessibilityState={{ disabled: !ready || busy }}
+          aria-disabled={!ready || busy}
           disabled={!ready || busy}
           hitSlop={8}
           onPress={confirm}

@@ -110,7 +110,6 @@ export function LikeButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: filled }}
       aria-pressed={filled}
       onPress={() => void tap()}
       hitSlop={8}

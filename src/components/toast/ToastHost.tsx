@@ -18,13 +18,12 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
   const bottom = (insets?.bottom ?? 0) + 56;
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {state.snackBar ? (
-        <View pointerEvents="box-none" style={[styles.top, { top }]}>
-          <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} />
-        </View>
-      ) : null}
-      <View pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* Live regions stay mounted, so screen readers announce what appears in them. */}
+      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" pointerEvents="box-none" style={[styles.top, { top }]}>
+        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} /> : null}
+      </View>
+      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
         {state.direct.map((item) => (
           <Toast key={item.id} item={item} />
         ))}
@@ -53,9 +52,6 @@ function Toast({ item }: { item: ToastItem }) {
   return (
     <Animated.View
       accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
       pointerEvents="none"
       style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}
     >
@@ -70,9 +66,8 @@ function SnackBar({ item, onPress }: { item: SnackBarItem; onPress: () => void }
     <Animated.View style={[styles.snackBarFrame, { opacity }]}>
       <Pressable
         accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title}. ${item.message}`}
         onPress={onPress}
         style={[styles.snackBar, { backgroundColor: item.backgroundColor }]}
       >
@@ -89,6 +84,8 @@ const shadow = Platform.select({
 });
 
 const styles = StyleSheet.create({
+  // Above everything, the ad overlay included: the unlock message arrives while the ad is still up.
+  layer: { zIndex: 2000, elevation: 2000 },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, gap: 8 },
   toast: { maxWidth: 420, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 22, ...shadow },

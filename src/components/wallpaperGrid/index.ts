@@ -2,4 +2,4 @@ export { WallpaperGrid, type WallpaperGridProps } from './WallpaperGrid';
 export { WallpaperTile, thumbnailBound, tileAspect, type WallpaperTileProps } from './WallpaperTile';
 export { VirtualGrid, columnInsets, metricsOf, type VirtualGridProps } from './VirtualGrid';
 export * from './gridScroll';
-export { CentreSpinner, EmptyWallpapers } from './EmptyWallpapers';
+export { CentreSpinner, EmptyWallpapers, FailedWallpapers, gridStateTexts } from './EmptyWallpapers';

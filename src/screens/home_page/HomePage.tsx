@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogs } from '../../components/dialogs';
+import { SkipLink } from '../../components/keyboard/SkipLink';
 import {
   CentreSpinner,
   EmptyWallpapers,
+  FailedWallpapers,
   WallpaperGrid,
   linearOffset,
   showsMoreIndicator,
@@ -17,7 +19,8 @@ import { gridImages } from '../../components/wallpaperGrid/gridImages';
 import { Global } from '../../Global';
 import { useCatalogue } from '../../state/catalogue';
 import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
-import { BottomBar, bottomBarHeight } from './BottomBar';
+import { useHomeController } from '../../controller/homeController';
+import { BottomBar, bottomBarHeight, bottomNavigationId } from './BottomBar';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import { HomeDrawer } from './drawer';
 import type { ScrollController } from './homePageState';
@@ -96,6 +99,7 @@ export function HomePage() {
   let body;
   if (fields.currentTab === 0) {
     if (!fields.isWallpapersLoaded) body = <CentreSpinner />;
+    else if (fields.wallpapersFailed) body = <FailedWallpapers onRetry={() => void state.retry()} />;
     else if (data.length === 0) body = <EmptyWallpapers image={gridImages.empty()} />;
     else
       body = (
@@ -129,11 +133,16 @@ export function HomePage() {
   const title = fields.appBarTitle;
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <SkipLink
+        label="Skip to bottom navigation"
+        targetId={bottomNavigationId}
+        onActivate={() => useHomeController.getState().setShowBottomBar(true)}
+      />
+      <View role="banner" style={[styles.appBar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <IconButton icon="menu" label="Open navigation menu" onPress={() => setDrawerOpen(true)} />
         <View style={styles.titleBox}>
           {title.kind === 'text' ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
               {title.text}
             </Text>
           ) : (
@@ -161,7 +170,9 @@ export function HomePage() {
           </>
         ) : null}
       </View>
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
       {showScrollToTop ? (
         <Pressable
           accessibilityRole="button"

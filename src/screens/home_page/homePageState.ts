@@ -51,6 +51,8 @@ export interface HomeFields {
   showBottomLoader: boolean;
   sortValue: SortValue;
   isWallpapersLoaded: boolean;
+  /** The last first-page load gave nothing: the feed shows its error state with Retry. */
+  wallpapersFailed: boolean;
   isCategoriesLoaded: boolean;
   isCollectionsLoaded: boolean;
   appBarTitle: AppBarTitle;
@@ -81,6 +83,7 @@ export function createHomePageState(deps: HomeDependencies) {
     showBottomLoader: true,
     sortValue: 0,
     isWallpapersLoaded: false,
+    wallpapersFailed: false,
     isCategoriesLoaded: false,
     isCollectionsLoaded: false,
     appBarTitle: wallpapersTitle,
@@ -103,8 +106,15 @@ export function createHomePageState(deps: HomeDependencies) {
     const result = await deps.api[order.request](firstPageUrl(value));
     if (result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
-    setState({ isWallpapersLoaded: true });
-    if (!result || result.status !== 200) deps.showToast(errorMessage);
+    // A new or emptied list cannot be scrolled back up to bring the bar back, so it comes back now.
+    const controller = deps.homeController();
+    controller.setShowBottomBar(true);
+    controller.setShowScrollToTop(false);
+    previousPosition = null;
+    bottomEdge.reset();
+    const failed = !result || result.status !== 200;
+    setState({ isWallpapersLoaded: true, wallpapersFailed: failed });
+    if (failed) deps.showToast(errorMessage);
   }
 
   const state = {
@@ -126,6 +136,12 @@ export function createHomePageState(deps: HomeDependencies) {
     getMostFavoriteWallpapers: () => loadSortOrder(1, false),
     getNewestWallpapers: () => loadSortOrder(4, false),
     getMostDownloadedWallpapers: () => loadSortOrder(5, false),
+
+    /** The error state's Retry: the chosen order's first page again. */
+    retry(): Promise<void> {
+      setState({ isWallpapersLoaded: false, wallpapersFailed: false });
+      return state.loadOrder(screen.getFields().sortValue);
+    },
 
     /** Starts the load of one sort order. */
     loadOrder(value: SortValue): Promise<void> {

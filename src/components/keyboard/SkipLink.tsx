@@ -1,0 +1,12 @@
+export interface SkipLinkProps {
+  label: string;
+  /** `nativeID` of the region to jump to; its selected or first control takes focus. */
+  targetId: string;
+  /** Runs first, e.g. to unfold the region. */
+  onActivate?: () => void;
+}
+
+/** Only keyboards in a browser need a way past a long grid; phones have none. */
+export function SkipLink(_: SkipLinkProps) {
+  return null;
+}

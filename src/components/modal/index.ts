@@ -1,0 +1,4 @@
+export { useModal } from './useModal';
+export { modalStack } from './modalStack';
+export type { ModalOptions } from './types';
+export { usePrefersReducedMotion } from './reducedMotion';
