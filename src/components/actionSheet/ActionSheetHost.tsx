@@ -38,8 +38,8 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           testID="action-sheet-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Close"
-          aria-hidden
           tabIndex={-1}
           onPress={() => sheet.close(undefined)}
           style={StyleSheet.absoluteFill}

@@ -5,9 +5,8 @@ import { createImageCropper } from '../../platform/imageCrop';
 import type { ImageCropper } from '../../platform/imageCrop/types';
 import { useModal } from '../modal';
 import { useOpenRequest } from '../singleRequest/useOpenRequest';
-import type { OpenCrop } from './cropController';
 import { CropScreen } from './screenOnFirstUse';
-import { crops, type CropController } from './cropController';
+import { crops, type CropController, type OpenCrop } from './cropController';
 
 export interface CropScreenHostProps {
   /** Defaults to the app-wide controller behind `cropImage`. */

@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
   },
   title: { color: dialogTheme.title, fontSize: 19, fontWeight: '700', marginBottom: 12 },
   message: { color: dialogTheme.message, fontSize: 15, lineHeight: 21 },
-  row: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  // Wraps rather than pushing a button out of the card at large font sizes.
+  row: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   stacked: { marginTop: 20, alignItems: 'center', gap: 4 },
   compact: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
   wide: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },

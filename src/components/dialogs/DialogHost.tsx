@@ -34,8 +34,8 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel={dismissOnOutsideTap ? 'Close dialog' : undefined}
-        accessible={false}
-        aria-hidden
+        accessible={dismissOnOutsideTap}
+        // Keyboards close with Escape; the barrier is for pointers and screen readers.
         tabIndex={-1}
         onPress={dismissOnOutsideTap ? dialog.close : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}

@@ -1,10 +1,4 @@
-export interface SkipLinkProps {
-  label: string;
-  /** `nativeID` of the region to jump to; its selected or first control takes focus. */
-  targetId: string;
-  /** Runs first, e.g. to unfold the region. */
-  onActivate?: () => void;
-}
+import type { SkipLinkProps } from './skipLinkProps';
 
 /** Only keyboards in a browser need a way past a long grid; phones have none. */
 export function SkipLink(_: SkipLinkProps) {

@@ -1,8 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
-import type { SkipLinkProps } from './SkipLink';
+import type { SkipLinkProps } from './skipLinkProps';
 
-export type { SkipLinkProps } from './SkipLink';
 
 /** The first Tab stop of a page: out of sight until focused, then a jump to `targetId`. */
 export function SkipLink({ label, targetId, onActivate }: SkipLinkProps) {

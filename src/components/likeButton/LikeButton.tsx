@@ -110,6 +110,8 @@ export function LikeButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      // Phones read the state from here; the browser from aria-pressed.
+      accessibilityState={{ selected: filled }}
       aria-pressed={filled}
       onPress={() => void tap()}
       hitSlop={8}

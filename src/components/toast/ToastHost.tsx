@@ -19,11 +19,12 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
 
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
-      {/* Live regions stay mounted, so screen readers announce what appears in them. */}
-      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" pointerEvents="box-none" style={[styles.top, { top }]}>
-        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} /> : null}
-      </View>
-      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
+      {state.snackBar ? (
+        <View pointerEvents="box-none" style={[styles.top, { top }]}>
+          <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} />
+        </View>
+      ) : null}
+      <View pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
         {state.direct.map((item) => (
           <Toast key={item.id} item={item} />
         ))}
@@ -52,6 +53,9 @@ function Toast({ item }: { item: ToastItem }) {
   return (
     <Animated.View
       accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
       pointerEvents="none"
       style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}
     >
@@ -66,8 +70,9 @@ function SnackBar({ item, onPress }: { item: SnackBarItem; onPress: () => void }
     <Animated.View style={[styles.snackBarFrame, { opacity }]}>
       <Pressable
         accessible
-        accessibilityRole="button"
-        accessibilityLabel={`${item.title}. ${item.message}`}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
         onPress={onPress}
         style={[styles.snackBar, { backgroundColor: item.backgroundColor }]}
       >

@@ -9,6 +9,7 @@ import { BannerAdSlot } from '../../components/ads';
 import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
 import { LikeButton } from '../../components/likeButton';
+import { useModal } from '../../components/modal';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
 import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
@@ -26,6 +27,9 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const carousel = useRef<CarouselRef>(null);
   useWebSliderInput(carousel);
   const [drag] = useState(createDragGuard);
+  // The slider sits over the grid like a modal: Escape leaves it as the close control does.
+  const modal = useModal({ onDismiss: () => void page.onWillPop() });
+  const centred = page.fields.currentPosition;
 
   const itemSize = width * viewportFraction;
   const itemAnimation = useCallback(
@@ -42,6 +46,10 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
+        // Only the centred slide is for Tab and screen readers; its neighbours are a glimpse.
+        tabIndex={index === centred ? 0 : -1}
+        aria-hidden={index !== centred}
+        importantForAccessibility={index === centred ? 'auto' : 'no-hide-descendants'}
         onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
         onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
         onPress={() => drag.wasTap() && page.openFullimage(index)}
@@ -61,18 +69,20 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
     ),
     // The page object is new each redraw; the tap only needs its stable opener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [centred],
   );
 
-  if (!page.wallpapers) return <View style={styles.page} />;
+  if (!page.wallpapers) return <View ref={modal} style={styles.page} />;
   const data = page.wallpapers.wallpapers.data;
   const { fields } = page;
   const datum = data[fields.currentPosition] ?? data[0];
 
   return (
-    <View style={styles.page}>
+    <View ref={modal} style={styles.page}>
       <Image
         testID="carousal-background"
+        alt=""
+        aria-hidden
         source={{ uri: datum.thumbnail }}
         placeholder={assets.fullBlack}
         placeholderContentFit="cover"
@@ -96,16 +106,16 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="close" size={28} color="#FFFFFF" />
           </Pressable>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
               {datum.title}
             </Text>
-            <Text numberOfLines={1} style={styles.uploader}>
+            <Text numberOfLines={2} style={styles.uploader}>
               {`by ${datum.uploadedBy}`}
             </Text>
           </View>
           {fields.isDownloading ? (
-            <View accessibilityLabel="Download progress" style={styles.progress}>
-              <Image source={assets.download} style={styles.progressGif} contentFit="contain" />
+            <View role="progressbar" aria-label="Download progress" aria-valuetext={fields.downloadProgress} style={styles.progress}>
+              <Image source={assets.download} alt="" aria-hidden style={styles.progressGif} contentFit="contain" />
               <Text style={styles.progressText}>{fields.downloadProgress}</Text>
             </View>
           ) : null}
@@ -129,7 +139,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           renderItem={renderItem}
         />
 
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, width < 280 && styles.narrowButtons]}>
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
             <Ionicons name="image" size={24} color="#FFFFFF" />
           </RoundButton>
@@ -247,7 +257,9 @@ const styles = StyleSheet.create({
   progressText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
   itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
+  narrowButtons: { gap: 6 },
   buttonColumn: { alignItems: 'center' },
   round: {
     alignItems: 'center',
@@ -256,7 +268,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.35)',
   },
-  highlight: { backgroundColor: '#F44336', borderColor: '#FF8A80' },
+  highlight: { backgroundColor: '#D32F2F', borderColor: '#FF8A80' },
   pressed: { opacity: 0.7 },
   caption: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
   flex: { flex: 1 },
