@@ -9,7 +9,7 @@ const focusable =
 
 function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
-    (element) => !element.closest('[aria-hidden="true"],[inert]') && element.getClientRects().length > 0,
+    (element) => !element.closest('[aria-hidden="true"],[inert],[hidden]') && getComputedStyle(element).visibility !== 'hidden',
   );
 }
 
