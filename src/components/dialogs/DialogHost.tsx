@@ -33,6 +33,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
+        accessibilityRole={dismissOnOutsideTap ? 'button' : undefined}
         accessibilityLabel={dismissOnOutsideTap ? 'Close dialog' : undefined}
         accessible={dismissOnOutsideTap}
         // Keyboards close with Escape; the barrier is for pointers and screen readers.

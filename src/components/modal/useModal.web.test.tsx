@@ -26,12 +26,9 @@ function Modal({ name, onDismiss, buttons = ['One', 'Two', 'Three'] }: { name: s
 
 let host: HTMLDivElement;
 let root: Root;
-let setOpen: (names: string[]) => void;
 let dismissed: string[];
 
-function Page() {
-  const [open, set] = useState<string[]>([]);
-  setOpen = set;
+function Page({ open = [] }: { open?: string[] }) {
   return (
     <>
       <button>Opener</button>
@@ -65,6 +62,10 @@ function press(key: string, shiftKey = false): KeyboardEvent {
     (document.activeElement ?? document.body).dispatchEvent(event);
   });
   return event;
+}
+
+function setOpen(names: string[]) {
+  root.render(<Page open={names} />);
 }
 
 function openFromOpener(...names: string[]) {

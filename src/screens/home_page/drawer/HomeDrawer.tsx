@@ -89,6 +89,7 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close navigation menu"
           tabIndex={-1}
           onPress={onClose}
