@@ -65,6 +65,8 @@ export function CachedImage({
     >
       {phase !== 'loaded' && typeof placeholder === 'number' ? (
         <Image
+          alt=""
+          accessibilityLabel=""
           testID={testID && `${testID}-placeholder`}
           source={placeholder}
           contentFit="cover"
@@ -72,7 +74,10 @@ export function CachedImage({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
+      {/* The frame carries the name; the pictures inside are decoration. */}
       <Image
+        alt=""
+        accessibilityLabel=""
         testID={testID && `${testID}-picture`}
         source={boundedSource(uri, bound)}
         contentFit={contentFit}

@@ -14,7 +14,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 }
 
 function focusInside(root: HTMLElement): void {
-  if (root.contains(document.activeElement)) return;
+  if (root.contains(document.activeElement) && document.activeElement !== root) return;
   const first = tabStops(root)[0];
   if (first) {
     first.focus({ preventScroll: true });
@@ -23,6 +23,11 @@ function focusInside(root: HTMLElement): void {
   // Nothing to tab to yet (content still loading): hold focus on the modal itself.
   if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
   root.focus({ preventScroll: true });
+}
+
+function sameNamed(name: string | null): HTMLElement | null {
+  if (!name) return null;
+  return Array.from(document.querySelectorAll<HTMLElement>(focusable)).find((element) => element.getAttribute('aria-label') === name) ?? null;
 }
 
 /**
@@ -40,15 +45,28 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
   useEffect(() => {
     if (!active) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const openerName = opener?.getAttribute('aria-label') ?? null;
     const entry = { dismiss: () => dismiss.current?.() };
     const release = modalStack.push(entry);
 
-    // Content may arrive a frame later (a lazily loaded screen); try again once it has.
     const root = () => node.current;
     if (root()) focusInside(root()!);
-    const retry = setTimeout(() => {
-      if (root() && modalStack.isTop(entry)) focusInside(root()!);
-    }, 50);
+    // Content may arrive later (a lazily loaded screen): while the modal itself holds focus,
+    // the first control to appear takes it.
+    const waiting = typeof MutationObserver === 'function' ? new MutationObserver(() => handOn()) : undefined;
+    const handOn = () => {
+      const container = root();
+      if (!container || document.activeElement !== container || !modalStack.isTop(entry)) {
+        if (document.activeElement !== container) waiting?.disconnect();
+        return;
+      }
+      if (tabStops(container).length > 0) {
+        focusInside(container);
+        waiting?.disconnect();
+      }
+    };
+    const retry = setTimeout(handOn, 50);
+    if (root() && document.activeElement === root()) waiting?.observe(root()!, { childList: true, subtree: true });
 
     const onKey = (event: KeyboardEvent) => {
       const container = root();
@@ -81,10 +99,16 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
 
     return () => {
       clearTimeout(retry);
+      waiting?.disconnect();
       document.removeEventListener('keydown', onKey, true);
       release();
-      const focusLost = !document.activeElement || document.activeElement === document.body || root()?.contains(document.activeElement);
-      if (opener?.isConnected && focusLost) opener.focus({ preventScroll: true });
+      // Unless something else has deliberately taken focus, it goes back to the opener.
+      const current = document.activeElement;
+      const focusLost = !current || current === document.body || root()?.contains(current) || !current.matches(focusable);
+      if (!focusLost) return;
+      // A list may have redrawn the opener (a recycled tile): the control of the same name stands in.
+      const target = opener?.isConnected ? opener : sameNamed(openerName);
+      target?.focus({ preventScroll: true });
     };
   }, [active]);
 

@@ -82,6 +82,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       <Image
         testID="carousal-background"
         alt=""
+        accessibilityLabel=""
         aria-hidden
         source={{ uri: datum.thumbnail }}
         placeholder={assets.fullBlack}
@@ -115,7 +116,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           </View>
           {fields.isDownloading ? (
             <View role="progressbar" aria-label="Download progress" aria-valuetext={fields.downloadProgress} style={styles.progress}>
-              <Image source={assets.download} alt="" aria-hidden style={styles.progressGif} contentFit="contain" />
+              <Image source={assets.download} alt="" accessibilityLabel="" aria-hidden style={styles.progressGif} contentFit="contain" />
               <Text style={styles.progressText}>{fields.downloadProgress}</Text>
             </View>
           ) : null}

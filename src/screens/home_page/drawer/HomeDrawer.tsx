@@ -105,7 +105,7 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
         testID="home-drawer"
         style={[styles.panel, { transform: [{ translateX }] }]}
       >
-        <Image source={assets.drawerBack} alt="" aria-hidden contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={assets.drawerBack} alt="" accessibilityLabel="" aria-hidden contentFit="cover" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
           <View style={styles.header}>
