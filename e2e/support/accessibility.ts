@@ -4,6 +4,8 @@ type AxeResult = { id: string; impact: string | null; help: string; nodes: { tar
 
 /** Runs axe-core on the page as it is now; fails on any critical or serious violation. */
 export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  // Contrast is judged on what settles, not on a fade-in caught half way.
+  await page.waitForTimeout(400);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core') });
   const violations = await page.evaluate(async () => {

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   logoText: { color: '#FFFFFF', fontSize: 48, fontWeight: '800' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
-  tagline: { color: '#C8C8D0', fontSize: 15, marginTop: 6 },
+  tagline: { color: '#E0E0E8', fontSize: 15, marginTop: 6 },
   badge: {
     alignSelf: 'center',
     color: '#A3A3B2',

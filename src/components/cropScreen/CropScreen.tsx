@@ -225,6 +225,7 @@ export function CropScreen({ source, aspectRatio, cropper, onDone }: CropScreenP
             ref={surface}
             collapsable={false}
             testID="crop-surface"
+            role="img"
             accessibilityLabel="Crop area: drag to move, pinch or scroll to zoom"
             style={[StyleSheet.absoluteFill, styles.surface]}
           />

@@ -31,7 +31,7 @@ let dismissed: string[];
 function Page({ open = [] }: { open?: string[] }) {
   return (
     <>
-      <button>Opener</button>
+      <button aria-label="Opener">Opener</button>
       {open.map((name) => (
         <Modal key={name} name={name} onDismiss={name === 'Sticky' ? undefined : () => dismissed.push(name)} />
       ))}
@@ -134,4 +134,24 @@ test('a modal with nothing to focus yet holds focus itself, then hands it to con
     jest.advanceTimersByTime(60);
   });
   expect(focused()).toBe('Late');
+});
+
+test.each([
+  ['focus had already fallen to the page when the modal mounted', 'lost'],
+  ['the list redrew the opener while the modal was up', 'redrawn'],
+])('focus still goes back to the opener when %s', (_, how) => {
+  button('Opener').focus();
+  if (how === 'lost') (document.activeElement as HTMLElement).blur();
+  act(() => setOpen(['Sort']));
+  if (how === 'redrawn') {
+    // A recycled cell: the old element goes, one of the same name takes its place.
+    const old = button('Opener');
+    const fresh = document.createElement('button');
+    fresh.setAttribute('aria-label', 'Opener');
+    fresh.textContent = 'Opener';
+    old.replaceWith(fresh);
+  }
+  act(() => setOpen([]));
+  expect(focused()).toBe('Opener');
+  expect(document.activeElement?.isConnected).toBe(true);
 });

@@ -25,6 +25,30 @@ function focusInside(root: HTMLElement): void {
   root.focus({ preventScroll: true });
 }
 
+// A page opened by a control may hide that control's page before the modal mounts, and the
+// browser then moves focus to the body: the opener is the last control that had focus.
+let lastFocused: HTMLElement | null = null;
+let tracking = false;
+function trackFocus(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+trackFocus();
+
+function currentOpener(): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocused;
+}
+
 function sameNamed(name: string | null): HTMLElement | null {
   if (!name) return null;
   return Array.from(document.querySelectorAll<HTMLElement>(focusable)).find((element) => element.getAttribute('aria-label') === name) ?? null;
@@ -44,7 +68,7 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
 
   useEffect(() => {
     if (!active) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = currentOpener();
     const openerName = opener?.getAttribute('aria-label') ?? null;
     const entry = { dismiss: () => dismiss.current?.() };
     const release = modalStack.push(entry);
@@ -107,8 +131,15 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
       const focusLost = !current || current === document.body || root()?.contains(current) || !current.matches(focusable);
       if (!focusLost) return;
       // A list may have redrawn the opener (a recycled tile): the control of the same name stands in.
-      const target = opener?.isConnected ? opener : sameNamed(openerName);
-      target?.focus({ preventScroll: true });
+      // A page below may still be hidden for a frame or two while it comes back.
+      let tries = 0;
+      const restore = () => {
+        const target = opener?.isConnected ? opener : sameNamed(openerName);
+        target?.focus({ preventScroll: true });
+        const active = document.activeElement;
+        if (target && active !== target && (!active || active === document.body) && ++tries < 20) setTimeout(restore, 50);
+      };
+      restore();
     };
   }, [active]);
 
