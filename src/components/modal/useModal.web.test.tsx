@@ -136,22 +136,29 @@ test('a modal with nothing to focus yet holds focus itself, then hands it to con
   expect(focused()).toBe('Late');
 });
 
-test.each([
-  ['focus had already fallen to the page when the modal mounted', 'lost'],
-  ['the list redrew the opener while the modal was up', 'redrawn'],
-])('focus still goes back to the opener when %s', (_, how) => {
+test('focus still goes back to the opener when focus had already fallen to the page as the modal mounted', () => {
   button('Opener').focus();
-  if (how === 'lost') (document.activeElement as HTMLElement).blur();
+  (document.activeElement as HTMLElement).blur();
   act(() => setOpen(['Sort']));
-  if (how === 'redrawn') {
-    // A recycled cell: the old element goes, one of the same name takes its place.
-    const old = button('Opener');
-    const fresh = document.createElement('button');
-    fresh.setAttribute('aria-label', 'Opener');
-    fresh.textContent = 'Opener';
-    old.replaceWith(fresh);
-  }
   act(() => setOpen([]));
   expect(focused()).toBe('Opener');
-  expect(document.activeElement?.isConnected).toBe(true);
+});
+
+test('a redrawn opener (a recycled list cell) is found again by its name', () => {
+  const cell = () => {
+    const element = document.createElement('div');
+    element.setAttribute('role', 'button');
+    element.setAttribute('tabindex', '0');
+    element.setAttribute('aria-label', 'Misty Ridge');
+    return element;
+  };
+  const old = cell();
+  document.body.append(old);
+  old.focus();
+  act(() => setOpen(['Sort']));
+  const fresh = cell();
+  old.replaceWith(fresh);
+  act(() => setOpen([]));
+  expect(document.activeElement).toBe(fresh);
+  fresh.remove();
 });
