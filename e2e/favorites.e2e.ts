@@ -9,7 +9,7 @@ const hint = 'Long press the wallpaper which you want to remove from Favorites.'
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
 }
 
 async function like(page: Page, title: string) {

@@ -2,7 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useModal, usePrefersReducedMotion } from '../modal';
+import { useModal } from '../modal';
+import { usePrefersReducedMotion } from '../motion';
 import { useOpenRequest } from '../singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
 

@@ -6,7 +6,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../components/cachedImage';
-import { useModal, usePrefersReducedMotion } from '../../components/modal';
+import { useModal } from '../../components/modal';
+import { usePrefersReducedMotion } from '../../components/motion';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useCurrentWallpapers } from '../../state/handOver';
 import { useFullimage } from './useFullimage';

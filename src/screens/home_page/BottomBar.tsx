@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePrefersReducedMotion } from '../../components/modal';
+import { usePrefersReducedMotion } from '../../components/motion';
 import { Global } from '../../Global';
 import type { Tab } from './homePageState';
 

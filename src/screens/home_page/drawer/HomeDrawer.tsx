@@ -5,7 +5,8 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../../components/assets';
-import { useModal, usePrefersReducedMotion } from '../../../components/modal';
+import { useModal } from '../../../components/modal';
+import { usePrefersReducedMotion } from '../../../components/motion';
 import { config } from '../../../config';
 import { debugLog } from '../../../logging/debugLog';
 import { push } from '../../../navigation/navigationRef';
