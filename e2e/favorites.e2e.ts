@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { expectFocusOn, expectNoSeriousViolations, tabTo } from './support/accessibility';
 import { expectCentred } from './support/viewer';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
@@ -90,4 +91,33 @@ test('the removal hint shows on every opening until its box is ticked, and never
   await page.waitForTimeout(1000);
   await expect(page.getByText(hint)).toBeHidden();
   await expect(page.getByText('No Favorite Wallpaper')).toBeVisible();
+});
+
+test('keyboard alone removes a favourite through its remove control; axe-core finds nothing serious there', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const liked = first.data[2];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await like(page, liked.title);
+  await openFavorites(page);
+  await expect(page.getByText(hint)).toBeVisible();
+  await expectNoSeriousViolations(page, 'the removal hint');
+  await tabTo(page, 'Ok');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(hint)).toBeHidden();
+  await expectNoSeriousViolations(page, 'the favourites');
+
+  await tabTo(page, 'Remove favorite wallpaper 1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Confirm Remove?')).toBeVisible();
+  await expectFocusOn(page, 'No');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Confirm Remove?')).toBeHidden();
+  await expectFocusOn(page, 'Remove favorite wallpaper 1');
+
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Yes');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Wallpaper removed from Favorites')).toBeVisible();
+  expect(await readPreference(page, 'simpleWallpapers')).toBe('l:[]');
 });

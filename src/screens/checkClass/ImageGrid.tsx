@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -111,11 +112,22 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
       style={styles.grid}
       contentContainerStyle={{ padding: margin, paddingTop: topInset + margin, gap }}
       columnWrapperStyle={{ gap }}
-      renderItem={({ item, index }) => (
+      renderItem={({ item, index }) => {
+        const askToRemove = () => {
+          selectedIndex.current = index;
+          deleteDialog();
+        };
+        return (
+        <View style={{ width: tileWidth, height: tileHeight }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Favorite wallpaper ${index + 1}`}
           accessibilityHint={favoritesTexts.hintText}
+          // Screen readers offer the long press as a named action.
+          accessibilityActions={[{ name: 'longpress', label: favoritesTexts.removeAction }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress') askToRemove();
+          }}
           onPress={() => {
             const wallpaper = favoriteToOpen(index, {
               urls: Global.simpleWallpapers,
@@ -123,11 +135,8 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
             });
             if (wallpaper) deps.openWallpaper(wallpaper);
           }}
-          onLongPress={() => {
-            selectedIndex.current = index;
-            deleteDialog();
-          }}
-          style={{ width: tileWidth, height: tileHeight }}
+          onLongPress={askToRemove}
+          style={styles.tile}
         >
           <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
             <CachedImage
@@ -141,7 +150,20 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
             />
           </Reanimated.View>
         </Pressable>
-      )}
+        {/* A mouse or keyboard has no long press: the browser shows the removal as a control. */}
+        {Platform.OS === 'web' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={favoritesTexts.removeControl(index + 1)}
+            onPress={askToRemove}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          >
+            <MaterialIcons name="close" size={18} color="#FFFFFF" aria-hidden />
+          </Pressable>
+        ) : null}
+        </View>
+        );
+      }}
     />
   );
 }
@@ -149,6 +171,18 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
 const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: Global.globalBodyColor },
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: { opacity: 0.7 },
   empty: {
     flex: 1,
     backgroundColor: Global.globalBodyColor,
