@@ -12,7 +12,7 @@ import { LikeButton } from '../../components/likeButton';
 import { useModal } from '../../components/modal';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
-import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
+import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 
 export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
@@ -31,14 +31,15 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const modal = useModal({ onDismiss: () => void page.onWillPop() });
   const centred = page.fields.currentPosition;
 
-  const itemSize = width * viewportFraction;
+  const frameHeight = sliderHeight(height, page.fields.isBannerAdLoaded);
+  const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
       'worklet';
-      const t = sliderItemTransform(progress, width);
+      const t = sliderItemTransform(progress, width, itemSize);
       return { transform: [{ translateX: t.translateX }, { scale: t.scale }], zIndex: t.zIndex };
     },
-    [width],
+    [width, itemSize],
   );
 
   const renderItem = useCallback(
@@ -133,7 +134,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           orientation="horizontal"
           itemSize={itemSize}
           renderWindowSize={7}
-          style={{ width, height: sliderHeight(height, fields.isBannerAdLoaded) }}
+          style={{ width, height: frameHeight }}
           itemAnimation={itemAnimation}
           onScrollStart={drag.scrolled}
           onSnapToItem={page.onPageChanged}
