@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';
 
@@ -15,7 +16,8 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const insets = useContext(SafeAreaInsetsContext);
   const top = (insets?.top ?? 0) + 8;
-  const bottom = (insets?.bottom ?? 0) + 56;
+  const clearance = useSyncExternalStore(toastPlacement.subscribe, toastPlacement.getClearance, toastPlacement.getClearance);
+  const bottom = Math.max((insets?.bottom ?? 0) + 56, clearance + 8);
 
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
@@ -24,7 +26,7 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
           <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} />
         </View>
       ) : null}
-      <View pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
+      <View testID="bottom-toasts" pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
         {state.direct.map((item) => (
           <Toast key={item.id} item={item} />
         ))}

@@ -10,6 +10,7 @@ import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
 import { LikeButton } from '../../components/likeButton';
 import { useModal } from '../../components/modal';
+import { useToastClearance } from '../../components/toast';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
 import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
@@ -30,6 +31,9 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   // The slider sits over the grid like a modal: Escape leaves it as the close control does.
   const modal = useModal({ onDismiss: () => void page.onWillPop() });
   const centred = page.fields.currentPosition;
+  // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it.
+  const [buttonsTop, setButtonsTop] = useState<number>();
+  useToastClearance(buttonsTop === undefined ? undefined : Math.max(0, height - buttonsTop));
 
   const frameHeight = sliderHeight(height, page.fields.isBannerAdLoaded);
   const itemSize = slideWidth(width, frameHeight);
@@ -141,7 +145,10 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           renderItem={renderItem}
         />
 
-        <View style={[styles.buttons, width < 280 && styles.narrowButtons]}>
+        <View
+          style={[styles.buttons, width < 280 && styles.narrowButtons]}
+          onLayout={(event) => setButtonsTop(event.nativeEvent.layout.y)}
+        >
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
             <Ionicons name="image" size={24} color="#FFFFFF" />
           </RoundButton>
