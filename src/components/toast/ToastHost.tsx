@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { usePrefersReducedMotion } from '../motion';
 import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';
@@ -37,16 +38,17 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
 }
 
 function useFadeIn(ms = 150) {
+  const reduceMotion = usePrefersReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,
-      duration: ms,
+      duration: reduceMotion ? 0 : ms,
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [opacity, ms]);
+  }, [opacity, ms, reduceMotion]);
   return opacity;
 }
 
