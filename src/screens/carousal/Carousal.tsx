@@ -35,7 +35,10 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const [buttonsTop, setButtonsTop] = useState<number>();
   useToastClearance(buttonsTop === undefined ? undefined : Math.max(0, height - buttonsTop));
 
-  const frameHeight = sliderHeight(height, page.fields.isBannerAdLoaded);
+  // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
+  const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
+  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? 50 : 0);
+  const frameHeight = Math.max(120, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
   const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
@@ -101,7 +104,13 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
 
       <View style={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}>
-        <View style={styles.topBar}>
+        <View
+          style={styles.topBar}
+          onLayout={(event) => {
+            const top = event.nativeEvent.layout.height;
+            setChrome((was) => (was.top === top ? was : { ...was, top }));
+          }}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={carousalLabels.close}
@@ -147,7 +156,13 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
 
         <View
           style={[styles.buttons, width < 280 && styles.narrowButtons]}
-          onLayout={(event) => setButtonsTop(event.nativeEvent.layout.y)}
+          onLayout={(event) => {
+            const { y, height: rowHeight } = event.nativeEvent.layout;
+            setButtonsTop(y);
+            // The row's own height and its top margin.
+            const buttons = rowHeight + 14;
+            setChrome((was) => (was.buttons === buttons ? was : { ...was, buttons }));
+          }}
         >
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
             <Ionicons name="image" size={24} color="#FFFFFF" />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePrefersReducedMotion } from '../../components/motion';
 import { Global } from '../../Global';
@@ -85,5 +85,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Global.globalColor, overflow: 'hidden' },
   row: { flexDirection: 'row', minHeight: bottomBarHeight },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 2 },
-  label: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  // A long label breaks inside the word rather than running into its neighbour.
+  label: { fontSize: 12, marginTop: 2, textAlign: 'center', ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {}) },
 });

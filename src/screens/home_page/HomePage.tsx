@@ -201,8 +201,16 @@ function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Global.globalBodyColor },
-  appBar: { backgroundColor: Global.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  // Wraps its icons onto a second row rather than squeezing the title at large text or zoom.
+  appBar: {
+    backgroundColor: Global.globalColor,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: 12 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   searchField: { color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
