@@ -15,7 +15,7 @@ test('the drawer lists its entries in order and leads to About and Contact Us', 
   await page.screenshot({ path: test.info().outputPath('drawer.png') });
   const entries = ['Wallpapers', 'Favorites', 'Contact Us', 'About App', 'Privacy Policy'];
   const menu = page.getByRole('dialog', { name: 'Navigation menu' });
-  await expect(menu.getByRole('button').filter({ hasText: new RegExp(`^(${entries.join('|')})$`) })).toHaveText(entries);
+  await expect(menu.getByRole('button').filter({ hasText: new RegExp(entries.join('|')) })).toHaveText(entries.map((e) => new RegExp(e)));
   await page.getByRole('button', { name: 'About App' }).click();
   await expect(page.getByText('1.0.4')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

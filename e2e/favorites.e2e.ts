@@ -43,7 +43,7 @@ test('two liked wallpapers are listed after a reload in like order; removal asks
   await page.screenshot({ path: test.info().outputPath('favorites.png') });
 
   // "No" and a tap outside change nothing.
-  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1' });
+  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true });
   await tile.click({ delay: 900 });
   await page.getByRole('button', { name: 'No' }).click();
   await tile.click({ delay: 900 });
