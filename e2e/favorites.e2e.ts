@@ -61,7 +61,7 @@ test('two liked wallpapers are listed after a reload in like order; removal asks
   expect((await catalogue.requests()).slice(before).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
 
   // A tap opens the single page.
-  await page.getByRole('button', { name: 'Favorite wallpaper 1' }).click();
+  await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click();
   await expect(page.getByTestId('fullimage')).toBeVisible();
 });
 
