@@ -137,3 +137,39 @@ test('keyboard alone: open, unlock, download, favourite, set, and every dialog c
   await waitForFeed(page, wallpaper.title);
   await expectFocusOn(page, wallpaper.title);
 });
+
+test('axe-core finds nothing critical or serious on the other screens: collections, search, about, contact, sign-in', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await expect(page.getByTestId('collection-grid')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the collections');
+
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await page.getByRole('button', { name: 'Nature' }).click();
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'a category search');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Wallpapers' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Search Wallpapers' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the search field');
+
+  for (const [entry, text] of [
+    ['About App', '1.0.4'],
+    ['Contact Us', 'You can Contact us by Email'],
+  ]) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expectNoSeriousViolations(page, entry);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Sign in to Continue')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the sign-in screen');
+});
