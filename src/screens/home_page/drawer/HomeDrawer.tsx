@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     elevation: 16,
   },
   shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  // The title drops under the picture rather than being cut at large text sizes.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   appTitle: { fontSize: 24, fontWeight: '700' },
   login: {

@@ -42,7 +42,7 @@ export function ShimmerText({
   const x = sweep.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, width] });
   const back = Animated.multiply(x, -1);
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text}>
+    <View accessible accessibilityRole="text" accessibilityLabel={text} style={styles.root}>
       <Text onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[style, { color: baseColor }]}>
         {text}
       </Text>
@@ -64,5 +64,6 @@ export function ShimmerText({
 }
 
 const styles = StyleSheet.create({
+  root: { flexShrink: 1 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
