@@ -13,12 +13,14 @@ test('the drawer lists its entries in order and leads to About and Contact Us', 
   await openDrawer(page, first.data[0].title);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('drawer.png') });
-  await expect(page.getByRole('menuitem')).toHaveText(['Wallpapers', 'Favorites', 'Contact Us', 'About App', 'Privacy Policy'].map((e) => new RegExp(e)));
-  await page.getByRole('menuitem', { name: 'About App' }).click();
+  const entries = ['Wallpapers', 'Favorites', 'Contact Us', 'About App', 'Privacy Policy'];
+  const menu = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(menu.getByRole('button').filter({ hasText: new RegExp(entries.join('|')) })).toHaveText(entries.map((e) => new RegExp(e)));
+  await page.getByRole('button', { name: 'About App' }).click();
   await expect(page.getByText('1.0.4')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Contact Us' }).click();
+  await page.getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByText('You can Contact us by Email')).toBeVisible();
 });
 
@@ -105,7 +107,7 @@ test('contact: copying twice shows the snack bar twice; offline mail is refused'
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDrawer(page, first.data[0].title);
-  await page.getByRole('menuitem', { name: 'Contact Us' }).click();
+  await page.getByRole('button', { name: 'Contact Us' }).click();
   await page.getByRole('button', { name: 'Copy email' }).click();
   await expect(page.getByText('Email Copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('@');

@@ -117,11 +117,16 @@ test('a search reaches the server as one value, and closing it reloads Random', 
 });
 
 test.describe('faults', () => {
-  test('a failed first page shows the message and the empty state', async ({ page, catalogue }) => {
+  test('a failed first page shows the message and the error state, and Retry loads the feed', async ({ page, catalogue }) => {
+    const first = await catalogue.page('/api/get_wallpaper?per_page=45');
     await catalogue.fault({ path: '/api/get_wallpaper', status: 500, times: 1 });
     await openApp(page);
     await expect(page.getByText('Some error occurred')).toBeVisible();
-    await expect(page.getByText('No wallpapers for now')).toBeVisible();
+    await expect(page.getByText('Wallpapers could not be loaded')).toBeVisible();
+    await expect(page.getByText('No wallpapers for now')).toBeHidden();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await waitForFeed(page, first.data[0].title);
+    await expect(page.getByRole('tab', { name: 'Wallpapers' })).toBeVisible();
   });
 
   test('a failed further page keeps the list and is retried at the next bottom edge', async ({ page, catalogue }) => {

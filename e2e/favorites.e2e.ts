@@ -3,13 +3,14 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { expectFocusOn, expectNoSeriousViolations, tabTo } from './support/accessibility';
 import { expectCentred } from './support/viewer';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
 }
 
 async function like(page: Page, title: string) {
@@ -42,7 +43,7 @@ test('two liked wallpapers are listed after a reload in like order; removal asks
   await page.screenshot({ path: test.info().outputPath('favorites.png') });
 
   // "No" and a tap outside change nothing.
-  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1' });
+  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true });
   await tile.click({ delay: 900 });
   await page.getByRole('button', { name: 'No' }).click();
   await tile.click({ delay: 900 });
@@ -60,7 +61,7 @@ test('two liked wallpapers are listed after a reload in like order; removal asks
   expect((await catalogue.requests()).slice(before).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
 
   // A tap opens the single page.
-  await page.getByRole('button', { name: 'Favorite wallpaper 1' }).click();
+  await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click();
   await expect(page.getByTestId('fullimage')).toBeVisible();
 });
 
@@ -109,4 +110,33 @@ test('the removal hint shows on every opening until its box is ticked, and never
   await page.waitForTimeout(1000);
   await expect(page.getByText(hint)).toBeHidden();
   await expect(page.getByText('No Favorite Wallpaper')).toBeVisible();
+});
+
+test('keyboard alone removes a favourite through its remove control; axe-core finds nothing serious there', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const liked = first.data[2];
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await like(page, liked.title);
+  await openFavorites(page);
+  await expect(page.getByText(hint)).toBeVisible();
+  await expectNoSeriousViolations(page, 'the removal hint');
+  await tabTo(page, 'Ok');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(hint)).toBeHidden();
+  await expectNoSeriousViolations(page, 'the favourites');
+
+  await tabTo(page, 'Remove favorite wallpaper 1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Confirm Remove?')).toBeVisible();
+  await expectFocusOn(page, 'No');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Confirm Remove?')).toBeHidden();
+  await expectFocusOn(page, 'Remove favorite wallpaper 1');
+
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Yes');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Wallpaper removed from Favorites')).toBeVisible();
+  expect(await readPreference(page, 'simpleWallpapers')).toBe('l:[]');
 });

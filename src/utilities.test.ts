@@ -59,7 +59,7 @@ test.each([
     preview,
   });
   expect(setter.calls).toEqual([{ uri: cropped.uri, target: code, width: 1080, height: 2337 }]);
-  expect(notify).toHaveBeenCalledWith('😊 Wallpaper applied successfully.', expect.objectContaining({ backgroundColor: '#4CAF50' }));
+  expect(notify).toHaveBeenCalledWith('😊 Wallpaper applied successfully.', expect.objectContaining({ backgroundColor: '#2E7D32' }));
   expect(deps.showToast).not.toHaveBeenCalled();
 });
 

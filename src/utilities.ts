@@ -47,8 +47,8 @@ export const setWallpaperTexts = {
 } as const;
 
 export const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
-  success: { message: '😊 Wallpaper applied successfully.', backgroundColor: '#4CAF50', textColor: '#FFFFFF' },
-  failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: '#F44336', textColor: '#FFFFFF' },
+  success: { message: '😊 Wallpaper applied successfully.', backgroundColor: '#2E7D32', textColor: '#FFFFFF' },
+  failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: '#D32F2F', textColor: '#FFFFFF' },
 };
 
 export interface SetWallpaperDeps {

@@ -44,7 +44,7 @@ test('liking appends to both lists, stores both whole, says so and raises the co
   expect(answer).toBe(true);
   expect(t.lists()).toEqual({ urls: [b.url, a.url], ids: ['8', '7'] });
   expect(await t.stored()).toEqual({ urls: [b.url, a.url], ids: ['8', '7'] });
-  expect(t.calls.snackBars).toEqual([expect.objectContaining({ title: 'Saved', message: 'Added to Favorites', backgroundColor: '#4CAF50' })]);
+  expect(t.calls.snackBars).toEqual([expect.objectContaining({ title: 'Saved', message: 'Added to Favorites', backgroundColor: '#2E7D32' })]);
   expect(t.calls.increments).toEqual(['7']);
   expect(t.calls.decrements).toEqual([]);
 });
@@ -58,7 +58,7 @@ test('liking a favourite again removes it, checks the heart, says so on red and 
   expect(answer).toBe(false);
   expect(onRemoved).toHaveBeenCalledTimes(1);
   expect(await t.stored()).toEqual({ urls: [b.url], ids: ['8'] });
-  expect(t.calls.snackBars).toEqual([expect.objectContaining({ title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#F44336' })]);
+  expect(t.calls.snackBars).toEqual([expect.objectContaining({ title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#D32F2F' })]);
   expect(t.calls.decrements).toEqual(['7']);
   expect(t.calls.increments).toEqual([]);
 });

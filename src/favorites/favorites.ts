@@ -14,8 +14,8 @@ export const favoriteKeys = {
 } as const;
 
 export const favoriteSnackBars = {
-  added: { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#4CAF50', textColor: '#FFFFFF' },
-  removed: { title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#F44336', textColor: '#FFFFFF' },
+  added: { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#2E7D32', textColor: '#FFFFFF' },
+  removed: { title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#D32F2F', textColor: '#FFFFFF' },
 } as const satisfies Record<string, SnackBarRequest>;
 
 /** Delay between a page change and the heart catching up. */

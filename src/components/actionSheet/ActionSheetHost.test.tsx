@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { ActionSheetHost } from './ActionSheetHost';
 import { createActionSheetController } from './actionSheetController';
@@ -45,4 +46,20 @@ test('a newer sheet dismisses the one still open', async () => {
   await expect(answer).resolves.toBeUndefined();
   fireEvent.press(screen.getByRole('button', { name: 'Only' }));
   await expect(second).resolves.toBe('only');
+});
+
+test('the back action dismisses the sheet, and the page below never sees it', async () => {
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const { answer } = setUp();
+  let consumed: boolean | null | undefined;
+  act(() => {
+    consumed = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
+  });
+  expect(consumed).toBe(true);
+  await expect(answer).resolves.toBeUndefined();
+  expect(handlers).toEqual([]);
 });

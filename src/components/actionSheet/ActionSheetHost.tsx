@@ -2,6 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useModal } from '../modal';
+import { usePrefersReducedMotion } from '../motion';
 import { useOpenRequest } from '../singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
 
@@ -22,12 +24,14 @@ const useNativeDriver = Platform.OS !== 'web';
 
 function Sheet({ sheet }: { sheet: OpenActionSheet }) {
   const insets = useContext(SafeAreaInsetsContext);
+  const reduceMotion = usePrefersReducedMotion();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: 220, useNativeDriver });
+    const animation = Animated.timing(progress, { toValue: 1, duration: reduceMotion ? 0 : 220, useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [progress]);
+  }, [progress, reduceMotion]);
+  const modal = useModal({ onDismiss: () => sheet.close(undefined) });
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
@@ -37,11 +41,13 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
           testID="action-sheet-barrier"
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           onPress={() => sheet.close(undefined)}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
       <Animated.View
+        ref={modal}
         role="dialog"
         aria-modal
         aria-label={sheet.title}
@@ -87,7 +93,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 13,
     fontWeight: '600',
-    color: '#8F8F8F',
+    color: '#595959',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',
   },
@@ -98,5 +104,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   pressed: { backgroundColor: '#E6E6E6' },
-  actionText: { fontSize: 18, color: '#007AFF', textAlign: 'center' },
+  actionText: { fontSize: 18, color: '#0062CC', textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { adSimulator, type AdSimulator } from '../../platform/ads/local';
+import type { SimulatedAdOnScreen } from '../../platform/ads/simulator';
+import { useModal } from '../modal';
 
 export interface AdSimulatorHostProps {
   /** Defaults to the app-wide simulator behind the web and local ad networks. */
@@ -25,16 +27,16 @@ export const adSimulatorTexts = {
 export function AdSimulatorHost({ simulator = adSimulator }: AdSimulatorHostProps) {
   const { onScreen } = useSyncExternalStore(simulator.subscribe, simulator.getState, simulator.getState);
 
-  useEffect(() => {
-    if (!onScreen) return;
-    // Like a real ad, the page below does not react to the back action meanwhile.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, [onScreen]);
-
   if (!onScreen) return null;
+  return <AdOverlay simulator={simulator} onScreen={onScreen} />;
+}
+
+function AdOverlay({ simulator, onScreen }: { simulator: AdSimulator; onScreen: SimulatedAdOnScreen }) {
+  // The page below never sees the back action meanwhile; Escape and back do what the close control does.
+  const modal = useModal({ onDismiss: simulator.closeAd });
   return (
     <View
+      ref={modal}
       role="dialog"
       aria-modal
       aria-label={adSimulatorTexts.label}
@@ -57,9 +59,9 @@ export function AdSimulatorHost({ simulator = adSimulator }: AdSimulatorHostProp
         </Pressable>
       </View>
       <View style={styles.video}>
-        <View style={styles.glowLarge} />
-        <View style={styles.glowSmall} />
-        <View style={styles.logo}>
+        <View style={styles.glowLarge} aria-hidden />
+        <View style={styles.glowSmall} aria-hidden />
+        <View style={styles.logo} aria-hidden>
           <Text style={styles.logoText}>C</Text>
         </View>
         <Text style={styles.title}>{adSimulatorTexts.title}</Text>
@@ -128,10 +130,10 @@ const styles = StyleSheet.create({
   },
   logoText: { color: '#FFFFFF', fontSize: 48, fontWeight: '800' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
-  tagline: { color: '#C8C8D0', fontSize: 15, marginTop: 6 },
+  tagline: { color: '#E0E0E8', fontSize: 15, marginTop: 6 },
   badge: {
     alignSelf: 'center',
-    color: '#8A8A99',
+    color: '#A3A3B2',
     fontSize: 11,
     letterSpacing: 1,
     textTransform: 'uppercase',

@@ -59,12 +59,14 @@ export function CachedImage({
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: phase === 'loading' }}
+      aria-busy={phase === 'loading'}
       testID={testID}
       style={[styles.frame, style, rounded]}
     >
       {phase !== 'loaded' && typeof placeholder === 'number' ? (
         <Image
+          alt=""
+          accessibilityLabel=""
           testID={testID && `${testID}-placeholder`}
           source={placeholder}
           contentFit="cover"
@@ -72,7 +74,10 @@ export function CachedImage({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
+      {/* The frame carries the name; the pictures inside are decoration. */}
       <Image
+        alt=""
+        accessibilityLabel=""
         testID={testID && `${testID}-picture`}
         source={boundedSource(uri, bound)}
         contentFit={contentFit}

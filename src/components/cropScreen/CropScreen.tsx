@@ -202,7 +202,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Done"
-          accessibilityState={{ disabled: !ready || busy }}
+          aria-disabled={!ready || busy}
           disabled={!ready || busy}
           hitSlop={8}
           onPress={confirm}
@@ -240,6 +240,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
             ref={surface}
             collapsable={false}
             testID="crop-surface"
+            role="img"
             accessibilityLabel="Crop area: drag to move, pinch or scroll to zoom"
             style={[StyleSheet.absoluteFill, styles.surface]}
           />

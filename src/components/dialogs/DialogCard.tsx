@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appMainColor, dialogTheme } from './dialogTheme';
+import { dialogTheme } from './dialogTheme';
 
 export interface DialogCardProps {
   /** Read out as the dialog's heading; left out, the card starts with the message. */
@@ -106,17 +106,18 @@ const styles = StyleSheet.create({
   },
   title: { color: dialogTheme.title, fontSize: 19, fontWeight: '700', marginBottom: 12 },
   message: { color: dialogTheme.message, fontSize: 15, lineHeight: 21 },
-  row: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  // Wraps rather than pushing a button out of the card at large font sizes.
+  row: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   stacked: { marginTop: 20, alignItems: 'center', gap: 4 },
   compact: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
   wide: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
-  filled: { backgroundColor: appMainColor, borderRadius: 24, paddingVertical: 11 },
+  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: 24, paddingVertical: 11 },
   compactPressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   widePressed: { opacity: 0.7 },
   label: { fontSize: 15, fontWeight: '700' },
   wideLabel: { fontWeight: '600' },
-  accent: { color: appMainColor },
+  accent: { color: dialogTheme.accentOnLight },
   secondary: { color: dialogTheme.secondaryText },
   onAccent: { color: dialogTheme.onAccent },
 });

@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useModal } from '../modal';
 
 import { dialogs } from './dialogs';
 import type { DialogController, OpenDialog } from './dialogController';
@@ -12,17 +14,6 @@ export interface DialogHostProps {
 /** Mount once at the root, above the navigator and below the toast host. */
 export function DialogHost({ controller = dialogs }: DialogHostProps) {
   const open = useSyncExternalStore(controller.subscribe, controller.getDialogs, controller.getDialogs);
-  const top = open[open.length - 1];
-
-  useEffect(() => {
-    if (!top) return;
-    // While a dialog is open the back action belongs to it, never to the page below.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.options.dismissOnBack) top.close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [top]);
 
   if (open.length === 0) return null;
   return (
@@ -35,18 +26,23 @@ export function DialogHost({ controller = dialogs }: DialogHostProps) {
 }
 
 function DialogLayer({ dialog }: { dialog: OpenDialog }) {
-  const { dismissOnOutsideTap, accessibilityLabel } = dialog.options;
+  const { dismissOnOutsideTap, dismissOnBack, accessibilityLabel } = dialog.options;
+  // While a dialog is open, Escape and the back action belong to it, never to the page below.
+  const modal = useModal({ onDismiss: dismissOnBack ? dialog.close : undefined });
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
+        accessibilityRole={dismissOnOutsideTap ? 'button' : undefined}
         accessibilityLabel={dismissOnOutsideTap ? 'Close dialog' : undefined}
         accessible={dismissOnOutsideTap}
+        // Keyboards close with Escape; the barrier is for pointers and screen readers.
+        tabIndex={-1}
         onPress={dismissOnOutsideTap ? dialog.close : undefined}
         style={[StyleSheet.absoluteFill, styles.barrier]}
       />
       <View pointerEvents="box-none" style={styles.centre}>
-        <View role="dialog" aria-modal accessibilityViewIsModal aria-label={accessibilityLabel} style={styles.frame}>
+        <View ref={modal} role="dialog" aria-modal accessibilityViewIsModal aria-label={accessibilityLabel} style={styles.frame}>
           {dialog.render(dialog.close)}
         </View>
       </View>

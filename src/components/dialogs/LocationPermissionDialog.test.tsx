@@ -6,7 +6,7 @@ import { storagePermission } from '../../platform/storagePermission/permissionCo
 import type { StoragePermissionStatus } from '../../platform/storagePermission/types';
 import { createDialogController, type DialogController } from './dialogController';
 import { DialogHost } from './DialogHost';
-import { appMainColor } from './dialogTheme';
+import { appMainColor, dialogTheme } from './dialogTheme';
 import { requestStoragePermission } from './requestStoragePermission';
 
 let dialogs: DialogController;
@@ -47,7 +47,7 @@ test.each<[StoragePermissionStatus, StoragePermissionStatus, string, string]>([
   await request(createLocalStoragePermission({ status, answers: [answer] }));
   expect(screen.getByRole('heading', { name: 'App needs permission' })).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
-  expect(button(action)).toHaveStyle({ backgroundColor: Global.appMainColor });
+  expect(button(action)).toHaveStyle({ backgroundColor: dialogTheme.accentOnLight });
   expect(button('Cancel')).toBeTruthy();
 });
 

@@ -4,6 +4,8 @@ export const appMainColor = '#F44336';
 
 export const dialogTheme = {
   surface: '#FFFFFF',
+  // The accent a shade darker wherever it is text on white or behind white text, for 4.5:1 contrast.
+  accentOnLight: '#D32F2F',
   title: '#212121',
   message: '#424242',
   onAccent: '#FFFFFF',

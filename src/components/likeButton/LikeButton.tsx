@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePrefersReducedMotion } from '../motion';
+
 export const likeButtonLook = {
   size: 30,
   iconSize: 28,
@@ -59,6 +61,7 @@ export function LikeButton({
   }, []);
 
   const filled = liked || isFavorite;
+  const reduceMotion = usePrefersReducedMotion();
 
   const tap = async () => {
     if (busy.current) return;
@@ -72,14 +75,15 @@ export function LikeButton({
     }
     if (!mounted.current) return;
     setLiked(next);
-    bounce.setValue(0.6);
+    // With reduced motion the heart just changes: no bounce, no burst.
+    bounce.setValue(reduceMotion ? 1 : 0.6);
     Animated.timing(bounce, {
       toValue: 1,
-      duration: likeButtonLook.tapMs,
+      duration: reduceMotion ? 0 : likeButtonLook.tapMs,
       easing: Easing.out(Easing.back(3)),
       useNativeDriver,
     }).start();
-    if (next) {
+    if (next && !reduceMotion) {
       burst.setValue(0);
       Animated.timing(burst, {
         toValue: 1,
@@ -110,6 +114,7 @@ export function LikeButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      // Phones read the state from here; the browser from aria-pressed.
       accessibilityState={{ selected: filled }}
       aria-pressed={filled}
       onPress={() => void tap()}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToastHost } from './ToastHost';
+import { toastPlacement } from './toastPlacement';
 import { createToastController, toastColours, type ToastController } from './toastController';
 
 let controller: ToastController;
@@ -125,5 +126,19 @@ describe('snack bar', () => {
     act(() => controller.showSnackBar(saved));
     fireEvent.press(screen.getByText('Saved'));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('placement', () => {
+  test.each([
+    ['no page asks for room', 0, 56],
+    ['a page keeps its controls clear', 300, 308],
+    ['a page asks for less than the usual margin', 20, 56],
+  ])('%s: bottom toasts sit %d px up', (_, clearance, bottom) => {
+    act(() => toastPlacement.setClearance(clearance));
+    act(() => controller.showToast('Wallpaper downloaded'));
+    expect(screen.getByText('Wallpaper downloaded')).toBeTruthy();
+    expect(screen.getByTestId('bottom-toasts')).toHaveStyle({ bottom });
+    act(() => toastPlacement.setClearance(0));
   });
 });

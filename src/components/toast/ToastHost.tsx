@@ -2,6 +2,8 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { usePrefersReducedMotion } from '../motion';
+import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';
 
@@ -15,16 +17,17 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const insets = useContext(SafeAreaInsetsContext);
   const top = (insets?.top ?? 0) + 8;
-  const bottom = (insets?.bottom ?? 0) + 56;
+  const clearance = useSyncExternalStore(toastPlacement.subscribe, toastPlacement.getClearance, toastPlacement.getClearance);
+  const bottom = Math.max((insets?.bottom ?? 0) + 56, clearance + 8);
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
       {state.snackBar ? (
         <View pointerEvents="box-none" style={[styles.top, { top }]}>
           <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} />
         </View>
       ) : null}
-      <View pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
+      <View testID="bottom-toasts" pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
         {state.direct.map((item) => (
           <Toast key={item.id} item={item} />
         ))}
@@ -35,16 +38,17 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
 }
 
 function useFadeIn(ms = 150) {
+  const reduceMotion = usePrefersReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,
-      duration: ms,
+      duration: reduceMotion ? 0 : ms,
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [opacity, ms]);
+  }, [opacity, ms, reduceMotion]);
   return opacity;
 }
 
@@ -89,6 +93,8 @@ const shadow = Platform.select({
 });
 
 const styles = StyleSheet.create({
+  // Above everything, the ad overlay included: the unlock message arrives while the ad is still up.
+  layer: { zIndex: 2000, elevation: 2000 },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, gap: 8 },
   toast: { maxWidth: 420, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 22, ...shadow },

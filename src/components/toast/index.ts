@@ -8,3 +8,4 @@ export {
   type ToastController,
   type ToastState,
 } from './toastController';
+export { useToastClearance } from './toastPlacement';

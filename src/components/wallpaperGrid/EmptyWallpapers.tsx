@@ -1,13 +1,33 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const gridStateTexts = {
+  empty: 'No wallpapers for now',
+  failed: 'Wallpapers could not be loaded',
+  failedHint: 'Check your connection and try again.',
+  retry: 'Retry',
+} as const;
 
 /** The centred empty state of a wallpaper grid. */
 export function EmptyWallpapers({ image }: { image?: number }) {
   return (
     <View style={styles.centre}>
       {image !== undefined ? (
-        <Image source={image} resizeMode="contain" style={styles.image} accessibilityIgnoresInvertColors />
+        <Image source={image} alt="" aria-hidden resizeMode="contain" style={styles.image} accessibilityIgnoresInvertColors />
       ) : null}
-      <Text style={styles.text}>No wallpapers for now</Text>
+      <Text style={styles.text}>{gridStateTexts.empty}</Text>
+    </View>
+  );
+}
+
+/** A failed load: says so, unlike the empty state, and offers to ask again. */
+export function FailedWallpapers({ onRetry }: { onRetry(): void }) {
+  return (
+    <View style={styles.centre} role="alert">
+      <Text style={styles.text}>{gridStateTexts.failed}</Text>
+      <Text style={styles.hint}>{gridStateTexts.failedHint}</Text>
+      <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+        <Text style={styles.retryText}>{gridStateTexts.retry}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -21,7 +41,11 @@ export function CentreSpinner({ color = '#FFFFFF' }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   image: { width: 100, height: 100 },
-  text: { color: '#FFFFFF', fontSize: 16, marginTop: 8 },
+  text: { color: '#FFFFFF', fontSize: 16, marginTop: 8, textAlign: 'center' },
+  hint: { color: '#BDBDBD', fontSize: 14, marginTop: 6, textAlign: 'center' },
+  retry: { marginTop: 20, borderRadius: 24, borderWidth: 1.5, borderColor: '#FFFFFF', paddingHorizontal: 28, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
+  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

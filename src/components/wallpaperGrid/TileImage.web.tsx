@@ -15,15 +15,20 @@ export function TileImage({ uri, placeholder }: TileImageProps) {
   const phase: Phase = shown.uri === uri ? shown.phase : 'loading';
 
   return (
-    <View accessible={false} accessibilityState={{ busy: phase === 'loading' }} style={styles.frame}>
-      {phase !== 'loaded' && placeholder !== undefined ? <img src={assetUri(placeholder)} style={fill} /> : null}
-      <img
-        key={uri}
-        src={uri}
-        style={fill}
-        onLoad={() => setShown({ uri, phase: 'loaded' })}
-        onError={() => setShown({ uri, phase: 'failed' })}
-      />
+    <View accessible={false} aria-busy={phase === 'loading'} style={styles.frame}>
+      {/* The tile around carries the name; the pictures themselves are decoration. */}
+      {phase !== 'loaded' && placeholder !== undefined ? <img alt="" src={assetUri(placeholder)} style={fill} /> : null}
+      {/* A failed thumbnail leaves the placeholder, never the browser's broken-image glyph. */}
+      {phase === 'failed' ? null : (
+        <img
+          key={uri}
+          alt=""
+          src={uri}
+          style={fill}
+          onLoad={() => setShown({ uri, phase: 'loaded' })}
+          onError={() => setShown({ uri, phase: 'failed' })}
+        />
+      )}
     </View>
   );
 }

@@ -3,4 +3,4 @@ export { WallpaperTile, thumbnailBound, tileAspect, type WallpaperTileProps } fr
 export { VirtualGrid, columnInsets, metricsOf, type VirtualGridProps } from './VirtualGrid';
 export type { GridHandle } from './gridHandle';
 export * from './gridScroll';
-export { CentreSpinner, EmptyWallpapers } from './EmptyWallpapers';
+export { CentreSpinner, EmptyWallpapers, FailedWallpapers, gridStateTexts } from './EmptyWallpapers';

@@ -10,11 +10,13 @@ import { assets } from '../../components/assets';
 import { CachedImage } from '../../components/cachedImage';
 import { DownloadSizeButton } from '../../components/downloadSize';
 import { LikeButton } from '../../components/likeButton';
+import { useModal } from '../../components/modal';
 import { useIsUncovered } from '../../components/overlays';
+import { useToastClearance } from '../../components/toast';
 import { services } from '../../composition/registry';
 import type { Datum } from '../../models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
-import { sliderHeight, sliderItemTransform, viewportFraction } from './carousalRules';
+import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 
 export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
@@ -27,15 +29,25 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const carousel = useRef<CarouselRef>(null);
   useWebSliderInput(carousel, useIsUncovered());
   const [drag] = useState(createDragGuard);
+  // The slider sits over the grid like a modal: Escape leaves it as the close control does.
+  const modal = useModal({ onDismiss: () => void page.onWillPop() });
+  const centred = page.fields.currentPosition;
+  // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it.
+  const [buttonsTop, setButtonsTop] = useState<number>();
+  useToastClearance(buttonsTop === undefined ? undefined : Math.max(0, height - buttonsTop));
 
-  const itemSize = width * viewportFraction;
+  // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
+  const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
+  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? 50 : 0);
+  const frameHeight = Math.max(120, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
+  const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
       'worklet';
-      const t = sliderItemTransform(progress, width);
+      const t = sliderItemTransform(progress, width, itemSize);
       return { transform: [{ translateX: t.translateX }, { scale: t.scale }], zIndex: t.zIndex };
     },
-    [width],
+    [width, itemSize],
   );
 
   const renderItem = useCallback(
@@ -43,6 +55,10 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.title}
+        // Only the centred slide is for Tab and screen readers; its neighbours are a glimpse.
+        tabIndex={index === centred ? 0 : -1}
+        aria-hidden={index !== centred}
+        importantForAccessibility={index === centred ? 'auto' : 'no-hide-descendants'}
         onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
         onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
         onPress={() => drag.wasTap() && page.openFullimage(index)}
@@ -61,18 +77,21 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
     ),
     // The page object is new each redraw; the tap only needs its stable opener.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [centred],
   );
 
-  if (!page.wallpapers) return <View style={styles.page} />;
+  if (!page.wallpapers) return <View ref={modal} style={styles.page} />;
   const data = page.wallpapers.wallpapers.data;
   const { fields } = page;
   const datum = data[fields.currentPosition] ?? data[0];
 
   return (
-    <View style={styles.page}>
+    <View ref={modal} style={styles.page}>
       <Image
         testID="carousal-background"
+        alt=""
+        accessibilityLabel=""
+        aria-hidden
         source={{ uri: datum.thumbnail }}
         placeholder={assets.fullBlack}
         placeholderContentFit="cover"
@@ -85,7 +104,13 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
 
       <View style={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}>
-        <View style={styles.topBar}>
+        <View
+          style={styles.topBar}
+          onLayout={(event) => {
+            const top = event.nativeEvent.layout.height;
+            setChrome((was) => (was.top === top ? was : { ...was, top }));
+          }}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={carousalLabels.close}
@@ -96,16 +121,16 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="close" size={28} color="#FFFFFF" />
           </Pressable>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
               {datum.title}
             </Text>
-            <Text numberOfLines={1} style={styles.uploader}>
+            <Text numberOfLines={2} style={styles.uploader}>
               {`by ${datum.uploadedBy}`}
             </Text>
           </View>
           {fields.isDownloading ? (
-            <View accessibilityLabel="Download progress" style={styles.progress}>
-              <Image source={assets.download} style={styles.progressGif} contentFit="contain" />
+            <View role="progressbar" aria-label="Download progress" aria-valuetext={fields.downloadProgress} style={styles.progress}>
+              <Image source={assets.download} alt="" accessibilityLabel="" aria-hidden style={styles.progressGif} contentFit="contain" />
               <Text style={styles.progressText}>{fields.downloadProgress}</Text>
             </View>
           ) : null}
@@ -122,14 +147,23 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           orientation="horizontal"
           itemSize={itemSize}
           renderWindowSize={7}
-          style={{ width, height: sliderHeight(height, fields.isBannerAdLoaded) }}
+          style={{ width, height: frameHeight }}
           itemAnimation={itemAnimation}
           onScrollStart={drag.scrolled}
           onSnapToItem={page.onPageChanged}
           renderItem={renderItem}
         />
 
-        <View style={styles.buttons}>
+        <View
+          style={[styles.buttons, width < 280 && styles.narrowButtons]}
+          onLayout={(event) => {
+            const { y, height: rowHeight } = event.nativeEvent.layout;
+            setButtonsTop(y);
+            // The row's own height and its top margin.
+            const buttons = rowHeight + 14;
+            setChrome((was) => (was.buttons === buttons ? was : { ...was, buttons }));
+          }}
+        >
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
             <Ionicons name="image" size={24} color="#FFFFFF" />
           </RoundButton>
@@ -264,7 +298,9 @@ const styles = StyleSheet.create({
   progressText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
   itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
+  narrowButtons: { gap: 6 },
   buttonColumn: { alignItems: 'center' },
   round: {
     alignItems: 'center',
@@ -273,7 +309,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.35)',
   },
-  highlight: { backgroundColor: '#F44336', borderColor: '#FF8A80' },
+  highlight: { backgroundColor: '#D32F2F', borderColor: '#FF8A80' },
   pressed: { opacity: 0.7 },
   caption: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
   flex: { flex: 1 },

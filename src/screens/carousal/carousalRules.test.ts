@@ -1,6 +1,14 @@
 import { envelopeJson } from '../../api/testing/fixtures';
 import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import { neighbourIndices, nextPageOf, shouldFetchNextPage, sliderHeight, sliderItemTransform, wrapIndex } from './carousalRules';
+import {
+  neighbourIndices,
+  nextPageOf,
+  shouldFetchNextPage,
+  sliderHeight,
+  sliderItemTransform,
+  slideWidth,
+  wrapIndex,
+} from './carousalRules';
 
 const next = 'https://api.test/api/get_wallpaper?page=2';
 
@@ -53,6 +61,22 @@ test.each([
   const t = sliderItemTransform(progress, 390);
   expect(t.translateX).toBeCloseTo(expected.translateX, 6);
   expect(t.scale).toBeCloseTo(expected.scale, 6);
+});
+
+test.each([
+  // A phone keeps 0.7 of its width; a wide window's slide stays a portrait 9 : 16 of the slider's height.
+  ['a phone', 390, 634.6, 273],
+  ['a 1280 × 800 window', 1280, 601.5, 601.5 * (9 / 16)],
+  ['a tablet held upright', 820, 1180 / 1.33, (1180 / 1.33) * (9 / 16)],
+])('slide width on %s', (_name, width, height, expected) => {
+  const slide = slideWidth(width, height);
+  expect(slide).toBeCloseTo(expected, 6);
+  expect(slide).toBeLessThan(height);
+});
+
+test('a narrower slide is centred and its neighbours sit one slide away', () => {
+  const t = sliderItemTransform(1, 1280, 338);
+  expect(t.translateX).toBeCloseTo((1280 - 338) / 2 + 338, 6);
 });
 
 test.each([

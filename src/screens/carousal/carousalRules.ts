@@ -38,10 +38,17 @@ export function sliderHeight(screenHeight: number, isBannerAdLoaded: boolean): n
   return screenHeight / (isBannerAdLoaded ? 1.48 : 1.33);
 }
 
+/** The widest a slide may be for its height: a phone screen's 9 : 16. */
+export const portraitRatio = 9 / 16;
+
+/** A slide's width: 0.7 of the slider, but never wider than a portrait frame of its height (wide windows). */
+export function slideWidth(sliderWidth: number, sliderHeight: number): number {
+  return Math.min(sliderWidth * viewportFraction, sliderHeight * portraitRatio);
+}
+
 /** A wallpaper's place and size in the slider at `progress` pages from the centre (0 = centred). */
-export function sliderItemTransform(progress: number, sliderWidth: number) {
+export function sliderItemTransform(progress: number, sliderWidth: number, itemWidth = sliderWidth * viewportFraction) {
   'worklet';
-  const itemWidth = sliderWidth * viewportFraction;
   const distance = Math.min(Math.abs(progress), 1);
   return {
     translateX: (sliderWidth - itemWidth) / 2 + progress * itemWidth,

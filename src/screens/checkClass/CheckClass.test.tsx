@@ -206,6 +206,14 @@ describe('the grid', () => {
     expect(opened).toEqual([{ index: 1, wallpaperId: '3', wallpaperUrl: 'u3' }]);
   });
 
+  test("the screen reader's remove action asks as the long press does", async () => {
+    await openWith(['u1', 'u2'], ['1', '2']);
+    fireEvent(screen.getByLabelText('Favorite wallpaper 2'), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(screen.getByText(favoritesTexts.confirmTitle)).toBeTruthy();
+    await answerYes();
+    expect(useGlobalLists.getState().simpleWallpapers).toEqual(['u1']);
+  });
+
   test('removing the last favourite shows the empty state', async () => {
     await openWith(['u1'], ['1']);
     await longPress(0);

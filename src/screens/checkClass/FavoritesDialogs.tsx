@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appMainColor, DialogButton, DialogCard, dialogTheme } from '../../components/dialogs';
+import { DialogButton, DialogCard, dialogTheme } from '../../components/dialogs';
 import { favoritesTexts } from './favoritesScreen';
 
 export interface HintDialogProps {
@@ -22,16 +22,16 @@ export function HintDialog({ initiallyTicked, onToggle, close }: HintDialogProps
       buttons={<DialogButton label={favoritesTexts.ok} onPress={close} />}
     >
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: doNotShowAgain }}
-        accessibilityLabel={favoritesTexts.hintCheckBox}
+        role="checkbox"
+        aria-checked={doNotShowAgain}
+        aria-label={favoritesTexts.hintCheckBox}
         onPress={() => setDoNotShowAgain(onToggle(!doNotShowAgain))}
         style={styles.checkRow}
       >
         <MaterialIcons
           name={doNotShowAgain ? 'check-box' : 'check-box-outline-blank'}
           size={24}
-          color={doNotShowAgain ? appMainColor : dialogTheme.secondaryText}
+          color={doNotShowAgain ? dialogTheme.accentOnLight : dialogTheme.secondaryText}
         />
         <Text style={styles.checkText}>{favoritesTexts.hintCheckBox}</Text>
       </Pressable>
@@ -51,8 +51,9 @@ export function RemoveDialog({ onYes, onNo }: RemoveDialogProps) {
       message={favoritesTexts.confirmText}
       buttons={
         <>
+          {/* The safe answer first and quiet; the destructive one last, in the accent. */}
+          <DialogButton label={favoritesTexts.no} tone="secondary" onPress={onNo} />
           <DialogButton label={favoritesTexts.yes} onPress={onYes} />
-          <DialogButton label={favoritesTexts.no} onPress={onNo} />
         </>
       }
     />

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Reanimated from 'react-native-reanimated';
 
 import { CachedImage } from '../../components/cachedImage';
@@ -84,43 +84,76 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
     );
   }
 
-  const renderTile = (item: string, index: number) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Favorite wallpaper ${index + 1}`}
-      accessibilityHint={favoritesTexts.hintText}
-      onPress={() => {
-        const wallpaper = favoriteToOpen(index, {
-          urls: Global.simpleWallpapers,
-          ids: Global.simpleWallpaperIds,
-        });
-        if (wallpaper) deps.openWallpaper(wallpaper);
-      }}
-      onLongPress={() => {
-        selectedIndex.current = index;
-        deleteDialog();
-      }}
-      style={styles.cell}
-    >
-      <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
-        <CachedImage
-          uri={item}
-          placeholder="spinner"
-          contentFit="cover"
-          borderRadius={10}
-          memoryBound={{ width: 300, height: 600 }}
-          diskBound={{ width: 300, height: 600 }}
-          style={styles.tile}
-        />
-      </Reanimated.View>
-    </Pressable>
-  );
+  const renderTile = (item: string, index: number) => {
+    const askToRemove = () => {
+      selectedIndex.current = index;
+      deleteDialog();
+    };
+    return (
+      <View style={styles.cell}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Favorite wallpaper ${index + 1}`}
+          accessibilityHint={favoritesTexts.hintText}
+          // Screen readers offer the long press as a named action.
+          accessibilityActions={[{ name: 'longpress', label: favoritesTexts.removeAction }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress') askToRemove();
+          }}
+          onPress={() => {
+            const wallpaper = favoriteToOpen(index, {
+              urls: Global.simpleWallpapers,
+              ids: Global.simpleWallpaperIds,
+            });
+            if (wallpaper) deps.openWallpaper(wallpaper);
+          }}
+          onLongPress={askToRemove}
+          style={styles.cell}
+        >
+          <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
+            <CachedImage
+              uri={item}
+              placeholder="spinner"
+              contentFit="cover"
+              borderRadius={10}
+              memoryBound={{ width: 300, height: 600 }}
+              diskBound={{ width: 300, height: 600 }}
+              style={styles.tile}
+            />
+          </Reanimated.View>
+        </Pressable>
+        {/* A mouse or keyboard has no long press: the browser shows the removal as a control. */}
+        {Platform.OS === 'web' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={favoritesTexts.removeControl(index + 1)}
+            onPress={askToRemove}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          >
+            <MaterialIcons name="close" size={18} color="#FFFFFF" aria-hidden />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
   return <FavoritesList urls={urls} topInset={topInset} onScroll={onScroll} renderTile={renderTile} />;
 }
 
 const styles = StyleSheet.create({
   cell: { width: '100%', height: '100%' },
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: { opacity: 0.7 },
   empty: {
     flex: 1,
     backgroundColor: Global.globalBodyColor,

@@ -22,6 +22,9 @@ export const favoritesTexts = {
   yes: 'Yes',
   no: 'No',
   removed: 'Wallpaper removed from Favorites',
+  /** The long press's stand-in for screen readers and keyboards. */
+  removeAction: 'Remove from Favorites',
+  removeControl: (position: number) => `Remove favorite wallpaper ${position}`,
 } as const;
 
 export const hintDelayMs = 500;

@@ -59,7 +59,7 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
             android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
             style={({ pressed }) => [styles.buttonArea, styles.googleButton, pressed && styles.pressed]}
           >
-            <Image source={assets.google} contentFit="contain" style={styles.googleImage} />
+            <Image source={assets.google} alt="" accessibilityLabel="" contentFit="contain" style={styles.googleImage} />
           </Pressable>
         )}
       </View>
@@ -69,16 +69,17 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Global.globalBodyColor },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { opacity: 0.7 },
   top: { alignItems: 'center', paddingTop: 16 },
   flex: { flex: 1 },
-  heading: { marginTop: 28, color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
-  bottom: { alignItems: 'center', paddingBottom: 48 },
-  buttonArea: { width: 300, height: 40, alignItems: 'center', justifyContent: 'center' },
+  heading: { marginTop: 28, color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  bottom: { alignItems: 'center', paddingBottom: 48, paddingHorizontal: 16 },
+  // The button picture keeps its 300 × 40 proportions but never overflows a narrow or zoomed window.
+  buttonArea: { width: '100%', maxWidth: 300, aspectRatio: 7.5, alignItems: 'center', justifyContent: 'center' },
   googleButton: { borderRadius: 20, overflow: 'hidden' },
-  googleImage: { width: 300, height: 40 },
-  notice: { width: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  googleImage: { width: '100%', height: '100%' },
+  notice: { width: '100%', maxWidth: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   noticeText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', opacity: 0.8 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { usePrefersReducedMotion } from '../../components/motion';
+
 const nativeDriver = Platform.OS !== 'web';
 const fur = '#A9744F';
 const furDark = '#7B4F32';
@@ -11,8 +13,11 @@ export function IdleMascot({ size = 200 }: { size?: number }) {
   const [breath] = useState(() => new Animated.Value(0));
   const [blink] = useState(() => new Animated.Value(0));
   const [wave] = useState(() => new Animated.Value(0));
+  // With reduced motion the bear stands still.
+  const reduceMotion = usePrefersReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) return;
     const ease = Easing.inOut(Easing.sin);
     const breathing = Animated.loop(
       Animated.sequence([
@@ -45,7 +50,7 @@ export function IdleMascot({ size = 200 }: { size?: number }) {
       blinking.stop();
       waving.stop();
     };
-  }, [breath, blink, wave]);
+  }, [breath, blink, wave, reduceMotion]);
 
   const scale = size / 200;
   const bodyScale = breath.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] });

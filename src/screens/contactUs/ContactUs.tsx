@@ -45,7 +45,8 @@ export function ContactUs({ dependencies }: ContactUsProps = {}) {
       </View>
       <View style={styles.middle}>
         <View style={styles.panel}>
-          <Text selectable numberOfLines={1} style={styles.email}>
+          {/* Wraps rather than cutting the address at large text sizes. */}
+          <Text selectable style={styles.email}>
             {deps.supportEmail}
           </Text>
           <RoundButton icon="content-copy" label="Copy email" onPress={() => void copyEmail(deps)} />
@@ -77,6 +78,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 120 },
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: Global.globalColor,
     borderRadius: 28,
@@ -85,12 +87,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  email: { flex: 1, color: '#FFFFFF', fontSize: 16 },
+  email: { flexGrow: 1, flexShrink: 1, flexBasis: 160, color: '#FFFFFF', fontSize: 16 },
   round: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: Global.appMainColor,
+    // The accent a shade darker: white icons need the contrast too.
+    backgroundColor: '#D32F2F',
     alignItems: 'center',
     justifyContent: 'center',
   },

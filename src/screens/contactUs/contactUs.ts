@@ -13,7 +13,7 @@ export const contactTexts = {
 export const copiedSnackBar: SnackBarRequest = {
   title: 'Copied',
   message: 'Email Copied',
-  backgroundColor: '#4CAF50',
+  backgroundColor: '#2E7D32',
   textColor: '#FFFFFF',
 };
 

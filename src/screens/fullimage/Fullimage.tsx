@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -7,13 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../components/cachedImage';
 import { DownloadSizeButton } from '../../components/downloadSize';
+import { useModal } from '../../components/modal';
+import { usePrefersReducedMotion } from '../../components/motion';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
-import { handOver } from '../../state/handOver';
+import { handOver, useCurrentWallpapers } from '../../state/handOver';
 import { useFullimage } from './useFullimage';
 
-export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD' } as const;
+export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
 const heroMs = 320;
 
@@ -24,9 +26,16 @@ export function Fullimage() {
   const page = useFullimage(wallpaperId, wallpaperUrl);
   const insets = useSafeAreaInsets();
   const hero = useHeroEntrance();
+  const navigation = useNavigation();
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const modal = useModal({ onDismiss: close });
+  // A linked wallpaper may not be in the list at hand; its name is then not known.
+  const title = useCurrentWallpapers()?.wallpapers.data.find((datum) => String(datum.id) === wallpaperId)?.title;
 
   return (
-    <View style={styles.page} testID="fullimage">
+    <View ref={modal} style={styles.page} testID="fullimage">
       <Animated.View
         testID={`hero-${index}`}
         style={[StyleSheet.absoluteFill, { opacity: hero, transform: [{ scale: hero.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
@@ -37,11 +46,20 @@ export function Fullimage() {
           spinnerColor="#FFFFFF"
           contentFit="cover"
           fadeInMs={200}
-          accessibilityLabel="Wallpaper"
+          accessibilityLabel={title ? `Wallpaper ${title}` : 'Wallpaper'}
           style={StyleSheet.absoluteFill}
         />
       </Animated.View>
       <DownloadSizeButton style={[styles.downloadSize, { bottom: insets.bottom + 34 }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={fullimageLabels.close}
+        hitSlop={10}
+        onPress={close}
+        style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
+      >
+        <Ionicons name="close" size={28} color="#FFFFFF" />
+      </Pressable>
       <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
         <RingButton label={fullimageLabels.set} onPress={page.onSet}>
           <Ionicons name="image" size={24} color="#FFFFFF" />
@@ -63,15 +81,20 @@ export function Fullimage() {
 
 // A fade and a small grow as the page opens, standing in for the tile flying into place.
 function useHeroEntrance() {
+  const reduceMotion = usePrefersReducedMotion();
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (reduceMotion) {
+      value.setValue(1);
+      return;
+    }
     Animated.timing(value, {
       toValue: 1,
       duration: heroMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [value]);
+  }, [value, reduceMotion]);
   return value;
 }
 
@@ -125,4 +148,14 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 26, backgroundColor: '#151515', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   downloadSize: { position: 'absolute', left: 16 },
+  close: {
+    position: 'absolute',
+    left: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogs } from '../../components/dialogs';
+import { SkipLink } from '../../components/keyboard/SkipLink';
 import { RefreshAction } from '../../components/refreshAction';
 import {
   CentreSpinner,
   EmptyWallpapers,
+  FailedWallpapers,
   WallpaperGrid,
   linearOffset,
   showsMoreIndicator,
@@ -18,7 +20,8 @@ import { gridImages } from '../../components/wallpaperGrid/gridImages';
 import { Global } from '../../Global';
 import { useCatalogue } from '../../state/catalogue';
 import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
-import { BottomBar, bottomBarHeight } from './BottomBar';
+import { useHomeController } from '../../controller/homeController';
+import { BottomBar, bottomBarHeight, bottomNavigationId } from './BottomBar';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import { HomeDrawer } from './drawer';
 import type { ScrollController } from './homePageState';
@@ -101,6 +104,7 @@ export function HomePage() {
   let body;
   if (fields.currentTab === 0) {
     if (!fields.isWallpapersLoaded) body = <CentreSpinner />;
+    else if (fields.wallpapersFailed) body = <FailedWallpapers onRetry={() => void state.retry()} />;
     else if (data.length === 0) body = <EmptyWallpapers image={gridImages.empty()} />;
     else
       body = (
@@ -150,11 +154,16 @@ export function HomePage() {
   const title = fields.appBarTitle;
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <SkipLink
+        label="Skip to bottom navigation"
+        targetId={bottomNavigationId}
+        onActivate={() => useHomeController.getState().setShowBottomBar(true)}
+      />
+      <View role="banner" style={[styles.appBar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <IconButton icon="menu" label="Open navigation menu" onPress={() => setDrawerOpen(true)} />
         <View style={styles.titleBox}>
           {title.kind === 'text' ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
               {title.text}
             </Text>
           ) : (
@@ -183,7 +192,9 @@ export function HomePage() {
         ) : null}
         <RefreshAction refreshing={fields.refreshing} onRefresh={state.refresh} />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
       {showScrollToTop ? (
         <Pressable
           accessibilityRole="button"
@@ -212,8 +223,16 @@ function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Global.globalBodyColor },
-  appBar: { backgroundColor: Global.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  // Wraps its icons onto a second row rather than squeezing the title at large text or zoom.
+  appBar: {
+    backgroundColor: Global.globalColor,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: 12 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   searchField: { color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogTheme } from '../../components/dialogs';
+import { useArrowKeyFocus } from '../../components/keyboard/useArrowKeyFocus';
 import { sortOrders, type SortValue } from './sortOrders';
 
 export interface SortDialogProps {
@@ -11,20 +12,21 @@ export interface SortDialogProps {
 
 /** "Filter by": the four sort orders, each a full-width entry with its radio button. */
 export function SortDialog({ sortValue, onChoose }: SortDialogProps) {
+  const group = useArrowKeyFocus();
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text role="heading" style={styles.title}>
         Filter by
       </Text>
-      <View accessibilityRole="radiogroup">
+      <View ref={group} role="radiogroup" aria-label="Filter by">
         {sortOrders.map((order) => {
           const selected = order.value === sortValue;
           return (
             <Pressable
               key={order.value}
-              accessibilityRole="radio"
-              accessibilityLabel={order.label}
-              accessibilityState={{ checked: selected }}
+              role="radio"
+              aria-label={order.label}
+              aria-checked={selected}
               onPress={() => onChoose(order.value)}
               style={styles.entry}
             >
@@ -38,7 +40,7 @@ export function SortDialog({ sortValue, onChoose }: SortDialogProps) {
   );
 }
 
-const accent = '#F44336';
+const accent = dialogTheme.accentOnLight;
 
 const styles = StyleSheet.create({
   card: { width: '100%', backgroundColor: dialogTheme.surface, borderRadius: dialogTheme.radius, paddingVertical: 16 },

@@ -64,12 +64,50 @@ describe('first page failures', () => {
   test.each([
     ['no answer', null],
     ['a status other than 200', wallpapers({ status: 404 })],
-  ])('%s: toast, spinner gone', async (_, answer) => {
+  ])('%s: toast, spinner gone, error state', async (_, answer) => {
     const { state, fake, toasts } = setUp();
     fake.script('getMainTimelineWallpapers', answer);
     await state.getWallpaper();
     expect(toasts).toEqual(['Some error occurred']);
-    expect(state.getFields().isWallpapersLoaded).toBe(true);
+    expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: true });
+  });
+
+  test('an empty list that did come back is no failure', async () => {
+    const { state, fake } = setUp();
+    fake.script('getMainTimelineWallpapers', wallpapers({ ids: [] }));
+    await state.getWallpaper();
+    expect(state.getFields().wallpapersFailed).toBe(false);
+  });
+
+  test('retry asks again for the chosen order and clears the error state', async () => {
+    const { state, fake } = setUp();
+    fake.script('getMainTimelineWallpapers', null);
+    state.chooseSort(5);
+    await flush();
+    expect(state.getFields().wallpapersFailed).toBe(true);
+    fake.script('getMainTimelineWallpapers', wallpapers({ ids: [4, 5] }));
+    const retried = state.retry();
+    expect(state.getFields()).toMatchObject({ isWallpapersLoaded: false, wallpapersFailed: false });
+    await retried;
+    expect(fake.urls('getMainTimelineWallpapers')).toEqual([
+      'https://api.test/api/most_download?per_page=45',
+      'https://api.test/api/most_download?per_page=45',
+    ]);
+    expect(ids()).toEqual([4, 5]);
+    expect(state.getFields().wallpapersFailed).toBe(false);
+  });
+
+  test.each([
+    ['a failed load', null],
+    ['a new list', wallpapers({ ids: [7] })],
+  ])('%s brings the collapsed bottom bar back and takes the up button away', async (_, answer) => {
+    const { state, fake } = setUp();
+    state.onScroll({ offset: 1500, viewportHeight: 800, contentHeight: 9000 });
+    expect(useHomeController.getState()).toMatchObject({ showBottomBar: false, showScrollToTop: true });
+    fake.script('getMainTimelineWallpapers', answer);
+    state.chooseSort(5);
+    await flush();
+    expect(useHomeController.getState()).toMatchObject({ showBottomBar: true, showScrollToTop: false });
   });
 });
 

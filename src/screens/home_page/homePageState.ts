@@ -55,6 +55,8 @@ export interface HomeFields {
   showBottomLoader: boolean;
   sortValue: SortValue;
   isWallpapersLoaded: boolean;
+  /** The last first-page load gave nothing: the feed shows its error state with Retry. */
+  wallpapersFailed: boolean;
   isCategoriesLoaded: boolean;
   isCollectionsLoaded: boolean;
   appBarTitle: AppBarTitle;
@@ -87,6 +89,7 @@ export function createHomePageState(deps: HomeDependencies) {
     showBottomLoader: true,
     sortValue: 0,
     isWallpapersLoaded: false,
+    wallpapersFailed: false,
     isCategoriesLoaded: false,
     isCollectionsLoaded: false,
     appBarTitle: wallpapersTitle,
@@ -116,9 +119,15 @@ export function createHomePageState(deps: HomeDependencies) {
     // An early answer warmed its thumbnails when it came.
     if (early === null && result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
+    // A new or emptied list cannot be scrolled back up to bring the bar back, so it comes back now.
+    const controller = deps.homeController();
+    controller.setShowBottomBar(true);
+    controller.setShowScrollToTop(false);
+    previousPosition = null;
+    bottomEdge.reset();
     firstPageFailed = !result || result.status !== 200;
     nextPageFailed = false;
-    setState({ isWallpapersLoaded: true });
+    setState({ isWallpapersLoaded: true, wallpapersFailed: firstPageFailed });
     if (firstPageFailed) deps.showToast(errorMessage);
   }
 
@@ -137,7 +146,7 @@ export function createHomePageState(deps: HomeDependencies) {
     firstPageFailed = false;
     nextPageFailed = false;
     bottomEdge.reset();
-    setState({ isWallpapersLoaded: true, showBottomLoader: true });
+    setState({ isWallpapersLoaded: true, showBottomLoader: true, wallpapersFailed: false });
   }
 
   const state = {
@@ -159,6 +168,12 @@ export function createHomePageState(deps: HomeDependencies) {
     getMostFavoriteWallpapers: () => loadSortOrder(1, false),
     getNewestWallpapers: () => loadSortOrder(4, false),
     getMostDownloadedWallpapers: () => loadSortOrder(5, false),
+
+    /** The error state's Retry: the chosen order's first page again. */
+    retry(): Promise<void> {
+      setState({ isWallpapersLoaded: false, wallpapersFailed: false });
+      return state.loadOrder(screen.getFields().sortValue);
+    },
 
     /** Starts the load of one sort order. */
     loadOrder(value: SortValue): Promise<void> {

@@ -53,7 +53,7 @@ export function Search() {
         >
           <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {params.searchTerm}
         </Text>
         <View style={styles.back}>

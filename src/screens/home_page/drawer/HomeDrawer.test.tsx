@@ -82,7 +82,7 @@ test('the entries come in order under the title and the Login button', () => {
   expect(screen.getByLabelText('Coravelle')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   const labels = ['Wallpapers', 'Favorites', 'Contact Us', 'About App', 'Privacy Policy'];
-  const items = screen.getAllByRole('menuitem');
+  const items = screen.getAllByRole('button').filter((item) => labels.some((label) => within(item).queryByText(label)));
   expect(items.map((item) => labels.find((label) => within(item).queryByText(label)))).toEqual(labels);
 });
 

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '../../../components/assets';
+import { useModal } from '../../../components/modal';
+import { usePrefersReducedMotion } from '../../../components/motion';
 import { useIsUncovered } from '../../../components/overlays';
 import { config } from '../../../config';
 import { debugLog } from '../../../logging/debugLog';
@@ -50,26 +52,24 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
 
   // Where the slide last headed; a drawer that starts closed has no slide to run.
   const heading = useRef(open);
+  const reduceMotion = usePrefersReducedMotion();
   useEffect(() => {
     if (heading.current === open) return;
     heading.current = open;
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: nativeDriver });
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: reduceMotion ? 0 : slideMs,
+      useNativeDriver: nativeDriver,
+    });
     animation.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, progress, reduceMotion]);
 
-  // Stays open under a page it pushed, but the back press then belongs to that page.
+  // Stays open under a page it pushed, but Escape and the back press then belong to that page.
   const uncovered = useIsUncovered();
-  useEffect(() => {
-    if (!open || !uncovered) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, uncovered, onClose]);
+  const modal = useModal({ active: open && uncovered, onDismiss: onClose });
 
   const run = (action: DrawerAction) => {
     onClose();
@@ -95,14 +95,24 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable accessibilityLabel="Close navigation menu" onPress={onClose} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+          tabIndex={-1}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
       <Animated.View
+        ref={modal}
+        role="dialog"
+        aria-modal
+        aria-label="Navigation menu"
         accessibilityViewIsModal
         testID="home-drawer"
         style={[styles.panel, { transform: [{ translateX }] }]}
       >
-        <Image source={assets.drawerBack} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image source={assets.drawerBack} alt="" accessibilityLabel="" aria-hidden contentFit="cover" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.shade]} />
         <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
           <View style={styles.header}>
@@ -120,12 +130,12 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
           {drawerEntries.map((entry) => (
             <View key={entry.label}>
               <Pressable
-                accessibilityRole="menuitem"
+                accessibilityRole="button"
                 accessibilityLabel={entry.label}
                 onPress={() => run(entry.action)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >
-                <MaterialIcons name={entry.icon} size={24} color="#FFFFFF" />
+                <MaterialIcons name={entry.icon} size={24} color="#FFFFFF" aria-hidden />
                 <Text style={styles.entryText}>{entry.label}</Text>
               </Pressable>
               {entry.dividerAfter ? <View style={styles.divider} /> : null}
@@ -151,7 +161,8 @@ const styles = StyleSheet.create({
     elevation: 16,
   },
   shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  // The title drops under the picture rather than being cut at large text sizes.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   appTitle: { fontSize: 24, fontWeight: '700' },
   login: {
@@ -166,7 +177,7 @@ const styles = StyleSheet.create({
   loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.7 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, height: 52, gap: 28 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 8, minHeight: 52, gap: 28 },
   entryPressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  entryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  entryText: { flexShrink: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });

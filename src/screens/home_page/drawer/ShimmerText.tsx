@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { usePrefersReducedMotion } from '../../../components/motion';
+
 const periodMs = 2500;
 const bandWidth = 36;
 
@@ -21,9 +23,10 @@ export function ShimmerText({
 }) {
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
+  const reduceMotion = usePrefersReducedMotion();
 
   useEffect(() => {
-    if (width === 0) return;
+    if (width === 0 || reduceMotion) return;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -34,23 +37,23 @@ export function ShimmerText({
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep, width]);
+  }, [sweep, width, reduceMotion]);
 
   const x = sweep.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, width] });
   const back = Animated.multiply(x, -1);
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={text}>
-      <Text numberOfLines={1} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[style, { color: baseColor }]}>
+    <View accessible accessibilityRole="text" accessibilityLabel={text} style={styles.root}>
+      <Text onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[style, { color: baseColor }]}>
         {text}
       </Text>
-      {width > 0 ? (
+      {width > 0 && !reduceMotion ? (
         <Animated.View
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           style={[styles.band, { width: bandWidth, transform: [{ translateX: x }] }]}
         >
           <Animated.View style={{ width, transform: [{ translateX: back }] }}>
-            <Text numberOfLines={1} style={[style, { color: highlightColor }]}>
+            <Text style={[style, { color: highlightColor }]}>
               {text}
             </Text>
           </Animated.View>
@@ -61,5 +64,6 @@ export function ShimmerText({
 }
 
 const styles = StyleSheet.create({
+  root: { flexShrink: 1 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
