@@ -33,6 +33,14 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    settings: {
+      // The `@/` alias of tsconfig.json, with the platform suffixes Metro resolves.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: require('eslint-config-expo/flat/utils/extensions.js').allExtensions },
+      },
+    },
+  },
+  {
     ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.catalogue-data/*', 'modules/*/android/*'],
   },
   {

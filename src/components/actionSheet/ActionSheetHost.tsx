@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useOpenRequest } from '../singleRequest/useOpenRequest';
+import { useOpenRequest } from '@/components/singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
 
 export interface ActionSheetHostProps {

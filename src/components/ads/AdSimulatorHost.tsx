@@ -1,10 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { adSimulator, type AdSimulator } from '../../platform/ads/local';
+import type { AdSimulator } from '@/platform/ads/simulator';
+import { services } from '@/platform/services';
 
 export interface AdSimulatorHostProps {
-  /** Defaults to the app-wide simulator behind the web and local ad networks. */
+  /** Defaults to the installed services' simulator. */
   simulator?: AdSimulator;
 }
 
@@ -22,7 +23,7 @@ export const adSimulatorTexts = {
  * the root between the dialog host and the toast host: toasts (such as the unlock
  * message, which comes while the ad is still up) float above ads, as system toasts do.
  */
-export function AdSimulatorHost({ simulator = adSimulator }: AdSimulatorHostProps) {
+export function AdSimulatorHost({ simulator = services().adSimulator }: AdSimulatorHostProps) {
   const { onScreen } = useSyncExternalStore(simulator.subscribe, simulator.getState, simulator.getState);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Datum } from '../../models/mainTimelineWallpapers';
+import type { Datum } from '@/models/mainTimelineWallpapers';
 import type { ScrollMetrics } from './gridScroll';
 import { VirtualGrid } from './VirtualGrid';
 import { WallpaperTile } from './WallpaperTile';

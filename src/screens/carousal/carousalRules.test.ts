@@ -1,5 +1,5 @@
-import { envelopeJson } from '../../api/testing/fixtures';
-import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { neighbourIndices, nextPageOf, shouldFetchNextPage, sliderHeight, sliderItemTransform, wrapIndex } from './carousalRules';
 
 const next = 'https://api.test/api/get_wallpaper?page=2';

@@ -12,16 +12,17 @@ import {
 } from 'react-native';
 import Reanimated from 'react-native-reanimated';
 
-import { CachedImage } from '../../components/cachedImage';
-import { dialogs as appDialogs, type DialogOpener } from '../../components/dialogs';
-import { services } from '../../composition/registry';
-import { Global } from '../../Global';
-import { push } from '../../navigation/navigationRef';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import { useGlobalLists } from '../../state/globalLists';
+import { CachedImage } from '@/components/cachedImage';
+import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
+import { services } from '@/platform/services';
+import { Global } from '@/Global';
+import { push } from '@/state/navigationRef';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
 import { heroTag } from './heroTag';
+import { colors } from '@/theme';
 
 export interface ImageGridDependencies {
   dialogs: DialogOpener;
@@ -91,7 +92,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
         </Text>
         <View style={styles.emptyLine}>
           <Text style={styles.emptyText}>{favoritesTexts.emptyBefore} </Text>
-          <MaterialIcons name="favorite" size={16} color={Global.appMainColor} accessibilityLabel="heart" />
+          <MaterialIcons name="favorite" size={16} color={colors.appMainColor} accessibilityLabel="heart" />
           <Text style={styles.emptyText}> {favoritesTexts.emptyAfter}</Text>
         </View>
       </View>
@@ -147,11 +148,11 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Global.globalBodyColor },
+  grid: { flex: 1, backgroundColor: colors.globalBodyColor },
   tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   empty: {
     flex: 1,
-    backgroundColor: Global.globalBodyColor,
+    backgroundColor: colors.globalBodyColor,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

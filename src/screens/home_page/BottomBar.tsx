@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Global } from '../../Global';
 import type { Tab } from './homePageState';
+import { colors } from '@/theme';
 
 export const bottomBarHeight = 56;
 
@@ -63,7 +63,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Global.globalColor, overflow: 'hidden' },
+  bar: { backgroundColor: colors.globalColor, overflow: 'hidden' },
   row: { flexDirection: 'row', height: bottomBarHeight },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogs } from '../../components/dialogs';
-import { RefreshAction } from '../../components/refreshAction';
+import { dialogs } from '@/components/dialogs';
+import { RefreshAction } from '@/components/refreshAction';
 import {
   CentreSpinner,
   EmptyWallpapers,
@@ -13,11 +13,10 @@ import {
   linearOffset,
   showsMoreIndicator,
   type ScrollMetrics,
-} from '../../components/wallpaperGrid';
-import { gridImages } from '../../components/wallpaperGrid/gridImages';
-import { Global } from '../../Global';
-import { useCatalogue } from '../../state/catalogue';
-import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
+} from '@/components/wallpaperGrid';
+import { gridImages } from '@/components/wallpaperGrid/gridImages';
+import { useCatalogue } from '@/state/catalogue';
+import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
 import { BottomBar, bottomBarHeight } from './BottomBar';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import { HomeDrawer } from './drawer';
@@ -25,6 +24,7 @@ import type { ScrollController } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
+import { colors } from '@/theme';
 
 type AnyListRef = FlashListRef<unknown>;
 
@@ -196,7 +196,7 @@ export function HomePage() {
           <MaterialIcons name="arrow-upward" size={24} color="#000000" />
         </Pressable>
       ) : null}
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: Global.globalColor }}>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.globalColor }}>
         <BottomBar shown={showBottomBar} currentTab={fields.currentTab} onChoose={state.chooseTab} />
       </View>
       <HomeDrawer open={drawerOpen} onClose={closeDrawer} />
@@ -213,8 +213,8 @@ function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
-  appBar: { backgroundColor: Global.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
+  appBar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   searchField: { color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },

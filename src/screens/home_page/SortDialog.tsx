@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogTheme } from '../../components/dialogs';
+import { dialogTheme } from '@/components/dialogs';
 import { sortOrders, type SortValue } from './sortOrders';
 
 export interface SortDialogProps {

@@ -1,15 +1,15 @@
-import { Api } from '../../api';
-import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '../../components/wallpaperGrid/gridScroll';
-import type { HomeController } from '../../controller/homeController';
-import { checkWallpaperLink } from '../../links/wallpaperLink';
-import type { GetCategories } from '../../models/getCategories';
-import type { GetCollection } from '../../models/getCollections';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { AppExit } from '../../platform/appExit/types';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import { useCatalogue } from '../../state/catalogue';
-import { useWallpaperHandOver } from '../../state/handOver';
-import { createScreenState } from '../../state/screenState';
+import { Api } from '@/api';
+import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '@/components/wallpaperGrid/gridScroll';
+import type { HomeController } from '@/state/homeController';
+import { checkWallpaperLink } from '@/flows/links/wallpaperLink';
+import type { GetCategories } from '@/models/getCategories';
+import type { GetCollection } from '@/models/getCollections';
+import type { RootStackParamList } from '@/state/routes';
+import type { AppExit } from '@/platform/appExit/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { useCatalogue } from '@/state/catalogue';
+import { useWallpaperHandOver } from '@/state/handOver';
+import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
 import { firstPageUrl, sortOrderOf, type SortValue } from './sortOrders';
 

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Global } from '../../Global';
-import type { SystemBars } from '../../platform/systemBars/types';
+import type { SystemBars } from '@/platform/systemBars/types';
+import { colors } from '@/theme';
 
 const splash = require('../../../assets/img/splash.jpg');
 
 export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
   useEffect(() => {
-    systemBars.setNavigationBar({ color: Global.globalColor, icons: 'light' });
+    systemBars.setNavigationBar({ color: colors.globalColor, icons: 'light' });
   }, [systemBars]);
 
   return (

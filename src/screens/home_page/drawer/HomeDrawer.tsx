@@ -4,13 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../../components/assets';
-import { useIsUncovered } from '../../../components/overlays';
-import { config } from '../../../config';
-import { debugLog } from '../../../logging/debugLog';
-import { push } from '../../../navigation/navigationRef';
-import type { UrlLauncher } from '../../../platform/urlLauncher/types';
-import { infoServices } from '../../contactUs/infoServices';
+import { assets } from '@/components/assets';
+import { useIsUncovered } from '@/components/overlays';
+import { config } from '@/config';
+import { debugLog } from '@/logging/debugLog';
+import { push } from '@/state/navigationRef';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import { services } from '@/platform/services';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
@@ -36,7 +36,7 @@ export function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
   const [deps] = useState<HomeDrawerDependencies>(() => ({
     push,
-    urlLauncher: () => infoServices().urlLauncher,
+    urlLauncher: () => services().urlLauncher,
     log: (line) => debugLog(line),
     ...dependencies,
   }));
