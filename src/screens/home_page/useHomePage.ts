@@ -6,7 +6,7 @@ import { BackHandler } from 'react-native';
 import { Api } from '@/api';
 import { showDirectToast, showToast } from '@/components/toast';
 import { warmThumbnails } from '@/components/wallpaperGrid/warmThumbnails';
-import { services } from '@/composition/services';
+import { services } from '@/platform/services';
 import { homeController, registerHomeController, useHomeController } from '@/state/homeController';
 import { debugLog } from '@/logging/debugLog';
 import type { RootStackParamList } from '@/state/routes';
