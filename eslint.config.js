@@ -21,8 +21,33 @@ const deviceLibraries = [
   'expo-crypto',
 ];
 
+
+// Layers, top to bottom; a module imports only from its own layer or those below it:
+//   main.ts, MyApp.tsx → composition → navigation → screens → Global.ts, utilities.ts → flows
+//   → components → state → api → models, platform, theme, logging, config.ts
+const screens = require('node:fs').readdirSync(`${__dirname}/src/screens`);
+const upward = (target, ...from) => ({ target, from, message: 'Imports point down the layers (src/README.md).' });
+const layerZones = [
+  upward('./src/!(main.ts|MyApp.tsx)', './src/main.ts', './src/MyApp.tsx'),
+  upward('./src/!(main.ts|MyApp.tsx|composition)/**', './src/composition'),
+  upward('./src/!(main.ts|MyApp.tsx|composition|navigation)/**', './src/navigation'),
+  upward('./src/!(main.ts|MyApp.tsx|composition|navigation|screens)/**', './src/screens'),
+  upward('./src/{flows,components,state,api,models,platform,theme,logging}/**', './src/Global.ts', './src/utilities.ts'),
+  upward('./src/{components,state,api,models,platform,theme,logging}/**', './src/flows'),
+  upward('./src/{state,api,models,platform,theme,logging}/**', './src/components'),
+  upward('./src/{api,models,platform,theme,logging}/**', './src/state'),
+  upward('./src/{models,platform,theme,logging}/**', './src/api'),
+  ...screens.map((screen) => ({
+    target: `./src/screens/${screen}`,
+    from: './src/screens',
+    except: [`./${screen}`],
+    message: 'A screen never imports another screen: what two screens share lives in components/ or flows/.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
@@ -33,7 +58,21 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    settings: {
+      // The `@/` alias of tsconfig.json, with the platform suffixes Metro resolves.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: require('eslint-config-expo/flat/utils/extensions.js').allExtensions },
+      },
+    },
+  },
+  {
     ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', '.catalogue-data/*', 'modules/*/android/*'],
+  },
+  {
+    // Tests may reach across layers to build what they check (the composition root's local services).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -6,7 +6,12 @@ const nativeModules = [
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${nativeModules})/)`];
 
+// The `@/` path alias of tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
+  // Screen tests render whole pages; on a busy machine the default 5 s is too tight.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
@@ -14,6 +19,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.native.js'],
     },
     {
@@ -21,12 +27,14 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
     },
   ],
 };

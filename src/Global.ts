@@ -1,18 +1,19 @@
 import { requestSettings } from './api/requestSettings';
 import { dialogs, requestStoragePermission, type DialogOpener } from './components/dialogs';
 import { showToast } from './components/toast';
-import { services } from './composition/registry';
+import { services } from './platform/services';
 import { storagePermission } from './platform/storagePermission/permissionCode';
 import type { PermissionCode } from './platform/storagePermission/types';
 import { useGlobalLists } from './state/globalLists';
-import { _showRewardedAd, createRewardedAd, showWatchAdDialog, unlock } from './unlock';
+import { colors } from './theme';
+import { _showRewardedAd, createRewardedAd, showWatchAdDialog, unlock } from './flows/unlock';
 
 // App-wide values. The lists live in a zustand store so screens can subscribe
 // (useGlobalLists); these accessors are the plain way to read and replace them.
 export class Global {
-  static readonly globalColor = '#151515';
-  static readonly globalBodyColor = '#212121';
-  static readonly appMainColor = '#F44336';
+  static readonly globalColor = colors.globalColor;
+  static readonly globalBodyColor = colors.globalBodyColor;
+  static readonly appMainColor = colors.appMainColor;
 
   /** Hides the toast on screen, then shows this one at the bottom. */
   static showToast(message: string): void {

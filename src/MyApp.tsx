@@ -16,24 +16,24 @@ import { ToastHost } from './components/toast';
 import { warmThumbnails } from './components/wallpaperGrid/warmThumbnails';
 import { services } from './composition/services';
 import { config } from './config';
-import { Global } from './Global';
-import { initDynamicLinks } from './links/initDynamicLinks';
+import { initDynamicLinks } from './flows/links/initDynamicLinks';
 import { debugLog } from './logging/debugLog';
 import { linking } from './navigation/linking';
-import { navigationRef, replaceAllWithHome } from './navigation/navigationRef';
+import { navigationRef, replaceAllWithHome } from './state/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { prefetchDeferredScreens } from './navigation/screens';
 import { firstPage } from './screens/home_page/firstPage';
+import { CropScreen, prefetchDeferredScreens } from './navigation/screens';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { colors } from './theme';
 
 const theme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
     primary: '#101010',
-    background: Global.globalBodyColor,
-    card: Global.globalColor,
-    border: Global.globalColor,
+    background: colors.globalBodyColor,
+    card: colors.globalColor,
+    border: colors.globalColor,
   },
 };
 
@@ -98,7 +98,7 @@ export function MyApp() {
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />
           <ActionSheetHost />
-          <CropScreenHost />
+          <CropScreenHost screen={CropScreen} />
           <AdSimulatorHost />
           <ToastHost />
         </View>

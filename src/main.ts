@@ -1,17 +1,15 @@
 import { registerRootComponent } from 'expo';
 
 import { createServices, installServices } from './composition/services';
-import { counterOutbox } from './counterOutbox';
+import { counterOutbox } from './flows/counterOutbox';
 import { debugLog } from './logging/debugLog';
 import { MyApp } from './MyApp';
 import { watchConnection } from './state/connection';
-import { installSetWallpaperServices } from './utilities';
 
 /** Start order: adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root. */
 export async function main(): Promise<void> {
   const chosen = createServices();
   installServices(chosen);
-  installSetWallpaperServices({ imageCache: chosen.imageCache, wallpaperSetter: chosen.wallpaperSetter });
   try {
     await chosen.appServicesCore.initialize();
   } catch (error) {

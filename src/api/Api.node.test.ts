@@ -1,17 +1,17 @@
 // The client against the local catalogue server over real HTTP.
 import { clearFaults, clearRequests, counters, injectFault, requests, type Fault } from '../../server/faultClient';
 import { startTestServer, stopTestServer, type TestServer } from '../../server/testSupport';
-import { installServices, type Services } from '../composition/registry';
+import { installServices, type Services } from '@/platform/services';
 import { requestSettings } from './requestSettings';
-import { debugLog } from '../logging/debugLog';
-import type { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
-import { createLocalPreferences } from '../platform/preferences/local';
-import { createLocalSecureStore } from '../platform/secureStore/local';
+import { debugLog } from '@/logging/debugLog';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import { createLocalSecureStore } from '@/platform/secureStore/local';
 import { Api } from './Api';
 import { envelopeJson } from './testing/fixtures';
 
 // Expo's env inlining is not compiled for Node; the origin is set below anyway.
-jest.mock('../config', () => ({ config: { baseUrl: 'http://127.0.0.1:9', services: 'local' } }));
+jest.mock('@/config', () => ({ config: { baseUrl: 'http://127.0.0.1:9', services: 'local' } }));
 
 jest.setTimeout(60_000);
 

@@ -1,9 +1,9 @@
-import { installServices } from '../composition/registry';
-import { localServices } from '../composition/localServices';
-import { Global } from '../Global';
-import { debugLog } from '../logging/debugLog';
-import { createLocalPreferences } from '../platform/preferences/local';
-import { createLocalSecureStore } from '../platform/secureStore/local';
+import { installServices } from '@/platform/services';
+import { localServices } from '@/composition/localServices';
+import { Global } from '@/Global';
+import { debugLog } from '@/logging/debugLog';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import { createLocalSecureStore } from '@/platform/secureStore/local';
 import { Api } from './Api';
 import { categoriesJson, collectionsJson, envelopeJson, signInAnswerJson } from './testing/fixtures';
 import { fakeFetch, type FakeAnswer } from './testing/fakeFetch';

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
 import { checkProperty } from '../../jest/property';
-import { installServices } from '../composition/registry';
-import { localServices } from '../composition/localServices';
-import { Global } from '../Global';
-import { debugLog } from '../logging/debugLog';
-import { createLocalPreferences } from '../platform/preferences/local';
-import { createLocalSecureStore } from '../platform/secureStore/local';
+import { installServices } from '@/platform/services';
+import { localServices } from '@/composition/localServices';
+import { Global } from '@/Global';
+import { debugLog } from '@/logging/debugLog';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import { createLocalSecureStore } from '@/platform/secureStore/local';
 import { Api } from './Api';
 import { envelopeJson, signInAnswerJson } from './testing/fixtures';
 import type { FetchFunction } from './transport';

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /** Page size of every wallpaper-list request. */
 export const wallpapersPerPage = 45;

@@ -1,10 +1,10 @@
-import { debugLog, errorText } from '../logging/debugLog';
-import { DecodeError } from '../models/decodeError';
-import { GetCategories } from '../models/getCategories';
-import { GetCollection } from '../models/getCollections';
-import { JsonSyntaxError, parseJson, type JsonValue } from '../models/json';
-import { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
-import { SocialLogin } from '../models/socialLogin';
+import { debugLog, errorText } from '@/logging/debugLog';
+import { DecodeError } from '@/models/decodeError';
+import { GetCategories } from '@/models/getCategories';
+import { GetCollection } from '@/models/getCollections';
+import { JsonSyntaxError, parseJson, type JsonValue } from '@/models/json';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { SocialLogin } from '@/models/socialLogin';
 import { endpoints } from './endpoints';
 import { _getRequest, _postRequest, postExchange, type RequestBody } from './requests';
 import { parseUri, type Uri } from './uri';

@@ -1,5 +1,5 @@
 import { requestSettings } from './requestSettings';
-import { debugLog, errorText } from '../logging/debugLog';
+import { debugLog, errorText } from '@/logging/debugLog';
 import { responseText } from './responseText';
 import { forgetToken } from './storage';
 import { currentFetch } from './transport';

@@ -1,9 +1,9 @@
-import { localServices } from '../composition/localServices';
-import { installServices, uninstallServices } from '../composition/registry';
-import { debugLog } from '../logging/debugLog';
-import { keyPrefix } from '../platform/preferences/keyValueStore';
-import { createLocalPreferences } from '../platform/preferences/local';
-import { createLocalSecureStore } from '../platform/secureStore/local';
+import { localServices } from '@/composition/localServices';
+import { installServices, uninstallServices } from '@/platform/services';
+import { debugLog } from '@/logging/debugLog';
+import { keyPrefix } from '@/platform/preferences/keyValueStore';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import { createLocalSecureStore } from '@/platform/secureStore/local';
 import { Api } from './Api';
 
 let prefsDisk: Map<string, string>;

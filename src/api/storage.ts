@@ -1,5 +1,5 @@
-import { services } from '../composition/registry';
-import { debugLog, errorText } from '../logging/debugLog';
+import { services } from '@/platform/services';
+import { debugLog, errorText } from '@/logging/debugLog';
 
 // The store operations. "token" is a secret and goes to the secure store; every
 // other key is a plain preference. Failures are logged (never with the value) and

@@ -1,22 +1,23 @@
-import { createLocalAdNetwork } from '../platform/ads/local';
-import { createLocalAppExit } from '../platform/appExit/local';
-import { createLocalAuthService } from '../platform/auth/local';
-import { createLocalClipboard } from '../platform/clipboard/local';
-import { createLocalConnectivity } from '../platform/connectivity/local';
-import { createLocalDownloadClient } from '../platform/download/local';
-import { createLocalGallerySaver } from '../platform/gallery/local';
-import { createLocalUrlLauncher } from '../platform/urlLauncher/local';
-import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
-import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
-import { createLocalImageFitter } from '../platform/imageFit/local';
-import { createLocalImageCache } from '../platform/imageCache/local';
-import { createLocalIncomingLinks } from '../platform/links/local';
-import { createLocalPreferences } from '../platform/preferences/local';
-import { createLocalPushToken } from '../platform/pushToken/local';
-import { createLocalSecureStore } from '../platform/secureStore/local';
-import { createLocalShareSheet } from '../platform/share/local';
-import { createLocalStoragePermission } from '../platform/storagePermission/local';
-import type { Services } from './registry';
+import { adSimulator, createLocalAdNetwork } from '@/platform/ads/local';
+import { createLocalAppExit } from '@/platform/appExit/local';
+import { createLocalAuthService } from '@/platform/auth/local';
+import { createLocalClipboard } from '@/platform/clipboard/local';
+import { createLocalConnectivity } from '@/platform/connectivity/local';
+import { createLocalDownloadClient } from '@/platform/download/local';
+import { createLocalGallerySaver } from '@/platform/gallery/local';
+import { createLocalUrlLauncher } from '@/platform/urlLauncher/local';
+import { createLocalWallpaperSetter } from '@/platform/wallpaperSetter/local';
+import { createLocalGoogleSignIn } from '@/platform/googleSignIn/local';
+import { createLocalImageFitter } from '@/platform/imageFit/local';
+import { createLocalImageCache } from '@/platform/imageCache/local';
+import { createLocalImageCropper } from '@/platform/imageCrop/local';
+import { createLocalIncomingLinks } from '@/platform/links/local';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import { createLocalPushToken } from '@/platform/pushToken/local';
+import { createLocalSecureStore } from '@/platform/secureStore/local';
+import { createLocalShareSheet } from '@/platform/share/local';
+import { createLocalStoragePermission } from '@/platform/storagePermission/local';
+import type { Services } from '@/platform/services';
 
 /** Every service as an in-memory or recording stand-in; tests override what they look at. */
 export function localServices(overrides: Partial<Services> = {}): Services {
@@ -27,8 +28,10 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     systemBars: { setNavigationBar: () => undefined },
     appServicesCore: { initialize: async () => undefined },
     adNetwork: createLocalAdNetwork(),
+    adSimulator,
     storagePermission: createLocalStoragePermission(),
     imageCache: createLocalImageCache(),
+    imageCropper: createLocalImageCropper(),
     appExit: createLocalAppExit(),
     connectivity: createLocalConnectivity(),
     createDownloadClient: () => createLocalDownloadClient(),

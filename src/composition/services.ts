@@ -1,40 +1,41 @@
-import { config, type ServiceMode } from '../config';
+import { config, type ServiceMode } from '@/config';
 // Resolved per platform: index.native.ts on phones, index.web.ts in the browser.
-import { createAdNetwork } from '../platform/ads';
-import { adSimulator, createLocalAdNetwork } from '../platform/ads/local';
-import { createAppExit } from '../platform/appExit';
-import { createAppServicesCore } from '../platform/appServices';
-import { createAuthService } from '../platform/auth';
-import { createLocalAuthService } from '../platform/auth/local';
-import { createClipboard } from '../platform/clipboard';
-import { createConnectivity } from '../platform/connectivity';
-import { createDownloadClient } from '../platform/download';
-import { createLocalDownloadClient } from '../platform/download/local';
-import { createGallerySaver } from '../platform/gallery';
-import { createLocalGallerySaver } from '../platform/gallery/local';
-import { createGoogleSignIn } from '../platform/googleSignIn';
-import { createLocalGoogleSignIn } from '../platform/googleSignIn/local';
-import { createImageFitter } from '../platform/imageFit';
-import { createImageCache } from '../platform/imageCache';
-import { createIncomingLinks } from '../platform/links';
-import { createLocalIncomingLinks } from '../platform/links/local';
-import { createPreferences } from '../platform/preferences';
-import { createPushToken } from '../platform/pushToken';
-import { createLocalPushToken } from '../platform/pushToken/local';
-import { createSecureStore } from '../platform/secureStore';
-import { createShareSheet } from '../platform/share';
-import { createStoragePermission } from '../platform/storagePermission';
-import { createSystemBars } from '../platform/systemBars';
-import { createUrlLauncher } from '../platform/urlLauncher';
-import { createWallpaperSetter } from '../platform/wallpaperSetter';
-import { createLocalWallpaperSetter } from '../platform/wallpaperSetter/local';
-import { showDirectToast } from '../components/toast';
-import { chooseAccountFromSheet } from '../signIn/accountChooser';
-import type { Services } from './registry';
-import { sliderPrefetch } from '../screens/carousal/sliderPrefetch';
+import { createAdNetwork } from '@/platform/ads';
+import { adSimulator, createLocalAdNetwork } from '@/platform/ads/local';
+import { createAppExit } from '@/platform/appExit';
+import { createAppServicesCore } from '@/platform/appServices';
+import { createAuthService } from '@/platform/auth';
+import { createLocalAuthService } from '@/platform/auth/local';
+import { createClipboard } from '@/platform/clipboard';
+import { createConnectivity } from '@/platform/connectivity';
+import { createDownloadClient } from '@/platform/download';
+import { createLocalDownloadClient } from '@/platform/download/local';
+import { createGallerySaver } from '@/platform/gallery';
+import { createLocalGallerySaver } from '@/platform/gallery/local';
+import { createGoogleSignIn } from '@/platform/googleSignIn';
+import { createLocalGoogleSignIn } from '@/platform/googleSignIn/local';
+import { createImageFitter } from '@/platform/imageFit';
+import { createImageCache } from '@/platform/imageCache';
+import { createImageCropper } from '@/platform/imageCrop';
+import { createIncomingLinks } from '@/platform/links';
+import { createLocalIncomingLinks } from '@/platform/links/local';
+import { createPreferences } from '@/platform/preferences';
+import { createPushToken } from '@/platform/pushToken';
+import { createLocalPushToken } from '@/platform/pushToken/local';
+import { createSecureStore } from '@/platform/secureStore';
+import { createShareSheet } from '@/platform/share';
+import { createStoragePermission } from '@/platform/storagePermission';
+import { createSystemBars } from '@/platform/systemBars';
+import { createUrlLauncher } from '@/platform/urlLauncher';
+import { createWallpaperSetter } from '@/platform/wallpaperSetter';
+import { createLocalWallpaperSetter } from '@/platform/wallpaperSetter/local';
+import { showDirectToast } from '@/components/toast';
+import { chooseAccountFromSheet } from '@/flows/signIn/accountChooser';
+import type { Services } from '@/platform/services';
+import { sliderPrefetch } from '@/state/sliderPrefetch';
 import { exposeTestHooks, extendTestHooks } from './testHooks';
 
-export { installServices, services, uninstallServices, type Services } from './registry';
+export { installServices, services, uninstallServices, type Services } from '@/platform/services';
 
 /**
  * Device adapters everywhere, except that "local" mode swaps the services that need the outside world
@@ -49,6 +50,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     appServicesCore: createAppServicesCore(),
     storagePermission: createStoragePermission(),
     imageCache: createImageCache(),
+    imageCropper: createImageCropper(),
+    adSimulator,
     appExit: createAppExit(),
     connectivity: createConnectivity(),
     urlLauncher: createUrlLauncher(),

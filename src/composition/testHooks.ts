@@ -1,5 +1,5 @@
-import { debugLog } from '../logging/debugLog';
-import type { AdSimulator } from '../platform/ads/local';
+import { debugLog } from '@/logging/debugLog';
+import type { AdSimulator } from '@/platform/ads/local';
 
 /** What end-to-end tests may drive in local mode, on `globalThis.__coravelle`. */
 export interface TestHooks {

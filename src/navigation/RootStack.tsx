@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomePage } from '../screens/home_page/HomePage';
-import type { RootStackParamList } from './routes';
+import { HomePage } from '@/screens/home_page/HomePage';
+import type { RootStackParamList } from '@/state/routes';
 import { About, Carousal, CheckClass, ChooseLogin, ContactUs, Fullimage, Search } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/state/routes';
 
 // On the web every screen gets an address and the browser's back button pops it.
 type State = NonNullable<ReturnType<typeof getStateFromPath>>;

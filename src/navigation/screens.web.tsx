@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onConnectionReturn } from '../state/connection';
+import { onConnectionReturn } from '@/state/connection';
 
 type Deferred = typeof import('./deferredScreens');
 
@@ -98,5 +98,7 @@ export const Carousal = onFirstUse((m) => m.Carousal);
 export const CheckClass = onFirstUse((m) => m.CheckClass);
 export const ChooseLogin = onFirstUse((m) => m.ChooseLogin);
 export const ContactUs = onFirstUse((m) => m.ContactUs);
+// The crop screen and gesture-handler come with them, when a crop is first asked for.
+export const CropScreen = onFirstUse((m) => m.CropScreen, [StyleSheet.absoluteFill, { backgroundColor: '#000000' }]);
 export const Fullimage = onFirstUse((m) => m.Fullimage);
 export const Search = onFirstUse((m) => m.Search);

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { GetCategories } from '../models/getCategories';
-import type { GetCollection } from '../models/getCollections';
+import type { GetCategories } from '@/models/getCategories';
+import type { GetCollection } from '@/models/getCollections';
 
 // The last category and collection lists the home screen loaded, kept for the life of the process.
 

@@ -1,4 +1,4 @@
-import { createLocalConnectivity } from '../platform/connectivity/local';
+import { createLocalConnectivity } from '@/platform/connectivity/local';
 import { onConnectionReturn, useConnection, watchConnection } from './connection';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { hasConnection, type Connectivity } from '../platform/connectivity/types';
+import { hasConnection, type Connectivity } from '@/platform/connectivity/types';
 
 // Whether the phone has a connection, for what the screens show about it (the offline banner,
 // the feeds' reload on return). Optimistic until the first answer: no banner flashes at start.

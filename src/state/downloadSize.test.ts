@@ -1,6 +1,6 @@
-import { installServices, uninstallServices } from '../composition/registry';
-import { localServices } from '../composition/localServices';
-import { createLocalPreferences } from '../platform/preferences/local';
+import { installServices, uninstallServices } from '@/platform/services';
+import { localServices } from '@/composition/localServices';
+import { createLocalPreferences } from '@/platform/preferences/local';
 import { downloadSizeKey, resetDownloadSize, useDownloadSize } from './downloadSize';
 
 async function withStored(value: string | undefined) {

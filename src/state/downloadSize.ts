@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { Api } from '../api';
+import { Api } from '@/api';
 
 // Which picture DOWNLOAD saves, remembered across launches under "downloadSize".
 

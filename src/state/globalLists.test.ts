@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Global } from '../Global';
+import { Global } from '@/Global';
 import { useGlobalLists } from './globalLists';
 
 beforeEach(() => useGlobalLists.getState().reset());

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { envelopeJson } from '../api/testing/fixtures';
-import { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { handOver, useCurrentWallpapers, useWallpaperHandOver } from './handOver';
 
 const envelope = (ids: number[], next: string | null) => MainTimelineWallpapers.fromJson(envelopeJson({ ids, next }));

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { MainTimelineWallpapers } from '../models/mainTimelineWallpapers';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 
 // The list a grid hands to the slider. The slider appends further pages to the
 // same envelope, so the grid sees them on return; `revision` tells subscribers

@@ -1,4 +1,4 @@
-import type { FetchFunction } from '../transport';
+import type { FetchFunction } from '@/api/transport';
 
 export interface FakeAnswer {
   status?: number;

@@ -2,9 +2,9 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useModal } from '../modal';
-import { usePrefersReducedMotion } from '../motion';
-import { useOpenRequest } from '../singleRequest/useOpenRequest';
+import { useModal } from '@/components/modal';
+import { usePrefersReducedMotion } from '@/components/motion';
+import { useOpenRequest } from '@/components/singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
 
 export interface ActionSheetHostProps {

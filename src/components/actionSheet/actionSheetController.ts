@@ -1,4 +1,4 @@
-import { createSingleRequestController } from '../singleRequest/singleRequest';
+import { createSingleRequestController } from '@/components/singleRequest/singleRequest';
 
 // One action sheet at a time, asked for from anywhere and shown by ActionSheetHost at the root.
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createLocalAdNetwork } from '../../platform/ads/local';
-import { createAdSimulator, type AdSimulator } from '../../platform/ads/simulator';
-import type { AdNetwork, BannerAd } from '../../platform/ads/types';
+import { createLocalAdNetwork } from '@/platform/ads/local';
+import { createAdSimulator, type AdSimulator } from '@/platform/ads/simulator';
+import type { AdNetwork, BannerAd } from '@/platform/ads/types';
 import { AdSimulatorHost } from './AdSimulatorHost';
 import { BannerAdSlot } from './BannerAdSlot';
 

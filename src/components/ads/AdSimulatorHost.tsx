@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { adSimulator, type AdSimulator } from '../../platform/ads/local';
-import type { SimulatedAdOnScreen } from '../../platform/ads/simulator';
-import { useModal } from '../modal';
+import { useModal } from '@/components/modal';
+import type { AdSimulator, SimulatedAdOnScreen } from '@/platform/ads/simulator';
+import { services } from '@/platform/services';
 
 export interface AdSimulatorHostProps {
-  /** Defaults to the app-wide simulator behind the web and local ad networks. */
+  /** Defaults to the installed services' simulator. */
   simulator?: AdSimulator;
 }
 
@@ -24,7 +24,7 @@ export const adSimulatorTexts = {
  * the root between the dialog host and the toast host: toasts (such as the unlock
  * message, which comes while the ad is still up) float above ads, as system toasts do.
  */
-export function AdSimulatorHost({ simulator = adSimulator }: AdSimulatorHostProps) {
+export function AdSimulatorHost({ simulator = services().adSimulator }: AdSimulatorHostProps) {
   const { onScreen } = useSyncExternalStore(simulator.subscribe, simulator.getState, simulator.getState);
 
   if (!onScreen) return null;

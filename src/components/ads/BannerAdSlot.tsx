@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bannerAdSize, type AdNetwork, type BannerAd } from '../../platform/ads/types';
+import { bannerAdSize, type AdNetwork, type BannerAd } from '@/platform/ads/types';
 
 export interface BannerAdSlotProps {
   network: Pick<AdNetwork, 'BannerAdView'>;

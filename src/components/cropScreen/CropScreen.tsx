@@ -13,9 +13,8 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Global } from '../../Global';
-import { debugLog, errorText } from '../../logging/debugLog';
-import type { CroppedImage, ImageCropper } from '../../platform/imageCrop/types';
+import { debugLog, errorText } from '@/logging/debugLog';
+import type { CroppedImage, ImageCropper } from '@/platform/imageCrop/types';
 import {
   clampView,
   cropRectOf,
@@ -31,6 +30,7 @@ import {
 import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
 
 import type { PreviewTarget } from './cropController';
+import { colors } from '@/theme';
 
 export const previewTexts = {
   hide: 'Hide preview',
@@ -331,7 +331,7 @@ function FrameMask({ frame }: { frame: FrameRect }) {
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
   toolbar: {
-    backgroundColor: Global.globalColor,
+    backgroundColor: colors.globalColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingTop: 8,
     paddingHorizontal: 12,
-    backgroundColor: Global.globalColor,
+    backgroundColor: colors.globalColor,
   },
   segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   segment: { paddingHorizontal: 14, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ImageCropper } from '../../platform/imageCrop/types';
+import type { ImageCropper } from '@/platform/imageCrop/types';
+import { CropScreen } from './CropScreen';
 import { CropScreenHost } from './CropScreenHost';
 import { createCropController, type PreviewTarget } from './cropController';
 
@@ -13,7 +14,7 @@ function setUp(
     crop: jest.fn(async (_uri, rect) => ({ uri: 'file:///cropped.jpg', width: rect.width, height: rect.height })),
   };
   const controller = createCropController();
-  render(<CropScreenHost controller={controller} cropper={cropper} />);
+  render(<CropScreenHost controller={controller} cropper={cropper} screen={CropScreen} />);
   let answer!: ReturnType<typeof controller.crop>;
   act(() => {
     answer = controller.crop({ source: 'file:///cache/7.jpg', aspectRatio: { x: 1, y: 1 }, preview });

@@ -1,5 +1,5 @@
-import type { CroppedImage } from '../../platform/imageCrop/types';
-import { createSingleRequestController } from '../singleRequest/singleRequest';
+import type { CroppedImage } from '@/platform/imageCrop/types';
+import { createSingleRequestController } from '@/components/singleRequest/singleRequest';
 
 /** Which of the system's screens the picture is for; the crop screen sketches them over the frame. */
 export type PreviewTarget = 'home' | 'lock' | 'both';

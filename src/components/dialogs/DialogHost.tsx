@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModal } from '../modal';
+import { useModal } from '@/components/modal';
 
 import { dialogs } from './dialogs';
 import type { DialogController, OpenDialog } from './dialogController';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Global } from '../../Global';
-import { createLocalStoragePermission, type LocalStoragePermission } from '../../platform/storagePermission/local';
-import { storagePermission } from '../../platform/storagePermission/permissionCode';
-import type { StoragePermissionStatus } from '../../platform/storagePermission/types';
+import { Global } from '@/Global';
+import { createLocalStoragePermission, type LocalStoragePermission } from '@/platform/storagePermission/local';
+import { storagePermission } from '@/platform/storagePermission/permissionCode';
+import type { StoragePermissionStatus } from '@/platform/storagePermission/types';
 import { createDialogController, type DialogController } from './dialogController';
 import { DialogHost } from './DialogHost';
 import { appMainColor, dialogTheme } from './dialogTheme';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { storagePermission } from '../../platform/storagePermission/permissionCode';
-import type { StoragePermissionPort } from '../../platform/storagePermission/types';
+import { storagePermission } from '@/platform/storagePermission/permissionCode';
+import type { StoragePermissionPort } from '@/platform/storagePermission/types';
 import { DialogButton, DialogCard } from './DialogCard';
 
 export type DialogPermissionCode = 2 | 3;

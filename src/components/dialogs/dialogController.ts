@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { pageOverlays, type PageOverlays } from '../overlays/pageOverlays';
+import { pageOverlays, type PageOverlays } from '@/components/overlays/pageOverlays';
 
 // Modal dialogs opened from anywhere (a screen, Global, a flow) and shown by one
 // DialogHost at the root; several may be open, the last one on top.

@@ -1,5 +1,5 @@
-import { storagePermission } from '../../platform/storagePermission/permissionCode';
-import type { StoragePermissionPort } from '../../platform/storagePermission/types';
+import { storagePermission } from '@/platform/storagePermission/permissionCode';
+import type { StoragePermissionPort } from '@/platform/storagePermission/types';
 import type { DialogHandle, DialogOpener } from './dialogController';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '../../state/downloadSize';
-import { showActionSheet } from '../actionSheet';
+import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '@/state/downloadSize';
+import { showActionSheet } from '@/components/actionSheet';
 
 // The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
 export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;

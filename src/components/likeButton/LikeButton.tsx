@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePrefersReducedMotion } from '../motion';
+import { usePrefersReducedMotion } from '@/components/motion';
 
 export const likeButtonLook = {
   size: 30,

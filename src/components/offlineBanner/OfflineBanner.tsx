@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useConnection } from '../../state/connection';
+import { useConnection } from '@/state/connection';
 
 export const offlineBannerText = "You're offline — favourites and downloads will sync";
 

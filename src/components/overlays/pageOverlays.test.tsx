@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ActionSheetHost, showActionSheet } from '../actionSheet';
-import { CropScreenHost, cropImage } from '../cropScreen';
-import { DialogHost, dialogs } from '../dialogs';
+import { ActionSheetHost, showActionSheet } from '@/components/actionSheet';
+import { CropScreenHost, cropImage } from '@/components/cropScreen';
+import { CropScreen } from '@/components/cropScreen/CropScreen';
+import { DialogHost, dialogs } from '@/components/dialogs';
 import { pageOverlays } from './pageOverlays';
 
 type Pages = { First: undefined; Second: undefined };
@@ -36,7 +37,7 @@ function renderApp() {
       </NavigationContainer>
       <DialogHost />
       <ActionSheetHost />
-      <CropScreenHost cropper={cropper} />
+      <CropScreenHost cropper={cropper} screen={CropScreen} />
     </>,
   );
 }

@@ -1,4 +1,4 @@
-import { pageOverlays, type PageOverlays } from '../overlays/pageOverlays';
+import { pageOverlays, type PageOverlays } from '@/components/overlays/pageOverlays';
 
 // One overlay at a time (a sheet, the crop screen), asked for from anywhere and drawn by a host at the root.
 

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { usePrefersReducedMotion } from '../motion';
+import { usePrefersReducedMotion } from '@/components/motion';
 import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CachedImage } from '../cachedImage';
+import { CachedImage } from '@/components/cachedImage';
 import { thumbnailBound, type TileImageProps } from './tile';
 
 /** A tile's thumbnail through the shared image cache, at most 300 × 600 in memory and on disk. */

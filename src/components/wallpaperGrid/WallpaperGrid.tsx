@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Datum } from '../../models/mainTimelineWallpapers';
+import type { Datum } from '@/models/mainTimelineWallpapers';
 import type { GridHandle } from './gridHandle';
 import type { ScrollMetrics } from './gridScroll';
 import { VirtualGrid } from './VirtualGrid';

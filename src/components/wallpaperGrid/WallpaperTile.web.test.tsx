@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 // @ts-expect-error react-dom comes without its type declarations here
 import * as reactDomClient from 'react-dom/client';
 
-import type { Datum } from '../../models/mainTimelineWallpapers';
+import type { Datum } from '@/models/mainTimelineWallpapers';
 import { WallpaperTile } from './WallpaperTile';
 
 interface Root {

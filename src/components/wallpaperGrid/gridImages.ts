@@ -1,4 +1,4 @@
-import { assets } from '../assets';
+import { assets } from '@/components/assets';
 
 // Asset modules of the grids: the tile placeholder and the empty-state picture.
 export const gridImages = {

@@ -1,6 +1,6 @@
-import { parseJson } from '../../models/json';
-import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import { envelopeJson } from '../../api/testing/fixtures';
+import { parseJson } from '@/models/json';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { envelopeJson } from '@/api/testing/fixtures';
 import {
   bottomBarAfterScroll,
   createBottomEdgeDetector,

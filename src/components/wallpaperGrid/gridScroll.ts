@@ -1,4 +1,4 @@
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 
 // Rules shared by the scrolling grids: where the bottom edge is, which way the
 // user scrolls, when the spinner under the grid shows.

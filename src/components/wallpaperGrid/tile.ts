@@ -1,4 +1,4 @@
-import type { Datum } from '../../models/mainTimelineWallpapers';
+import type { Datum } from '@/models/mainTimelineWallpapers';
 
 // A tile's proportions, the largest thumbnail kept for it, and what its picture is drawn from.
 export const tileAspect = 0.55;

@@ -8,7 +8,7 @@ import mobileAds, {
   TestIds,
 } from 'react-native-google-mobile-ads';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   bannerAdSize,
   type AdError,

@@ -1,6 +1,6 @@
 import { createElement, useSyncExternalStore } from 'react';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { HouseBanner } from './HouseBanner';
 import { createAdSimulator, type AdSimulator } from './simulator';
 import {

@@ -1,7 +1,7 @@
 import { Album, Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 import { createAssetAsync } from 'expo-media-library/legacy';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { GallerySaveError, type GallerySaver } from './types';
 
 const writeOnly = true;

@@ -1,4 +1,4 @@
-import type { DownloadedImage } from '../download/types';
+import type { DownloadedImage } from '@/platform/download/types';
 
 // A downloaded wallpaper cut to one screen: the screen's proportions, centred, never enlarged.
 

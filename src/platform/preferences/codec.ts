@@ -1,4 +1,4 @@
-import { debugLog } from '../../logging/debugLog';
+import { debugLog } from '@/logging/debugLog';
 import type { PreferenceType, PreferenceValueOf } from './types';
 
 // Each stored string starts with a one-letter type tag, so a value is read back

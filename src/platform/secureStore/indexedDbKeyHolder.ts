@@ -1,4 +1,4 @@
-import { debugLog } from '../../logging/debugLog';
+import { debugLog } from '@/logging/debugLog';
 import type { KeyHolder } from './encryptedStore';
 
 // The CryptoKey object itself is stored (structured clone); being non-extractable,

@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import type { Clipboard } from '../clipboard/types';
+import type { Clipboard } from '@/platform/clipboard/types';
 import type { ShareSheet } from './types';
 
 // Phones always have the share sheet; the clipboard is the web's fallback.

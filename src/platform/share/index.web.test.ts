@@ -1,4 +1,4 @@
-import { createLocalClipboard } from '../clipboard/local';
+import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createShareSheet } from './index.web';
 
 const content = { title: 'Misty Pines', url: 'https://coravelle.app/wallpaper?wallpaperId=12' };

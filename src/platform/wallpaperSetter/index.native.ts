@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { wallpaperSetterModule } from '../../../modules/wallpaper-setter';
-import { createGallerySaver } from '../gallery';
-import type { GallerySaver } from '../gallery/types';
+import { createGallerySaver } from '@/platform/gallery';
+import type { GallerySaver } from '@/platform/gallery/types';
 import { createAndroidWallpaperSetter } from './androidSetter';
 import { createSavingWallpaperSetter } from './savingSetter';
 import type { Notify, WallpaperSetter } from './types';

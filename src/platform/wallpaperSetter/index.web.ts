@@ -1,5 +1,5 @@
-import { createGallerySaver } from '../gallery';
-import type { GallerySaver } from '../gallery/types';
+import { createGallerySaver } from '@/platform/gallery';
+import type { GallerySaver } from '@/platform/gallery/types';
 import { createSavingWallpaperSetter } from './savingSetter';
 import type { Notify, WallpaperSetter } from './types';
 

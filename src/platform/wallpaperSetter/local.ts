@@ -1,4 +1,4 @@
-import { publishedRecords } from '../gallery/e2eRecords';
+import { publishedRecords } from '@/platform/gallery/e2eRecords';
 import { WallpaperSetterError, type Notify, type WallpaperSetter, type WallpaperTargetCode } from './types';
 
 export interface LocalWallpaperCall {

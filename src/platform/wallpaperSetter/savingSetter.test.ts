@@ -1,4 +1,4 @@
-import { createLocalGallerySaver } from '../gallery/local';
+import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { createSavingWallpaperSetter } from './savingSetter';
 
 const toasts = {

@@ -1,4 +1,4 @@
-import type { GallerySaver } from '../gallery/types';
+import type { GallerySaver } from '@/platform/gallery/types';
 import type { Notify, WallpaperSetter } from './types';
 
 export const instructionColours = { backgroundColor: '#FFFFFF', textColor: '#000000' };

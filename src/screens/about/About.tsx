@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../components/assets';
-import { config } from '../../config';
-import { Global } from '../../Global';
-import { TitleBar } from './TitleBar';
+import { assets } from '@/components/assets';
+import { config } from '@/config';
+import { TitleBar } from '@/components/titleBar/TitleBar';
+import { colors } from '@/theme';
 
 export const aboutTexts = {
   title: 'About App',
@@ -35,7 +35,7 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
   body: { alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 28 },
   picture: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center' },
   name: { marginTop: 18, color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center' },

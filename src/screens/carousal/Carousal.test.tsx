@@ -4,26 +4,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, Text } from 'react-native';
 
-import { Api } from '../../api';
-import { fakeFetch, type FakeAnswer } from '../../api/testing/fakeFetch';
-import { envelopeJson } from '../../api/testing/fixtures';
-import { DialogHost, dialogs } from '../../components/dialogs';
-import { toasts } from '../../components/toast';
-import { localServices } from '../../composition/localServices';
-import { installServices, services, uninstallServices } from '../../composition/registry';
-import type { DownloadServices } from '../../download';
-import { Global } from '../../Global';
-import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import type { RootStackParamList } from '../../navigation/routes';
-import { createLocalAdNetwork } from '../../platform/ads/local';
-import { createAdSimulator, type AdSimulator } from '../../platform/ads/simulator';
-import { createLocalStoragePermission } from '../../platform/storagePermission/local';
-import type { LocalShareSheet } from '../../platform/share/local';
-import { useGlobalLists } from '../../state/globalLists';
-import { handOver, useWallpaperHandOver } from '../../state/handOver';
-import { setWallpaper } from '../../utilities';
+import { Api } from '@/api';
+import { fakeFetch, type FakeAnswer } from '@/api/testing/fakeFetch';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { DialogHost, dialogs } from '@/components/dialogs';
+import { toasts } from '@/components/toast';
+import { localServices } from '@/composition/localServices';
+import { installServices, services, uninstallServices } from '@/platform/services';
+import { downloadToast, type DownloadServices } from '@/flows/download';
+import { Global } from '@/Global';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import type { RootStackParamList } from '@/state/routes';
+import { createLocalAdNetwork } from '@/platform/ads/local';
+import { createAdSimulator, type AdSimulator } from '@/platform/ads/simulator';
+import { createLocalStoragePermission } from '@/platform/storagePermission/local';
+import type { LocalShareSheet } from '@/platform/share/local';
+import { useGlobalLists } from '@/state/globalLists';
+import { handOver, useWallpaperHandOver } from '@/state/handOver';
+import { setWallpaper } from '@/utilities';
 import { Carousal } from './Carousal';
-import { installViewerDownloadServices } from './viewerServices';
 
 // The slider stands in as its current item plus the options it was given.
 type SliderProps = {
@@ -44,7 +43,8 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
 });
-jest.mock('../../utilities', () => ({ setWallpaper: jest.fn(async () => undefined) }));
+jest.mock('@/flows/download/downloadToast', () => ({ downloadToast: jest.fn() }));
+jest.mock('@/utilities', () => ({ setWallpaper: jest.fn(async () => undefined) }));
 
 const next = 'https://api.test/api/get_wallpaper?page=2';
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, k) => from + k);
@@ -111,7 +111,6 @@ beforeEach(() => {
 afterEach(() => {
   dialogs.closeAll();
   toasts.clear();
-  installViewerDownloadServices(undefined);
   uninstallServices();
   jest.useRealTimers();
 });
@@ -216,7 +215,8 @@ describe('an unlocked wallpaper', () => {
     const store = await localServicesPreferences();
     await store.setTextList('savedWallpaperIds', ['2']);
     const save = jest.fn(async () => undefined);
-    const download: DownloadServices = {
+    (downloadToast as jest.Mock).mockClear();
+    const download: Omit<DownloadServices, 'toast'> = {
       connectivity: { check: async () => 'wifi', subscribe: () => () => undefined },
       createDownloadClient: () => ({
         download: async (_url, options) => {
@@ -226,11 +226,10 @@ describe('an unlocked wallpaper', () => {
         },
       }),
       gallery: { save },
-      toast: jest.fn(),
     };
-    installViewerDownloadServices(download);
+    installServices({ ...services(), ...download });
     const fake = await openSlider({ list: envelope([1, 2], null), index: 1 });
-    return { fake, save, download };
+    return { fake, save };
   }
 
   test('SET hands the full image to setWallpaper', async () => {
@@ -240,12 +239,12 @@ describe('an unlocked wallpaper', () => {
   });
 
   test('DOWNLOAD with the permission saves the picture, shows 100% and counts the download', async () => {
-    const { fake, save, download } = await openUnlocked();
+    const { fake, save } = await openUnlocked();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
     });
     expect(save).toHaveBeenCalledTimes(1);
-    expect(download.toast).toHaveBeenLastCalledWith('Wallpaper downloaded');
+    expect(downloadToast).toHaveBeenLastCalledWith('Wallpaper downloaded');
     expect(fake.requests.find((r) => r.url.endsWith('/api/download'))?.body).toBe('{"wallpaper_id":"2"}');
   });
 
@@ -258,14 +257,14 @@ describe('an unlocked wallpaper', () => {
     ['a drag that springs back', 1, 1, 'Already Downloaded'],
     ['a swipe there and back', 0, 2, 'Wallpaper downloaded'],
   ])('DOWNLOAD again after %s', async (_name, away, saves, lastToast) => {
-    const { fake, save, download } = await openUnlocked();
+    const { fake, save } = await openUnlocked();
     await pressDownload();
     act(() => slider.props?.onSnapToItem(away));
     act(() => slider.props?.onSnapToItem(1));
     await pressDownload();
     expect(save).toHaveBeenCalledTimes(saves);
     expect(fake.requests.filter((r) => r.url.endsWith('/api/download'))).toHaveLength(saves);
-    expect(download.toast).toHaveBeenLastCalledWith(lastToast);
+    expect(downloadToast).toHaveBeenLastCalledWith(lastToast);
   });
 
   test('DOWNLOAD without the permission asks for it instead', async () => {

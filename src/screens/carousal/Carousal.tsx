@@ -5,17 +5,17 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerAdSlot } from '../../components/ads';
-import { assets } from '../../components/assets';
-import { CachedImage } from '../../components/cachedImage';
-import { DownloadSizeButton } from '../../components/downloadSize';
-import { LikeButton } from '../../components/likeButton';
-import { useModal } from '../../components/modal';
-import { useIsUncovered } from '../../components/overlays';
-import { useToastClearance } from '../../components/toast';
-import { services } from '../../composition/registry';
-import type { Datum } from '../../models/mainTimelineWallpapers';
-import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
+import { BannerAdSlot } from '@/components/ads';
+import { assets } from '@/components/assets';
+import { CachedImage } from '@/components/cachedImage';
+import { DownloadSizeButton } from '@/components/downloadSize';
+import { LikeButton } from '@/components/likeButton';
+import { useModal } from '@/components/modal';
+import { useIsUncovered } from '@/components/overlays';
+import { useToastClearance } from '@/components/toast';
+import { services } from '@/platform/services';
+import type { Datum } from '@/models/mainTimelineWallpapers';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 

@@ -1,5 +1,5 @@
-import { envelopeJson } from '../../api/testing/fixtures';
-import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import {
   neighbourIndices,
   nextPageOf,

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../models/json';
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import type { JsonValue } from '@/models/json';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 
 // The slider's arithmetic, kept apart from the page so it can be checked case by case.
 

@@ -1,6 +1,6 @@
-import { envelopeJson } from '../../api/testing/fixtures';
-import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import { appendWallpaperPage } from '../../state/handOver';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { appendWallpaperPage } from '@/state/handOver';
 import { getPaginatedWallpapers, type PagingDeps } from './paging';
 
 const next = 'https://api.test/api/get_wallpaper?page=2';

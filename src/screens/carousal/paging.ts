@@ -1,4 +1,4 @@
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { nextPageOf } from './carousalRules';
 
 export interface PagingDeps {

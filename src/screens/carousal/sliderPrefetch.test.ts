@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 
-import { envelopeJson } from '../../api/testing/fixtures';
-import { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import { prefetchAround, sliderPrefetch } from './sliderPrefetch';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { sliderPrefetch } from '@/state/sliderPrefetch';
+import { prefetchAround } from './sliderPrefetch';
 
 const list = (ids: number[]) => MainTimelineWallpapers.fromJson(envelopeJson({ ids, next: null }));
 

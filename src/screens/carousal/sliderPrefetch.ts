@@ -1,14 +1,8 @@
 import { Image } from 'expo-image';
 
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { sliderPrefetch } from '@/state/sliderPrefetch';
 import { neighbourIndices } from './carousalRules';
-
-/** Whether the slider fetches its neighbours' full images ahead; the swipe bench turns it off for its baseline. */
-export interface SliderPrefetchSetting {
-  enabled: boolean;
-}
-
-export const sliderPrefetch: SliderPrefetchSetting = { enabled: true };
 
 /** Full images either side of the centre, fetched ahead so a swipe shows them sharp at once. */
 export function prefetchAround(list: MainTimelineWallpapers | null, index: number): void {

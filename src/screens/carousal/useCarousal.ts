@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { Api } from '../../api';
-import { services } from '../../composition/registry';
-import { queueCounter } from '../../counterOutbox';
-import { sliderSave, type PageState, type SliderDownloadState } from '../../download';
+import { Api } from '@/api';
+import { services } from '@/platform/services';
+import { queueCounter } from '@/flows/counterOutbox';
+import { viewerDownloadServices, sliderSave, type PageState, type SliderDownloadState } from '@/flows/download';
 import {
   appFavoriteDeps,
   checkFavorite as isFavoriteUrl,
@@ -13,19 +13,18 @@ import {
   getFavoriteWallpapers,
   onLikeButtonTapped as toggleFavorite,
   type FavoriteDeps,
-} from '../../favorites';
-import { Global } from '../../Global';
-import { debugLog, errorText } from '../../logging/debugLog';
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { BannerAd } from '../../platform/ads/types';
-import { handOver, useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
-import { showWatchAdDialog } from '../../unlock';
-import { setWallpaper } from '../../utilities';
+} from '@/flows/favorites';
+import { Global } from '@/Global';
+import { debugLog, errorText } from '@/logging/debugLog';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import type { RootStackParamList } from '@/state/routes';
+import type { BannerAd } from '@/platform/ads/types';
+import { handOver, useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { showWatchAdDialog } from '@/flows/unlock';
+import { setWallpaper } from '@/utilities';
 import { nextPageOf, shouldFetchNextPage, wrapIndex } from './carousalRules';
 import { getPaginatedWallpapers as fetchNextPage, type PagingDeps } from './paging';
 import { prefetchAround } from './sliderPrefetch';
-import { viewerDownloadServices } from './viewerServices';
 
 export const carousalTexts = { opened: 'Inside carousal_page', bannerFailed: 'BannerAd failed to load.' } as const;
 

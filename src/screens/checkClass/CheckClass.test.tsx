@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createDialogController, DialogHost, type DialogController } from '../../components/dialogs';
-import { createLocalPreferences } from '../../platform/preferences/local';
-import type { Preferences, PreferenceStore } from '../../platform/preferences/types';
-import { useGlobalLists } from '../../state/globalLists';
+import { createDialogController, DialogHost, type DialogController } from '@/components/dialogs';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import type { Preferences, PreferenceStore } from '@/platform/preferences/types';
+import { useGlobalLists } from '@/state/globalLists';
 import { CheckClass } from './CheckClass';
 import { favoritesTexts } from './favoritesScreen';
 

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../components/assets';
-import { dialogs as appDialogs, type DialogHandle, type DialogOpener } from '../../components/dialogs';
-import { services } from '../../composition/registry';
-import { Global } from '../../Global';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import { useGlobalLists } from '../../state/globalLists';
+import { assets } from '@/components/assets';
+import { dialogs as appDialogs, type DialogHandle, type DialogOpener } from '@/components/dialogs';
+import { services } from '@/platform/services';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { useGlobalLists } from '@/state/globalLists';
 import { HintDialog } from './FavoritesDialogs';
 import {
   favoritesTexts,
@@ -19,6 +18,7 @@ import {
   storeDoNotShowAgain,
 } from './favoritesScreen';
 import { ImageGrid, type ImageGridDependencies } from './ImageGrid';
+import { colors } from '@/theme';
 
 export interface CheckClassDependencies extends ImageGridDependencies {
   dialogs: DialogOpener;
@@ -148,9 +148,9 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: Global.globalColor },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: colors.globalColor },
   headerImage: { width: '100%', height: '100%' },
   headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

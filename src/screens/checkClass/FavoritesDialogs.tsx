@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DialogButton, DialogCard, dialogTheme } from '../../components/dialogs';
+import { DialogButton, DialogCard, dialogTheme } from '@/components/dialogs';
 import { favoritesTexts } from './favoritesScreen';
 
 export interface HintDialogProps {

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Global } from '../../Global';
 import { favoritesColumns, favoritesGap, favoritesMargin, favoritesTileAspect, type FavoritesListProps } from './favoritesList';
+import { colors } from '@/theme';
 
 /** On phones: a flat list whose scroll drives the collapsing header natively. */
 export function FavoritesList({ urls, topInset, onScroll, renderTile }: FavoritesListProps) {
@@ -25,5 +25,5 @@ export function FavoritesList({ urls, topInset, onScroll, renderTile }: Favorite
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Global.globalBodyColor },
+  grid: { flex: 1, backgroundColor: colors.globalBodyColor },
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { VirtualGrid, type ScrollMetrics } from '../../components/wallpaperGrid';
-import { Global } from '../../Global';
+import { VirtualGrid, type ScrollMetrics } from '@/components/wallpaperGrid';
 import { favoritesColumns, favoritesGap, favoritesMargin, favoritesTileAspect, type FavoritesListProps } from './favoritesList';
+import { colors } from '@/theme';
 
 const keyOf = (url: string, index: number) => `${index}:${url}`;
 // Wide windows add columns rather than stretch three tiles across, as the feed does.
@@ -37,5 +37,5 @@ export function FavoritesList({ urls, topInset, onScroll, renderTile }: Favorite
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Global.globalBodyColor },
+  grid: { flex: 1, backgroundColor: colors.globalBodyColor },
 });

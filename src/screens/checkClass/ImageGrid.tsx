@@ -3,17 +3,18 @@ import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Reanimated from 'react-native-reanimated';
 
-import { CachedImage } from '../../components/cachedImage';
-import { dialogs as appDialogs, type DialogOpener } from '../../components/dialogs';
-import { services } from '../../composition/registry';
-import { Global } from '../../Global';
-import { push } from '../../navigation/navigationRef';
-import type { PreferenceStore } from '../../platform/preferences/types';
-import { useGlobalLists } from '../../state/globalLists';
+import { CachedImage } from '@/components/cachedImage';
+import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
+import { services } from '@/platform/services';
+import { Global } from '@/Global';
+import { push } from '@/state/navigationRef';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
 import { heroTag } from './heroTag';
+import { colors } from '@/theme';
 
 export interface ImageGridDependencies {
   dialogs: DialogOpener;
@@ -77,7 +78,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
         </Text>
         <View style={styles.emptyLine}>
           <Text style={styles.emptyText}>{favoritesTexts.emptyBefore} </Text>
-          <MaterialIcons name="favorite" size={16} color={Global.appMainColor} accessibilityLabel="heart" />
+          <MaterialIcons name="favorite" size={16} color={colors.appMainColor} accessibilityLabel="heart" />
           <Text style={styles.emptyText}> {favoritesTexts.emptyAfter}</Text>
         </View>
       </View>
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   removePressed: { opacity: 0.7 },
   empty: {
     flex: 1,
-    backgroundColor: Global.globalBodyColor,
+    backgroundColor: colors.globalBodyColor,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

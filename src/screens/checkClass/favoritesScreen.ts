@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferences/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The favourites screen's rules, apart from drawing.
 

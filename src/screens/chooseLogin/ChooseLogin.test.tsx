@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { localServices } from '../../composition/localServices';
-import { installServices, uninstallServices } from '../../composition/registry';
-import { createLocalAuthService } from '../../platform/auth/local';
-import { createLocalGoogleSignIn, type LocalGoogleSignIn } from '../../platform/googleSignIn/local';
-import { signInTexts } from '../../signIn';
+import { localServices } from '@/composition/localServices';
+import { installServices, uninstallServices } from '@/platform/services';
+import { createLocalAuthService } from '@/platform/auth/local';
+import { createLocalGoogleSignIn, type LocalGoogleSignIn } from '@/platform/googleSignIn/local';
+import { signInTexts } from '@/flows/signIn';
 import { ChooseLogin } from './ChooseLogin';
 
 jest.mock('@react-navigation/native', () => ({

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../components/assets';
-import { Global } from '../../Global';
-import { signInTexts, type SignInDependencies } from '../../signIn';
+import { assets } from '@/components/assets';
+import { signInTexts, type SignInDependencies } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
+import { colors } from '@/theme';
 
 export interface ChooseLoginProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -68,7 +68,7 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
   topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { opacity: 0.7 },

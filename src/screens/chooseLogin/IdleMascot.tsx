@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { usePrefersReducedMotion } from '../../components/motion';
+import { usePrefersReducedMotion } from '@/components/motion';
 
 const nativeDriver = Platform.OS !== 'web';
 const fur = '#A9744F';

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { Api } from '../../api';
-import { Global } from '../../Global';
-import { debugLog } from '../../logging/debugLog';
-import { push } from '../../navigation/navigationRef';
-import { createSignInFlow, signInServices, type SignInDependencies, type SignInFlow } from '../../signIn';
+import { Api } from '@/api';
+import { Global } from '@/Global';
+import { debugLog } from '@/logging/debugLog';
+import { push } from '@/state/navigationRef';
+import { createSignInFlow, type SignInDependencies, type SignInFlow } from '@/flows/signIn';
+import { services } from '@/platform/services';
 
 export function defaultSignInDependencies(): SignInDependencies {
-  const { googleSignIn, authService, pushToken } = signInServices();
+  const { googleSignIn, authService, pushToken } = services();
   return {
     googleSignIn,
     auth: authService,

@@ -4,13 +4,14 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../../components/assets';
-import { showSnackBar } from '../../components/toast';
-import { config } from '../../config';
-import { Global } from '../../Global';
-import { TitleBar } from '../about/TitleBar';
+import { assets } from '@/components/assets';
+import { showSnackBar } from '@/components/toast';
+import { config } from '@/config';
+import { Global } from '@/Global';
+import { TitleBar } from '@/components/titleBar/TitleBar';
 import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactUs';
-import { infoServices } from './infoServices';
+import { services } from '@/platform/services';
+import { colors } from '@/theme';
 
 export interface ContactUsProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -19,7 +20,7 @@ export interface ContactUsProps {
 
 function contactDependencies(overrides: Partial<ContactDependencies> = {}): ContactDependencies {
   // Only the services a test leaves out are made, so tests never reach the device adapters.
-  const device = infoServices();
+  const device = services();
   return {
     supportEmail: overrides.supportEmail ?? config.supportEmail,
     clipboard: overrides.clipboard ?? device.clipboard,
@@ -71,7 +72,7 @@ function RoundButton({ icon, label, onPress }: { icon: 'content-copy' | 'email';
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
   top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
   picture: { width: 120, height: 120 },
   heading: { marginTop: 18, color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: Global.globalColor,
+    backgroundColor: colors.globalColor,
     borderRadius: 28,
     paddingLeft: 20,
     paddingRight: 8,

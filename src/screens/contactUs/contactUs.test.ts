@@ -1,7 +1,7 @@
-import { createLocalClipboard } from '../../platform/clipboard/local';
-import { createLocalConnectivity } from '../../platform/connectivity/local';
-import type { ConnectionKind } from '../../platform/connectivity/types';
-import { createLocalUrlLauncher } from '../../platform/urlLauncher/local';
+import { createLocalClipboard } from '@/platform/clipboard/local';
+import { createLocalConnectivity } from '@/platform/connectivity/local';
+import type { ConnectionKind } from '@/platform/connectivity/types';
+import { createLocalUrlLauncher } from '@/platform/urlLauncher/local';
 import { _sendMail, contactTexts, copiedSnackBar, copyEmail, type ContactDependencies } from './contactUs';
 import { encodeQueryParameters } from './encodeQueryParameters';
 

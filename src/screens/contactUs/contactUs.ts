@@ -1,7 +1,7 @@
-import type { SnackBarRequest } from '../../components/toast';
-import type { Clipboard } from '../../platform/clipboard/types';
-import type { ConnectionKind, Connectivity } from '../../platform/connectivity/types';
-import type { UrlLauncher } from '../../platform/urlLauncher/types';
+import type { SnackBarRequest } from '@/components/toast';
+import type { Clipboard } from '@/platform/clipboard/types';
+import type { ConnectionKind, Connectivity } from '@/platform/connectivity/types';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { mailtoLink } from './encodeQueryParameters';
 
 export const contactTexts = {

@@ -2,25 +2,25 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogHost, dialogs } from '../../components/dialogs';
-import { toasts } from '../../components/toast';
-import { localServices } from '../../composition/localServices';
-import { installServices, services, uninstallServices } from '../../composition/registry';
-import type { DownloadServices } from '../../download';
-import { Global } from '../../Global';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { LocalShareSheet } from '../../platform/share/local';
-import { createLocalStoragePermission } from '../../platform/storagePermission/local';
-import { useGlobalLists } from '../../state/globalLists';
-import { setWallpaper } from '../../utilities';
-import { installViewerDownloadServices } from '../carousal/viewerServices';
+import { DialogHost, dialogs } from '@/components/dialogs';
+import { toasts } from '@/components/toast';
+import { localServices } from '@/composition/localServices';
+import { installServices, services, uninstallServices } from '@/platform/services';
+import { downloadToast, type DownloadServices } from '@/flows/download';
+import { Global } from '@/Global';
+import type { RootStackParamList } from '@/state/routes';
+import type { LocalShareSheet } from '@/platform/share/local';
+import { createLocalStoragePermission } from '@/platform/storagePermission/local';
+import { useGlobalLists } from '@/state/globalLists';
+import { setWallpaper } from '@/utilities';
 import { Fullimage } from './Fullimage';
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
-jest.mock('../../utilities', () => ({ setWallpaper: jest.fn(async () => undefined) }));
+jest.mock('@/flows/download/downloadToast', () => ({ downloadToast: jest.fn() }));
+jest.mock('@/utilities', () => ({ setWallpaper: jest.fn(async () => undefined) }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const url = 'https://img.test/full/12.jpg';
@@ -33,8 +33,9 @@ async function openPage(options: { unlocked?: string[]; permission?: 'granted' |
   const store = await services().preferences.open();
   if (options.unlocked) await store.setTextList('savedWallpaperIds', options.unlocked);
   const save = jest.fn(async () => undefined);
-  const toast = jest.fn();
-  const download: DownloadServices = {
+  const toast = downloadToast as jest.Mock;
+  toast.mockClear();
+  const download: Omit<DownloadServices, 'toast'> = {
     connectivity: { check: async () => 'wifi', subscribe: () => () => undefined },
     createDownloadClient: () => ({
       download: async (_url, opts) => {
@@ -43,9 +44,8 @@ async function openPage(options: { unlocked?: string[]; permission?: 'granted' |
       },
     }),
     gallery: { save },
-    toast,
   };
-  installViewerDownloadServices(download);
+  installServices({ ...services(), ...download });
   render(
     <>
       <NavigationContainer>
@@ -70,7 +70,6 @@ beforeEach(() => useGlobalLists.getState().reset());
 afterEach(() => {
   dialogs.closeAll();
   toasts.clear();
-  installViewerDownloadServices(undefined);
   uninstallServices();
 });
 

@@ -5,14 +5,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CachedImage } from '../../components/cachedImage';
-import { DownloadSizeButton } from '../../components/downloadSize';
-import { useModal } from '../../components/modal';
-import { usePrefersReducedMotion } from '../../components/motion';
-import { config } from '../../config';
-import type { RootStackParamList } from '../../navigation/routes';
-import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '../../share';
-import { handOver, useCurrentWallpapers } from '../../state/handOver';
+import { CachedImage } from '@/components/cachedImage';
+import { DownloadSizeButton } from '@/components/downloadSize';
+import { useModal } from '@/components/modal';
+import { usePrefersReducedMotion } from '@/components/motion';
+import { config } from '@/config';
+import type { RootStackParamList } from '@/state/routes';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
+import { handOver, useCurrentWallpapers } from '@/state/handOver';
 import { useFullimage } from './useFullimage';
 
 export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;

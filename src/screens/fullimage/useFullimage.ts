@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { Api } from '../../api';
-import { fullimageSave, type FullimageDownloadState, type PageState } from '../../download';
-import { Global } from '../../Global';
-import { debugLog, errorText } from '../../logging/debugLog';
-import { showWatchAdDialog } from '../../unlock';
-import { setWallpaper } from '../../utilities';
-import { viewerDownloadServices } from '../carousal/viewerServices';
+import { Api } from '@/api';
+import { fullimageSave, type FullimageDownloadState, type PageState, viewerDownloadServices } from '@/flows/download';
+import { Global } from '@/Global';
+import { debugLog, errorText } from '@/logging/debugLog';
+import { showWatchAdDialog } from '@/flows/unlock';
+import { setWallpaper } from '@/utilities';
 
 /** The single page's state and its two buttons. */
 export function useFullimage(wallpaperId: string, wallpaperUrl: string) {

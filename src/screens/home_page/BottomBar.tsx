@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePrefersReducedMotion } from '../../components/motion';
-import { Global } from '../../Global';
+import { usePrefersReducedMotion } from '@/components/motion';
 import type { Tab } from './homePageState';
+import { colors } from '@/theme';
 
 export const bottomBarHeight = 56;
 /** Where the home screen's skip link lands. */
@@ -82,7 +82,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Global.globalColor, overflow: 'hidden' },
+  bar: { backgroundColor: colors.globalColor, overflow: 'hidden' },
   row: { flexDirection: 'row', minHeight: bottomBarHeight },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 2 },
   // A long label breaks inside the word rather than running into its neighbour.

@@ -1,10 +1,10 @@
 import { memo, useCallback, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { CachedImage, PlainNetworkImage } from '../../components/cachedImage';
-import { VirtualGrid, type GridHandle, type ScrollMetrics } from '../../components/wallpaperGrid';
-import type { Category } from '../../models/getCategories';
-import type { Collection } from '../../models/getCollections';
+import { CachedImage, PlainNetworkImage } from '@/components/cachedImage';
+import { VirtualGrid, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
+import type { Category } from '@/models/getCategories';
+import type { Collection } from '@/models/getCollections';
 
 // Shade-200 tones of the material palette; a tile takes one at random at each drawing.
 export const categoryShades = [

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogs } from '../../components/dialogs';
-import { SkipLink } from '../../components/keyboard/SkipLink';
-import { RefreshAction } from '../../components/refreshAction';
+import { dialogs } from '@/components/dialogs';
+import { SkipLink } from '@/components/keyboard/SkipLink';
+import { RefreshAction } from '@/components/refreshAction';
 import {
   CentreSpinner,
   EmptyWallpapers,
@@ -15,12 +15,11 @@ import {
   showsMoreIndicator,
   type GridHandle,
   type ScrollMetrics,
-} from '../../components/wallpaperGrid';
-import { gridImages } from '../../components/wallpaperGrid/gridImages';
-import { Global } from '../../Global';
-import { useCatalogue } from '../../state/catalogue';
-import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
-import { useHomeController } from '../../controller/homeController';
+} from '@/components/wallpaperGrid';
+import { gridImages } from '@/components/wallpaperGrid/gridImages';
+import { useCatalogue } from '@/state/catalogue';
+import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { useHomeController } from '@/state/homeController';
 import { BottomBar, bottomBarHeight, bottomNavigationId } from './BottomBar';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import { HomeDrawer } from './drawer';
@@ -28,6 +27,7 @@ import type { ScrollController } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
+import { colors } from '@/theme';
 
 const scrollToTopMs = 500;
 
@@ -205,7 +205,7 @@ export function HomePage() {
           <MaterialIcons name="arrow-upward" size={24} color="#000000" />
         </Pressable>
       ) : null}
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: Global.globalColor }}>
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.globalColor }}>
         <BottomBar shown={showBottomBar} currentTab={fields.currentTab} onChoose={state.chooseTab} />
       </View>
       <HomeDrawer open={drawerOpen} onClose={closeDrawer} />
@@ -222,10 +222,10 @@ function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
   // Wraps its icons onto a second row rather than squeezing the title at large text or zoom.
   appBar: {
-    backgroundColor: Global.globalColor,
+    backgroundColor: colors.globalColor,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogTheme } from '../../components/dialogs';
-import { useArrowKeyFocus } from '../../components/keyboard/useArrowKeyFocus';
+import { dialogTheme } from '@/components/dialogs';
+import { useArrowKeyFocus } from '@/components/keyboard/useArrowKeyFocus';
 import { sortOrders, type SortValue } from './sortOrders';
 
 export interface SortDialogProps {

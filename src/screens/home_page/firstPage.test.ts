@@ -1,7 +1,7 @@
-import { Api } from '../../api';
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import { useWallpaperHandOver } from '../../state/handOver';
-import { registerHomeController } from '../../controller/homeController';
+import { Api } from '@/api';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { useWallpaperHandOver } from '@/state/handOver';
+import { registerHomeController } from '@/state/homeController';
 import { createFirstPage } from './firstPage';
 import { createHomePageState } from './homePageState';
 import { fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';

@@ -1,5 +1,5 @@
-import { Api } from '../../api';
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
+import { Api } from '@/api';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { firstPageUrl } from './sortOrders';
 
 type Page = MainTimelineWallpapers | null;

@@ -1,7 +1,7 @@
-import { Api } from '../../api';
-import { registerHomeController, useHomeController } from '../../controller/homeController';
-import { useCatalogue } from '../../state/catalogue';
-import { useWallpaperHandOver } from '../../state/handOver';
+import { Api } from '@/api';
+import { registerHomeController, useHomeController } from '@/state/homeController';
+import { useCatalogue } from '@/state/catalogue';
+import { useWallpaperHandOver } from '@/state/handOver';
 import { createHomePageState } from './homePageState';
 import { categories, collections, fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';
 

@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Api } from '../../api';
-import { showDirectToast, showToast } from '../../components/toast';
-import { warmThumbnails } from '../../components/wallpaperGrid/warmThumbnails';
-import { services } from '../../composition/services';
-import { homeController, registerHomeController, useHomeController } from '../../controller/homeController';
-import { debugLog } from '../../logging/debugLog';
-import type { RootStackParamList } from '../../navigation/routes';
-import type { AppExit } from '../../platform/appExit/types';
-import { onConnectionReturn } from '../../state/connection';
-import { useScreenLifecycle } from '../../state/screenState';
+import { Api } from '@/api';
+import { showDirectToast, showToast } from '@/components/toast';
+import { warmThumbnails } from '@/components/wallpaperGrid/warmThumbnails';
+import { services } from '@/platform/services';
+import { homeController, registerHomeController, useHomeController } from '@/state/homeController';
+import { debugLog } from '@/logging/debugLog';
+import type { RootStackParamList } from '@/state/routes';
+import type { AppExit } from '@/platform/appExit/types';
+import { onConnectionReturn } from '@/state/connection';
+import { useScreenLifecycle } from '@/state/screenState';
 import { firstPage } from './firstPage';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Api } from '../../api';
-import { envelopeJson } from '../../api/testing/fixtures';
-import { fakeFetch } from '../../api/testing/fakeFetch';
-import { toasts } from '../../components/toast';
-import type { RootStackParamList } from '../../navigation/routes';
+import { Api } from '@/api';
+import { envelopeJson } from '@/api/testing/fixtures';
+import { fakeFetch } from '@/api/testing/fakeFetch';
+import { toasts } from '@/components/toast';
+import type { RootStackParamList } from '@/state/routes';
 import { Search } from './Search';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,13 +3,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CentreSpinner, EmptyWallpapers, WallpaperGrid, showsMoreIndicator } from '../../components/wallpaperGrid';
-import { RefreshAction } from '../../components/refreshAction';
-import { Global } from '../../Global';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useCurrentWallpapers, useWallpaperHandOver } from '../../state/handOver';
-import { gridImages } from '../../components/wallpaperGrid/gridImages';
+import { CentreSpinner, EmptyWallpapers, WallpaperGrid, showsMoreIndicator } from '@/components/wallpaperGrid';
+import { RefreshAction } from '@/components/refreshAction';
+import type { RootStackParamList } from '@/state/routes';
+import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useSearchPage } from './useSearchPage';
+import { colors } from '@/theme';
 
 /** Wallpapers of a free-text search, a category or a collection. */
 export function Search() {
@@ -66,8 +66,8 @@ export function Search() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Global.globalBodyColor },
-  appBar: { backgroundColor: Global.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
+  appBar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   body: { flex: 1 },

@@ -1,5 +1,5 @@
-import { Api } from '../../api';
-import type { CategoryFilter } from '../../api';
+import { Api } from '@/api';
+import type { CategoryFilter } from '@/api';
 
 export interface SearchParams {
   searchTerm: string;

@@ -1,6 +1,6 @@
-import { Api } from '../../api';
-import { useWallpaperHandOver } from '../../state/handOver';
-import { flush, wallpapers } from '../home_page/testing/fakeHome';
+import { Api } from '@/api';
+import { useWallpaperHandOver } from '@/state/handOver';
+import { flush, wallpapers } from '@/screens/home_page/testing/fakeHome';
 import { createSearchState, type SearchApi } from './searchState';
 
 const next = 'https://api.test/api/search_wallpaper?page=2';

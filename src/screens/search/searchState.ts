@@ -1,9 +1,9 @@
-import { Api } from '../../api';
-import { createBottomEdgeDetector, listChanged, nextPageUrlOf, type ScrollMetrics } from '../../components/wallpaperGrid/gridScroll';
-import type { MainTimelineWallpapers } from '../../models/mainTimelineWallpapers';
-import type { RootStackParamList } from '../../navigation/routes';
-import { useWallpaperHandOver } from '../../state/handOver';
-import { createScreenState } from '../../state/screenState';
+import { Api } from '@/api';
+import { createBottomEdgeDetector, listChanged, nextPageUrlOf, type ScrollMetrics } from '@/components/wallpaperGrid/gridScroll';
+import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import type { RootStackParamList } from '@/state/routes';
+import { useWallpaperHandOver } from '@/state/handOver';
+import { createScreenState } from '@/state/screenState';
 import { filterBody, firstSearchPageUrl, nextSearchPageUrl, type SearchParams } from './searchAddresses';
 
 export type SearchApi = Pick<typeof Api, 'getQueryWallpapers' | 'getCategoryWallpapers' | 'getPaginatedWallpapersForSearchScreen'>;

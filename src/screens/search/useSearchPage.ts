@@ -2,11 +2,11 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { Api } from '../../api';
-import { showToast } from '../../components/toast';
-import type { RootStackParamList } from '../../navigation/routes';
-import { onConnectionReturn } from '../../state/connection';
-import { useScreenLifecycle } from '../../state/screenState';
+import { Api } from '@/api';
+import { showToast } from '@/components/toast';
+import type { RootStackParamList } from '@/state/routes';
+import { onConnectionReturn } from '@/state/connection';
+import { useScreenLifecycle } from '@/state/screenState';
 import type { SearchParams } from './searchAddresses';
 import { createSearchState, type SearchDependencies } from './searchState';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { splashPicture } from '../../components/splashPicture';
-import { Global } from '../../Global';
-import type { SystemBars } from '../../platform/systemBars/types';
+import { splashPicture } from '@/components/splashPicture';
+import type { SystemBars } from '@/platform/systemBars/types';
+import { colors } from '@/theme';
 
 export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
   useEffect(() => {
-    systemBars.setNavigationBar({ color: Global.globalColor, icons: 'light' });
+    systemBars.setNavigationBar({ color: colors.globalColor, icons: 'light' });
   }, [systemBars]);
 
   return (

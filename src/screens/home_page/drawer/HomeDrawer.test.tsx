@@ -5,9 +5,9 @@ import { useCallback, useState } from 'react';
 import { BackHandler, type HardwareBackPressEvent, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { debugLog } from '../../../logging/debugLog';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { createLocalUrlLauncher } from '../../../platform/urlLauncher/local';
+import { debugLog } from '@/logging/debugLog';
+import type { RootStackParamList } from '@/state/routes';
+import { createLocalUrlLauncher } from '@/platform/urlLauncher/local';
 import { HomeDrawer, type HomeDrawerDependencies } from './HomeDrawer';
 import { _launchURL } from './launchUrl';
 

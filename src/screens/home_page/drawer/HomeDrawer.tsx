@@ -4,15 +4,15 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assets } from '../../../components/assets';
-import { useModal } from '../../../components/modal';
-import { usePrefersReducedMotion } from '../../../components/motion';
-import { useIsUncovered } from '../../../components/overlays';
-import { config } from '../../../config';
-import { debugLog } from '../../../logging/debugLog';
-import { push } from '../../../navigation/navigationRef';
-import type { UrlLauncher } from '../../../platform/urlLauncher/types';
-import { infoServices } from '../../contactUs/infoServices';
+import { assets } from '@/components/assets';
+import { useModal } from '@/components/modal';
+import { usePrefersReducedMotion } from '@/components/motion';
+import { useIsUncovered } from '@/components/overlays';
+import { config } from '@/config';
+import { debugLog } from '@/logging/debugLog';
+import { push } from '@/state/navigationRef';
+import type { UrlLauncher } from '@/platform/urlLauncher/types';
+import { services } from '@/platform/services';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
@@ -41,7 +41,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
   const insets = useSafeAreaInsets();
   const [deps] = useState<HomeDrawerDependencies>(() => ({
     push,
-    urlLauncher: () => infoServices().urlLauncher,
+    urlLauncher: () => services().urlLauncher,
     log: (line) => debugLog(line),
     ...dependencies,
   }));

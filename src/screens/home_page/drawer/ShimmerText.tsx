@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { usePrefersReducedMotion } from '../../../components/motion';
+import { usePrefersReducedMotion } from '@/components/motion';
 
 const periodMs = 2500;
 const bandWidth = 36;

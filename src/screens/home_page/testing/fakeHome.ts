@@ -1,12 +1,12 @@
-import { categoriesJson, collectionsJson, envelopeJson } from '../../../api/testing/fixtures';
-import { GetCategories } from '../../../models/getCategories';
-import { GetCollection } from '../../../models/getCollections';
-import { parseJson } from '../../../models/json';
-import { MainTimelineWallpapers } from '../../../models/mainTimelineWallpapers';
-import { createLocalAppExit } from '../../../platform/appExit/local';
-import { createLocalPreferences } from '../../../platform/preferences/local';
-import { useHomeController } from '../../../controller/homeController';
-import type { HomeApi, HomeDependencies } from '../homePageState';
+import { categoriesJson, collectionsJson, envelopeJson } from '@/api/testing/fixtures';
+import { GetCategories } from '@/models/getCategories';
+import { GetCollection } from '@/models/getCollections';
+import { parseJson } from '@/models/json';
+import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { createLocalAppExit } from '@/platform/appExit/local';
+import { createLocalPreferences } from '@/platform/preferences/local';
+import { useHomeController } from '@/state/homeController';
+import type { HomeApi, HomeDependencies } from '@/screens/home_page/homePageState';
 
 export const wallpapers = (options: Parameters<typeof envelopeJson>[0] = {}) =>
   MainTimelineWallpapers.fromJson(parseJson(JSON.stringify(envelopeJson(options))));

@@ -1,2 +1,0 @@
-// On phones the crop screen is in the one bundle already.
-export { CropScreen } from './CropScreen';

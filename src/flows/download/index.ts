@@ -1,0 +1,4 @@
+export * from './downloadToast';
+export * from './progressText';
+export * from './saveFlows';
+export * from './viewerDownloadServices';

@@ -1,0 +1,133 @@
+import type { ConnectionKind, Connectivity } from '@/platform/connectivity/types';
+import type { DownloadClient, DownloadedImage } from '@/platform/download/types';
+import type { GallerySaver } from '@/platform/gallery/types';
+import { completedProgress, progressText } from './progressText';
+
+// The two DOWNLOAD flows of the viewer pages, over injected services and the page's state.
+// A finished transfer (no error, every byte the server announced) sets the completed state
+// "100%" even when the server sent no size, so success and "Already Downloaded" still work.
+
+export interface DownloadServices {
+  connectivity: Connectivity;
+  /** A fresh client per download. */
+  createDownloadClient(): DownloadClient;
+  gallery: GallerySaver;
+  /** A toast beside any on screen, dark text on white. */
+  toast(message: string): void;
+  /** Turns the downloaded picture into the one to save ("Fit this screen"); none saves the original. */
+  prepare?(image: DownloadedImage): Promise<DownloadedImage>;
+}
+
+/** The page's state: `set` updates the fields and redraws (a closed page just skips the redraw). */
+export interface PageState<S> {
+  get(): S;
+  set(patch: Partial<S>): void;
+}
+
+export interface SliderDownloadState {
+  downloadProgress: string;
+  isDownloading: boolean;
+}
+
+export interface FullimageDownloadState {
+  downloadProgress: string;
+  alreadyDownloaded: 0 | 1;
+  downloadedToastShown: 0 | 1;
+}
+
+export const downloadTexts = {
+  offline: 'No internet Connection',
+  already: 'Already Downloaded',
+  slider: { start: 'Downloading...', success: 'Wallpaper downloaded', failure: 'Error in downloading' },
+  single: { start: 'Downloading', success: 'Wallpaper Downloaded', failure: 'Error in Downloading' },
+} as const;
+
+const onlineKinds: readonly ConnectionKind[] = ['wifi', 'mobile', 'vpn', 'other'];
+
+/** Ethernet and Bluetooth count as offline, as "none" does. */
+export function isOnline(kind: ConnectionKind): boolean {
+  return onlineKinds.includes(kind);
+}
+
+async function fetchAndSave(url: string, state: PageState<{ downloadProgress: string }>, services: DownloadServices) {
+  let image: DownloadedImage | undefined;
+  try {
+    image = await services.createDownloadClient().download(url, {
+      onProgress: (received, total) => state.set({ downloadProgress: progressText(received, total) }),
+    });
+    state.set({ downloadProgress: completedProgress });
+    const toSave = services.prepare ? await services.prepare(image) : image;
+    try {
+      await services.gallery.save(toSave);
+    } finally {
+      if (toSave !== image) toSave.release();
+    }
+  } finally {
+    image?.release();
+  }
+}
+
+export interface SliderWallpaper {
+  id: number;
+  url: string;
+}
+
+/**
+ * The slider's `_save` for the centred wallpaper. `downloadIncrement` gets the id as decimal
+ * text and is not waited for.
+ */
+export async function sliderSave(
+  wallpaper: SliderWallpaper,
+  state: PageState<SliderDownloadState>,
+  services: DownloadServices,
+  downloadIncrement: (idText: string) => void,
+): Promise<void> {
+  if (!isOnline(await services.connectivity.check())) {
+    services.toast(downloadTexts.offline);
+    return;
+  }
+  if (state.get().downloadProgress === completedProgress) {
+    services.toast(downloadTexts.already);
+    return;
+  }
+  try {
+    services.toast(downloadTexts.slider.start);
+    state.set({ isDownloading: true });
+    await fetchAndSave(wallpaper.url, state, services);
+    // A swipe during the save cleared the percentage: that wallpaper's success is not claimed.
+    if (state.get().downloadProgress === completedProgress) {
+      services.toast(downloadTexts.slider.success);
+      downloadIncrement(String(wallpaper.id));
+      state.set({ isDownloading: false });
+    }
+  } catch {
+    services.toast(downloadTexts.slider.failure);
+    state.set({ isDownloading: false });
+  }
+}
+
+/** The single page's `_save`: messages only, no counter, the success toast at most once per page. */
+export async function fullimageSave(
+  wallpaperUrl: string,
+  state: PageState<FullimageDownloadState>,
+  services: DownloadServices,
+): Promise<void> {
+  try {
+    if (!isOnline(await services.connectivity.check())) {
+      services.toast(downloadTexts.offline);
+    } else if (state.get().downloadProgress === completedProgress) {
+      services.toast(downloadTexts.already);
+      state.set({ alreadyDownloaded: 1 });
+    } else {
+      services.toast(downloadTexts.single.start);
+      await fetchAndSave(wallpaperUrl, state, services);
+    }
+  } catch {
+    services.toast(downloadTexts.single.failure);
+  }
+  const { downloadProgress, alreadyDownloaded, downloadedToastShown } = state.get();
+  if (downloadProgress === completedProgress && alreadyDownloaded !== 1 && downloadedToastShown !== 1) {
+    services.toast(downloadTexts.single.success);
+    state.set({ downloadedToastShown: 1 });
+  }
+}

@@ -1,0 +1,137 @@
+import { showSnackBar as showAppSnackBar, type SnackBarRequest } from '@/components/toast';
+import { services } from '@/platform/services';
+import { queueCounter, type CounterRequest } from '@/flows/counterOutbox';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { useGlobalLists } from '@/state/globalLists';
+
+// Liking and unliking the centred wallpaper: two parallel lists kept in memory and
+// in the preferences store, a counter on the server, and a snack bar.
+
+/** Stored copies of `Global.simpleWallpapers` and `Global.simpleWallpaperIds` (note the "s"). */
+export const favoriteKeys = {
+  urls: 'simpleWallpapers',
+  ids: 'simpleWallpapersIds',
+} as const;
+
+export const favoriteSnackBars = {
+  added: { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#2E7D32', textColor: '#FFFFFF' },
+  removed: { title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#D32F2F', textColor: '#FFFFFF' },
+} as const satisfies Record<string, SnackBarRequest>;
+
+/** Delay between a page change and the heart catching up. */
+export const checkFavoriteDelayMs = 100;
+
+export interface FavoriteWallpaper {
+  id: number | string;
+  url: string;
+}
+
+export interface FavoriteLists {
+  urls: readonly string[];
+  ids: readonly string[];
+}
+
+export interface FavoriteDeps {
+  getLists(): FavoriteLists;
+  setLists(lists: FavoriteLists): void;
+  openStore(): Promise<Pick<PreferenceStore, 'getTextList' | 'setTextList'>>;
+  /** Hands a counter request to the outbox, which sends it now or once the backend can be reached. */
+  queueCounter(request: CounterRequest): void;
+  showSnackBar(request: SnackBarRequest): void;
+}
+
+/** The app-wide lists, the installed preferences store, the backend and the snack bar host. */
+export function appFavoriteDeps(): FavoriteDeps {
+  return {
+    getLists: () => {
+      const { simpleWallpapers, simpleWallpaperIds } = useGlobalLists.getState();
+      return { urls: simpleWallpapers, ids: simpleWallpaperIds };
+    },
+    setLists: ({ urls, ids }) => useGlobalLists.getState().setFavorites(urls, ids),
+    openStore: () => services().preferences.open(),
+    queueCounter,
+    showSnackBar: showAppSnackBar,
+  };
+}
+
+const idText = (id: number | string) => String(id);
+
+/** Whether the wallpaper's image is among the favourites; a shared image counts for both. */
+export function checkFavorite(url: string | undefined, deps: Pick<FavoriteDeps, 'getLists'>): boolean {
+  return url !== undefined && deps.getLists().urls.includes(url);
+}
+
+/** Each stored list replaces its list in memory; a list never stored leaves it as it is. */
+export async function getFavoriteWallpapers(deps: FavoriteDeps): Promise<void> {
+  const store = await deps.openStore();
+  const urls = store.getTextList(favoriteKeys.urls);
+  const ids = store.getTextList(favoriteKeys.ids);
+  const current = deps.getLists();
+  deps.setLists({ urls: urls ?? current.urls, ids: ids ?? current.ids });
+}
+
+// Each write takes the list as it is when the write runs, whole.
+export async function setFavoriteWallpapers(deps: FavoriteDeps): Promise<void> {
+  const store = await deps.openStore();
+  await store.setTextList(favoriteKeys.urls, deps.getLists().urls);
+}
+
+export async function setFavoriteWallpaperIds(deps: FavoriteDeps): Promise<void> {
+  const store = await deps.openStore();
+  await store.setTextList(favoriteKeys.ids, deps.getLists().ids);
+}
+
+export function incrementFavorite(id: string, deps: FavoriteDeps): void {
+  deps.queueCounter({ kind: 'favorite', wallpaperId: id });
+}
+
+export function decrementFavorite(id: string, deps: FavoriteDeps): void {
+  deps.queueCounter({ kind: 'unfavorite', wallpaperId: id });
+}
+
+/** The host replaces a snack bar already on screen. */
+export function showSnackBar(deps: FavoriteDeps): void {
+  deps.showSnackBar(favoriteSnackBars.added);
+}
+
+export function showRemoveSnackBar(deps: FavoriteDeps): void {
+  deps.showSnackBar(favoriteSnackBars.removed);
+}
+
+function withoutFirst(list: readonly string[], value: string): string[] {
+  const at = list.indexOf(value);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+// Nothing here is waited for: the lists in memory are already right, failures are logged below us.
+function started(work: Promise<void>): void {
+  work.catch(() => undefined);
+}
+
+/**
+ * Toggles the wallpaper's favourite and answers the new liked state. `onRemoved` runs the page's
+ * `checkFavorite` after a removal; after an addition the heart stays filled by the control itself.
+ */
+export async function onLikeButtonTapped(
+  wallpaper: FavoriteWallpaper,
+  deps: FavoriteDeps = appFavoriteDeps(),
+  onRemoved?: () => void,
+): Promise<boolean> {
+  const id = idText(wallpaper.id);
+  const { urls, ids } = deps.getLists();
+  if (urls.includes(wallpaper.url)) {
+    deps.setLists({ urls: withoutFirst(urls, wallpaper.url), ids: withoutFirst(ids, id) });
+    started(setFavoriteWallpapers(deps));
+    started(setFavoriteWallpaperIds(deps));
+    onRemoved?.();
+    showRemoveSnackBar(deps);
+    decrementFavorite(id, deps);
+    return false;
+  }
+  deps.setLists({ urls: [...urls, wallpaper.url], ids: [...ids, id] });
+  started(setFavoriteWallpapers(deps));
+  started(setFavoriteWallpaperIds(deps));
+  showSnackBar(deps);
+  incrementFavorite(id, deps);
+  return true;
+}

@@ -1,0 +1,101 @@
+import { createLocalIncomingLinks } from '@/platform/links/local';
+import { handleRunningLink, initDynamicLinks, type LinkCapture } from './initDynamicLinks';
+
+const image = 'https://cdn.example.com/a.jpg';
+const good = `coravelle://open?wallpaperId=5&wallpaperUrl=${encodeURIComponent(image)}&screen=full`;
+
+function setup(initialLink: string | null = null) {
+  const events: string[] = [];
+  const links = createLocalIncomingLinks(initialLink);
+  const capture: LinkCapture = {
+    links,
+    store: {
+      setShouldViewWallpaper: async (v) => void events.push(`shouldViewWallpaper=${v}`),
+      setWallpaperId: async (v) => void events.push(`wallpaperId=${v}`),
+      setWallpaperUrl: async (v) => void events.push(`wallpaperUrl=${v}`),
+    },
+    log: (line) => events.push(`log ${line}`),
+    baseUrl: 'http://127.0.0.1:8787',
+    wait: async (ms) => void events.push(`wait ${ms}`),
+    showHome: () => events.push('home'),
+    replaceWithHome: () => events.push('replace'),
+  };
+  return { events, links, capture };
+}
+
+const writes = (events: string[]) => events.filter((e) => !e.startsWith('log '));
+
+describe('launch link', () => {
+  test('is stored in order before the home screen shows', async () => {
+    const { events, capture } = setup(good);
+    await initDynamicLinks(capture);
+    expect(writes(events)).toEqual(['wait 1000', 'shouldViewWallpaper=true', 'wallpaperId=5', `wallpaperUrl=${image}`, 'home']);
+  });
+
+  test.each([
+    ['no link', null],
+    ['a link without an id', `coravelle://open?wallpaperUrl=${encodeURIComponent(image)}`],
+    ['a hostile address', 'coravelle://open?wallpaperId=5&wallpaperUrl=javascript%3Aalert(1)'],
+  ])('%s stores nothing and still shows home', async (_, initial) => {
+    const { events, capture } = setup(initial);
+    await initDynamicLinks(capture);
+    expect(writes(events)).toEqual(['wait 1000', 'home']);
+  });
+
+  test('listens for running links only after the home screen was requested', async () => {
+    const { events, links, capture } = setup();
+    links.deliver(good); // nobody listens yet
+    await initDynamicLinks(capture);
+    expect(events).not.toContain('replace');
+  });
+});
+
+describe('running link', () => {
+  test('logs, stores and replaces every page', async () => {
+    const { events, capture } = setup();
+    await handleRunningLink(good, capture);
+    expect(events).toEqual([
+      `log Deep link is: ${good}`,
+      `log Deep link parameters are: {wallpaperId: 5, wallpaperUrl: ${image}, screen: full}`,
+      'log Path is: full',
+      `log wallpaper url is: ${image}`,
+      'shouldViewWallpaper=true',
+      'wallpaperId=5',
+      `wallpaperUrl=${image}`,
+      'replace',
+    ]);
+  });
+
+  test.each([
+    ['keys the app does not read', `${good}&utm_source=mail&ref=a%20b`, `{wallpaperId: 5, wallpaperUrl: ${image}, screen: full, utm_source: mail, ref: a b}`],
+    ['a key given twice', 'coravelle://open?screen=a&wallpaperId=7&screen=b', '{screen: a, wallpaperId: 7}'],
+    ['no query', 'coravelle://open', '{}'],
+  ])('logs every query parameter of a link with %s', async (_, uri, shown) => {
+    const { events, capture } = setup();
+    await handleRunningLink(uri, capture);
+    expect(events).toContain(`log Deep link parameters are: ${shown}`);
+  });
+
+  test.each([
+    ['no screen', `coravelle://open?wallpaperId=5&wallpaperUrl=${encodeURIComponent(image)}`, 2],
+    ['no address', 'coravelle://open?wallpaperId=5&screen=full', 3],
+    ['no id', `coravelle://open?wallpaperUrl=${encodeURIComponent(image)}&screen=full`, 4],
+    ['an http address elsewhere', 'coravelle://open?wallpaperId=5&wallpaperUrl=http%3A%2F%2Fx.example%2Fa.jpg&screen=f', 4],
+  ])('with %s changes nothing', async (_, uri, logLinesBeforeStop) => {
+    const { events, capture } = setup();
+    await handleRunningLink(uri, capture);
+    expect(writes(events)).toEqual([]);
+    expect(events.filter((e) => /^log (Deep link is|Deep link parameters|Path is|wallpaper url)/.test(e))).toHaveLength(
+      logLinesBeforeStop,
+    );
+  });
+
+  test('a stream error is logged and the subscription stays', async () => {
+    const { events, links, capture } = setup();
+    await initDynamicLinks(capture);
+    links.fail('boom');
+    links.deliver(good);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(expect.arrayContaining(['log Error in deep link', 'log boom', 'replace']));
+  });
+});

@@ -1,0 +1,88 @@
+import type { IncomingLinks } from '@/platform/links/types';
+import { checkWallpaperLink, describeParameters, linkParameters, type WallpaperLink } from './wallpaperLink';
+
+/** The three preference writes of a link hand-over, in this order. */
+export interface LinkStore {
+  setShouldViewWallpaper(value: boolean): Promise<void>;
+  setWallpaperId(value: string): Promise<void>;
+  setWallpaperUrl(value: string): Promise<void>;
+}
+
+export interface LinkCapture {
+  links: IncomingLinks;
+  store: LinkStore;
+  log(line: string): void;
+  baseUrl: string;
+  wait(ms: number): Promise<void>;
+  /** Ends the splash: the home screen takes its place. */
+  showHome(): void;
+  /** Replaces every page by a new home screen. */
+  replaceWithHome(): void;
+}
+
+export const splashMilliseconds = 1000;
+
+async function storeLink(store: LinkStore, link: WallpaperLink): Promise<void> {
+  await store.setShouldViewWallpaper(true);
+  await store.setWallpaperId(link.wallpaperId);
+  await store.setWallpaperUrl(link.wallpaperUrl);
+}
+
+/** Launch-link capture: after the splash wait, store a launch link, show home, then listen for more. */
+export async function initDynamicLinks(capture: LinkCapture): Promise<() => void> {
+  await capture.wait(splashMilliseconds);
+  let initial: string | null = null;
+  try {
+    initial = await capture.links.getInitialLink();
+  } catch (error) {
+    capture.log('Error in deep link');
+    capture.log(messageOf(error));
+  }
+  if (initial) {
+    const checked = checkWallpaperLink(linkParameters(initial), capture.baseUrl);
+    if (checked.ok) {
+      try {
+        await storeLink(capture.store, checked.link);
+      } catch (error) {
+        capture.log(`Could not store the launch link: ${messageOf(error)}`);
+      }
+    } else {
+      capture.log(`Launch link ignored: ${checked.reason}`);
+    }
+  }
+  capture.showHome();
+  return capture.links.subscribe(
+    (uri) => void handleRunningLink(uri, capture),
+    (error) => {
+      capture.log('Error in deep link');
+      capture.log(error.message);
+    },
+  );
+}
+
+/** A link received while the app runs: log it, store it, and start over from a new home screen. */
+export async function handleRunningLink(uri: string, capture: LinkCapture): Promise<void> {
+  const parameters = linkParameters(uri);
+  capture.log(`Deep link is: ${uri}`);
+  capture.log(`Deep link parameters are: ${describeParameters(uri)}`);
+  if (parameters.screen === undefined) return;
+  capture.log(`Path is: ${parameters.screen}`);
+  if (parameters.wallpaperUrl === undefined) return;
+  capture.log(`wallpaper url is: ${parameters.wallpaperUrl}`);
+  const checked = checkWallpaperLink(parameters, capture.baseUrl);
+  if (!checked.ok) {
+    capture.log(`Deep link ignored: ${checked.reason}`);
+    return;
+  }
+  try {
+    await storeLink(capture.store, checked.link);
+  } catch (error) {
+    capture.log(`Could not store the deep link: ${messageOf(error)}`);
+    return;
+  }
+  capture.replaceWithHome();
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,53 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { DialogButton, DialogCard } from '@/components/dialogs';
+import { useConnection } from '@/state/connection';
+
+export const adOfflineDialogTexts = {
+  label: 'Ad unavailable offline',
+  message: "The ad can't load because you're offline. You can try again once you're back online.",
+  waiting: 'Waiting for a connection…',
+  back: "You're back online.",
+  cancel: 'CANCEL',
+  tryAgain: 'TRY AGAIN',
+} as const;
+
+export interface AdOfflineDialogProps {
+  onCancel(): void;
+  onTryAgain(): void;
+}
+
+/** Said instead of a load failure when the phone has no connection; TRY AGAIN waits for one. */
+export function AdOfflineDialog({ onCancel, onTryAgain }: AdOfflineDialogProps) {
+  const online = useConnection((s) => s.online);
+  return (
+    <DialogCard
+      message={adOfflineDialogTexts.message}
+      messageStyle={styles.message}
+      buttonsStyle={styles.buttons}
+      buttons={
+        <>
+          <DialogButton tone="secondary" label={adOfflineDialogTexts.cancel} onPress={onCancel} style={styles.button} />
+          <DialogButton
+            label={adOfflineDialogTexts.tryAgain}
+            disabled={!online}
+            onPress={onTryAgain}
+            style={styles.button}
+          />
+        </>
+      }
+    >
+      <Text role="status" aria-live="polite" style={[styles.status, online && styles.back]}>
+        {online ? adOfflineDialogTexts.back : adOfflineDialogTexts.waiting}
+      </Text>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { marginTop: 12, fontSize: 14, fontWeight: '600', color: '#757575' },
+  back: { color: '#2E7D32' },
+  message: { fontSize: 16, lineHeight: 22 },
+  buttons: { marginTop: 18, gap: 8 },
+  button: { paddingHorizontal: 12, borderRadius: 6 },
+});

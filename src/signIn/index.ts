@@ -1,3 +1,0 @@
-export { chooseAccountFromSheet } from './accountChooser';
-export { createSignInFlow, signInTexts, type SignInDependencies, type SignInFlow, type SignInView } from './signInFlow';
-export { signInServices, type SignInServices } from './signInServices';

@@ -1,0 +1,6 @@
+/** Whether the slider fetches its neighbours' full images ahead; the swipe bench turns it off for its baseline. */
+export interface SliderPrefetchSetting {
+  enabled: boolean;
+}
+
+export const sliderPrefetch: SliderPrefetchSetting = { enabled: true };
