@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Global } from '@/Global';
 import type { DownloadClient } from '@/platform/download/types';
