@@ -1,27 +1,21 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { Api } from '@/api';
-import { fakeFetch, type FakeAnswer } from '@/api/testing/fakeFetch';
+import type { FakeAnswer } from '@/api/testing/fakeFetch';
 import { envelopeJson } from '@/api/testing/fixtures';
-import { DialogHost, dialogs } from '@/components/dialogs';
 import { toasts } from '@/components/toast';
-import { localServices } from '@/composition/localServices';
-import { installServices, services, uninstallServices } from '@/platform/services';
-import { downloadToast, type DownloadServices } from '@/flows/download';
 import { Global } from '@/Global';
 import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
-import type { RootStackParamList } from '@/state/routes';
 import { createLocalAdNetwork } from '@/platform/ads/local';
 import { createAdSimulator, type AdSimulator } from '@/platform/ads/simulator';
+import type { DownloadClient } from '@/platform/download/types';
+import { createLocalGallerySaver } from '@/platform/gallery/local';
+import type { Services } from '@/platform/services';
 import { createLocalStoragePermission } from '@/platform/storagePermission/local';
-import type { LocalShareSheet } from '@/platform/share/local';
-import { useGlobalLists } from '@/state/globalLists';
-import { handOver, useWallpaperHandOver } from '@/state/handOver';
-import { setWallpaper } from '@/utilities';
+import { handOver } from '@/state/handOver';
+import { renderScreen } from '@/testing/renderScreen';
+import { setWallpaperTexts } from '@/utilities';
 import { Carousal } from './Carousal';
 
 // The slider stands in as its current item plus the options it was given.
@@ -39,60 +33,38 @@ jest.mock('react-native-reanimated-carousel', () => ({
     return props.renderItem({ item: props.data[props.defaultIndex], index: props.defaultIndex });
   },
 }));
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Glyph>{name}</Glyph> };
-});
-jest.mock('@/flows/download/downloadToast', () => ({ downloadToast: jest.fn() }));
-jest.mock('@/utilities', () => ({ setWallpaper: jest.fn(async () => undefined) }));
 
 const next = 'https://api.test/api/get_wallpaper?page=2';
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, k) => from + k);
 const envelope = (list: number[], nextPage: string | null) =>
   MainTimelineWallpapers.fromJson(envelopeJson({ ids: list, next: nextPage }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-function Home() {
-  return <Text>Home screen</Text>;
-}
-function FullimageProbe() {
-  const { params } = useRoute();
-  return <Text>{`Fullimage ${JSON.stringify(params)}`}</Text>;
-}
-
 let simulator: AdSimulator;
 
-function renderSlider(options: { list: MainTimelineWallpapers | null; index?: number; answers?: FakeAnswer[]; withHome?: boolean }) {
-  const fake = fakeFetch(...(options.answers ?? [{ body: JSON.stringify(envelopeJson({ ids: [999], next: null })) }]));
-  Api.configure({ baseUrl: 'https://api.test', fetch: fake.fetch });
-  handOver.currentWallpapers = options.list;
-  handOver.currentIndex = options.index ?? 0;
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={options.withHome === false ? 'Carousal' : 'HomePage'}>
-          <Stack.Screen name="HomePage" component={Home} />
-          <Stack.Screen name="Carousal" component={Carousal} />
-          <Stack.Screen name="Fullimage" component={FullimageProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  return fake;
-}
-
-async function openSlider(options: Parameters<typeof renderSlider>[0]) {
-  const fake = renderSlider({ ...options, withHome: false });
-  await act(async () => {
-    jest.advanceTimersByTime(20);
+async function openSlider(options: {
+  list: MainTimelineWallpapers | null;
+  index?: number;
+  answers?: FakeAnswer[];
+  services?: Partial<Services>;
+  unlocked?: string[];
+  below?: 'HomePage'[];
+  favorites?: { urls: string[]; ids: string[] };
+}) {
+  const page = await renderScreen('Carousal', Carousal, {
+    below: options.below,
+    favorites: options.favorites,
+    currentWallpapers: options.list,
+    currentIndex: options.index ?? 0,
+    answers: options.answers ?? [{ body: JSON.stringify(envelopeJson({ ids: [999], next: null })) }],
+    services: { adNetwork: createLocalAdNetwork({ simulator }), ...options.services },
+    preferences: options.unlocked ? { textLists: { savedWallpaperIds: options.unlocked } } : undefined,
   });
-  return fake;
+  await settle(20);
+  return page;
 }
 
-const pageRequests = (fake: ReturnType<typeof fakeFetch>) => fake.requests.filter((r) => r.url.startsWith(next));
+const pageRequests = (page: { requests: { url: string }[] }) => page.requests.filter((r) => r.url.startsWith(next));
+const setAsSheet = () => screen.queryByText(setWallpaperTexts.sheetTitle);
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -103,23 +75,17 @@ async function settle(ms = 0) {
 beforeEach(() => {
   jest.useFakeTimers();
   simulator = createAdSimulator({ loadDelayMs: 100 });
-  installServices(localServices({ adNetwork: createLocalAdNetwork({ simulator }) }));
-  useGlobalLists.getState().reset();
-  useWallpaperHandOver.getState().reset();
 });
 
 afterEach(() => {
-  dialogs.closeAll();
-  toasts.clear();
-  uninstallServices();
   jest.useRealTimers();
 });
 
 describe('paging', () => {
   test('opening at 40 of 45 with a next page fetches it at once and appends it to the shared list', async () => {
     const list = envelope(ids(1, 45), next);
-    const fake = await openSlider({ list, index: 40, answers: [{ body: JSON.stringify(envelopeJson({ ids: ids(46, 45), next: null })) }] });
-    expect(pageRequests(fake).map((r) => r.url)).toEqual([`${next}&per_page=45`]);
+    const page = await openSlider({ list, index: 40, answers: [{ body: JSON.stringify(envelopeJson({ ids: ids(46, 45), next: null })) }] });
+    expect(pageRequests(page).map((r) => r.url)).toEqual([`${next}&per_page=45`]);
     await settle();
     expect(handOver.currentWallpapers).toBe(list);
     expect(list.wallpapers.data).toHaveLength(90);
@@ -127,17 +93,17 @@ describe('paging', () => {
   });
 
   test('opening at 0 of 90 fetches nothing; a swipe to 80 does', async () => {
-    const fake = await openSlider({ list: envelope(ids(1, 90), next) });
-    expect(pageRequests(fake)).toHaveLength(0);
+    const page = await openSlider({ list: envelope(ids(1, 90), next) });
+    expect(pageRequests(page)).toHaveLength(0);
     act(() => slider.props?.onSnapToItem(80));
-    expect(pageRequests(fake)).toHaveLength(1);
+    expect(pageRequests(page)).toHaveLength(1);
     await settle();
   });
 
   test('on the last page nothing is fetched, even at the end', async () => {
-    const fake = await openSlider({ list: envelope(ids(1, 45), null), index: 44 });
+    const page = await openSlider({ list: envelope(ids(1, 45), null), index: 44 });
     act(() => slider.props?.onSnapToItem(0));
-    expect(pageRequests(fake)).toHaveLength(0);
+    expect(pageRequests(page)).toHaveLength(0);
   });
 
   test('a failed fetch says "Some error occurred" and keeps the list', async () => {
@@ -151,8 +117,7 @@ describe('paging', () => {
 
 test('a page change shows the new wallpaper in the top bar and updates the heart 100 ms later', async () => {
   const list = envelope([1, 2, 3], null);
-  useGlobalLists.getState().setFavorites([list.wallpapers.data[2].url], ['3']);
-  await openSlider({ list });
+  await openSlider({ list, favorites: { urls: [list.wallpapers.data[2].url], ids: ['3'] } });
   expect(screen.getByRole('header', { name: 'Wallpaper 1' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'FAVORITE' })).not.toBeSelected();
 
@@ -165,13 +130,11 @@ test('a page change shows the new wallpaper in the top bar and updates the heart
 
 test('a tap on the favourite button adds the centred wallpaper and asks the server to count it', async () => {
   const list = envelope([5, 6], null);
-  const fake = await openSlider({ list, index: 1 });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'FAVORITE' }));
-  });
+  const page = await openSlider({ list, index: 1 });
+  await page.press('FAVORITE');
   expect([Global.simpleWallpapers, Global.simpleWallpaperIds]).toEqual([[list.wallpapers.data[1].url], ['6']]);
   expect(toasts.getState().snackBar).toEqual(expect.objectContaining({ title: 'Saved', message: 'Added to Favorites' }));
-  expect(fake.requests.find((r) => r.url.endsWith('/api/favorite_wallpaper'))?.body).toBe('{"wallpaper_id":"6"}');
+  expect(page.requests.find((r) => r.url.endsWith('/api/favorite_wallpaper'))?.body).toBe('{"wallpaper_id":"6"}');
   expect(screen.getByRole('button', { name: 'FAVORITE' })).toBeSelected();
 });
 
@@ -200,88 +163,77 @@ test('a banner that fails keeps the taller slider and shows no slot', async () =
 });
 
 test.each(['SET', 'DOWNLOAD'])('%s on a locked wallpaper opens the watch-ad dialog', async (button) => {
-  await openSlider({ list: envelope([1, 2], null) });
-  fireEvent.press(screen.getByRole('button', { name: button }));
-  await settle();
+  const page = await openSlider({ list: envelope([1, 2], null) });
+  await page.press(button);
   expect(screen.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeTruthy();
-  expect(setWallpaper).not.toHaveBeenCalled();
+  expect(setAsSheet()).toBeNull();
+  expect(page.services.gallery.saved).toHaveLength(0);
 });
 
 describe('an unlocked wallpaper', () => {
-  async function openUnlocked(permission: 'granted' | 'denied' = 'granted') {
-    installServices(
-      localServices({ adNetwork: createLocalAdNetwork({ simulator }), storagePermission: createLocalStoragePermission({ status: permission, answers: [permission] }) }),
-    );
-    const store = await localServicesPreferences();
-    await store.setTextList('savedWallpaperIds', ['2']);
-    const save = jest.fn(async () => undefined);
-    (downloadToast as jest.Mock).mockClear();
-    const download: Omit<DownloadServices, 'toast'> = {
-      connectivity: { check: async () => 'wifi', subscribe: () => () => undefined },
-      createDownloadClient: () => ({
-        download: async (_url, options) => {
-          options?.onProgress?.(50, 100);
-          options?.onProgress?.(100, 100);
-          return { uri: 'blob:x', fileName: '2.jpg', mimeType: 'image/jpeg', byteLength: 100, release: () => undefined };
-        },
-      }),
-      gallery: { save },
-    };
-    installServices({ ...services(), ...download });
-    const fake = await openSlider({ list: envelope([1, 2], null), index: 1 });
-    return { fake, save };
-  }
+  const downloadClient: DownloadClient = {
+    download: async (_url, options) => {
+      options?.onProgress?.(50, 100);
+      options?.onProgress?.(100, 100);
+      return { uri: 'blob:x', fileName: '2.jpg', mimeType: 'image/jpeg', byteLength: 100, release: () => undefined };
+    },
+  };
 
-  test('SET hands the full image to setWallpaper', async () => {
-    await openUnlocked();
-    fireEvent.press(screen.getByRole('button', { name: 'SET' }));
-    expect(setWallpaper).toHaveBeenCalledWith('https://img.test/full/2.jpg');
+  const openUnlocked = (permission: 'granted' | 'denied' = 'granted') =>
+    openSlider({
+      list: envelope([1, 2], null),
+      index: 1,
+      unlocked: ['2'],
+      services: {
+        storagePermission: createLocalStoragePermission({ status: permission, answers: [permission] }),
+        createDownloadClient: () => downloadClient,
+        gallery: createLocalGallerySaver(async () => 100),
+      },
+    });
+
+  test('SET hands the full image to the set-wallpaper flow', async () => {
+    const page = await openUnlocked();
+    await page.press('SET');
+    expect(setAsSheet()).toBeTruthy();
+    await page.press('Home Screen');
+    expect(page.services.imageCache.requested).toEqual(['https://img.test/full/2.jpg']);
   });
 
   test('DOWNLOAD with the permission saves the picture, shows 100% and counts the download', async () => {
-    const { fake, save } = await openUnlocked();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
-    });
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(downloadToast).toHaveBeenLastCalledWith('Wallpaper downloaded');
-    expect(fake.requests.find((r) => r.url.endsWith('/api/download'))?.body).toBe('{"wallpaper_id":"2"}');
+    const page = await openUnlocked();
+    await page.press('DOWNLOAD');
+    expect(page.services.gallery.saved).toHaveLength(1);
+    expect(page.directToasts.at(-1)).toBe('Wallpaper downloaded');
+    expect(page.requests.find((r) => r.url.endsWith('/api/download'))?.body).toBe('{"wallpaper_id":"2"}');
   });
-
-  const pressDownload = () =>
-    act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
-    });
 
   test.each([
     ['a drag that springs back', 1, 1, 'Already Downloaded'],
     ['a swipe there and back', 0, 2, 'Wallpaper downloaded'],
   ])('DOWNLOAD again after %s', async (_name, away, saves, lastToast) => {
-    const { fake, save } = await openUnlocked();
-    await pressDownload();
+    const page = await openUnlocked();
+    await page.press('DOWNLOAD');
     act(() => slider.props?.onSnapToItem(away));
     act(() => slider.props?.onSnapToItem(1));
-    await pressDownload();
-    expect(save).toHaveBeenCalledTimes(saves);
-    expect(fake.requests.filter((r) => r.url.endsWith('/api/download'))).toHaveLength(saves);
-    expect(downloadToast).toHaveBeenLastCalledWith(lastToast);
+    await page.press('DOWNLOAD');
+    expect(page.services.gallery.saved).toHaveLength(saves);
+    expect(page.requests.filter((r) => r.url.endsWith('/api/download'))).toHaveLength(saves);
+    expect(page.directToasts.at(-1)).toBe(lastToast);
   });
 
   test('DOWNLOAD without the permission asks for it instead', async () => {
-    const { save } = await openUnlocked('denied');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
-    });
-    expect(save).not.toHaveBeenCalled();
+    const page = await openUnlocked('denied');
+    await page.press('DOWNLOAD');
+    expect(page.services.gallery.saved).toHaveLength(0);
   });
 });
 
 test('a tap on the centred image opens the single page with that wallpaper', async () => {
-  await openSlider({ list: envelope([4, 5, 6], null), index: 2 });
-  fireEvent.press(screen.getByRole('button', { name: 'Wallpaper 6' }));
-  await settle();
+  const page = await openSlider({ list: envelope([4, 5, 6], null), index: 2 });
+  await page.press('Wallpaper 6');
   expect(handOver.currentIndex).toBe(2);
-  expect(screen.getByText('Fullimage {"index":2,"wallpaperId":"6","wallpaperUrl":"https://img.test/full/6.jpg"}')).toBeTruthy();
+  expect(screen.getByText('Fullimage page')).toBeTruthy();
+  expect(page.currentRoute()?.params).toEqual({ index: 2, wallpaperId: '6', wallpaperUrl: 'https://img.test/full/6.jpg' });
 });
 
 test('close pops the slider once and releases its banner', async () => {
@@ -293,37 +245,28 @@ test('close pops the slider once and releases its banner', async () => {
     const dispose = ad.dispose.bind(ad);
     return Object.assign(ad, { dispose: () => (disposed(), dispose()) });
   };
-  installServices(localServices({ adNetwork: network }));
-  renderSlider({ list: envelope([1, 2], null) });
-  act(() => navigationRef.navigate('Carousal'));
+  const page = await openSlider({ list: envelope([1, 2], null), below: ['HomePage'], services: { adNetwork: network } });
   await settle(150);
   expect(screen.getByTestId('banner-ad-slot')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await settle();
-  expect(screen.getByText('Home screen')).toBeTruthy();
-  expect(navigationRef.getState()?.routes.map((r) => r.name)).toEqual(['HomePage']);
+  await page.press('Close');
+  expect(screen.getByText('HomePage page')).toBeTruthy();
+  expect(page.routeNames()).toEqual(['HomePage']);
   expect(disposed).toHaveBeenCalledTimes(1);
 });
 
 test('without a handed-over list the page goes to the home screen', async () => {
   await openSlider({ list: null });
   await settle();
-  expect(screen.getByText('Home screen')).toBeTruthy();
+  expect(screen.getByText('HomePage page')).toBeTruthy();
 });
-
-function localServicesPreferences() {
-  return services().preferences.open();
-}
 
 test('SHARE shares the centred wallpaper after a page change, with its title, and needs no unlock', async () => {
   const list = envelope([1, 2, 3], null);
-  await openSlider({ list });
+  const page = await openSlider({ list });
   act(() => slider.props?.onSnapToItem(2));
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'SHARE' }));
-  });
-  const { shared } = services().shareSheet as LocalShareSheet;
+  await page.press('SHARE');
+  const { shared } = page.services.shareSheet;
   const centred = list.wallpapers.data[2];
   expect(shared.map(({ title }) => title)).toEqual([centred.title]);
   const link = new URL(shared[0].url);

@@ -1,77 +1,49 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createDialogController, DialogHost, type DialogController } from '@/components/dialogs';
+import { dialogs } from '@/components/dialogs';
+import { toasts } from '@/components/toast';
 import { createLocalPreferences } from '@/platform/preferences/local';
 import type { Preferences, PreferenceStore } from '@/platform/preferences/types';
 import { useGlobalLists } from '@/state/globalLists';
+import { renderScreen, type StoredPreferences } from '@/testing/renderScreen';
 import { CheckClass } from './CheckClass';
 import { favoritesTexts } from './favoritesScreen';
-
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useFocusEffect: () => undefined,
-}));
 
 // Worklets have no native part under jest; the tiles' shared-element wrapper is a plain view here.
 jest.mock('react-native-reanimated', () => ({ __esModule: true, default: { View: jest.requireActual('react-native').View } }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 let backing: Map<string, string>;
-let preferences: Preferences;
-let controller: DialogController;
-let toasts: string[];
-let opened: unknown[];
 let events: string[];
 let unsubscribe: () => void;
 
-function Screen() {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CheckClass
-        dependencies={{
-          dialogs: controller,
-          openPreferences: async () => {
-            const store = await preferences.open();
-            return recording(store);
-          },
-          showToast: (message) => (events.push(`toast ${message}`), toasts.push(message)),
-          openWallpaper: (wallpaper) => opened.push(wallpaper),
-        }}
-      />
-      <DialogHost controller={controller} />
-    </SafeAreaProvider>
-  );
+// The stored lists, read back as a restart would; their writes are recorded beside the in-memory changes, to check their order.
+function recordingPreferences(): Preferences {
+  const inner = createLocalPreferences(backing);
+  let recorded: PreferenceStore | undefined;
+  return {
+    open: async () => {
+      const store = await inner.open();
+      if (recorded === store) return store;
+      const setTextList = store.setTextList.bind(store);
+      recorded = Object.assign(store, {
+        setTextList: (key: string, value: readonly string[]) => (events.push(`store ${key}=${value.join(',')}`), setTextList(key, value)),
+      });
+      return recorded;
+    },
+  };
 }
 
-// Records list writes beside the in-memory changes, to check their order.
-function recording(store: PreferenceStore): PreferenceStore {
-  if (!(store as { recorded?: boolean }).recorded) {
-    const setTextList = store.setTextList.bind(store);
-    store.setTextList = (key, value) => (events.push(`store ${key}=${value.join(',')}`), setTextList(key, value));
-    (store as { recorded?: boolean }).recorded = true;
-  }
-  return store;
-}
-
-async function seed(values: { urls?: string[]; ids?: string[]; hint?: number }) {
-  const store = await createLocalPreferences(backing).open();
-  if (values.urls) await store.setTextList('simpleWallpapers', values.urls);
-  if (values.ids) await store.setTextList('simpleWallpapersIds', values.ids);
-  if (values.hint !== undefined) await store.setInteger('showProductDeletionDialog', values.hint);
-}
-
-async function open(node: ReactElement = <Screen />) {
-  preferences = createLocalPreferences(backing);
-  const view = render(node);
+async function open(stored?: StoredPreferences, inMemory?: { urls: string[]; ids: string[] }) {
+  const page = await renderScreen('CheckClass', CheckClass, {
+    below: ['HomePage'],
+    services: { preferences: recordingPreferences() },
+    preferences: stored,
+    favorites: inMemory,
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
-  return view;
+  return page;
 }
 
 async function passHintDelay() {
@@ -83,21 +55,22 @@ async function passHintDelay() {
 beforeEach(() => {
   jest.useFakeTimers();
   backing = new Map();
-  controller = createDialogController();
-  toasts = [];
-  opened = [];
   events = [];
-  mockGoBack.mockClear();
-  useGlobalLists.getState().reset();
-  unsubscribe = useGlobalLists.subscribe((state, previous) => {
+  const stopLists = useGlobalLists.subscribe((state, previous) => {
     if (state.simpleWallpapers !== previous.simpleWallpapers) events.push(`urls=${state.simpleWallpapers.join(',')}`);
     if (state.simpleWallpaperIds !== previous.simpleWallpaperIds) events.push(`ids=${state.simpleWallpaperIds.join(',')}`);
   });
+  let lastToast: number | undefined;
+  const stopToasts = toasts.subscribe(() => {
+    const toast = toasts.getState().toast;
+    if (toast && toast.id !== lastToast) events.push(`toast ${toast.message}`);
+    lastToast = toast?.id;
+  });
+  unsubscribe = () => (stopLists(), stopToasts());
 });
 
 afterEach(() => {
   unsubscribe();
-  controller.closeAll();
   jest.useRealTimers();
 });
 
@@ -142,8 +115,7 @@ describe('the removal hint', () => {
   });
 
   test.each([1, 2])('a stored %i suppresses it', async (hint) => {
-    await seed({ hint });
-    await open();
+    await open({ integers: { showProductDeletionDialog: hint } });
     await passHintDelay();
     expect(hintShown()).toBe(false);
   });
@@ -152,16 +124,21 @@ describe('the removal hint', () => {
     await open();
     screen.unmount();
     await passHintDelay();
-    expect(controller.getDialogs()).toHaveLength(0);
+    expect(dialogs.getDialogs()).toHaveLength(0);
   });
 });
 
 describe('the grid', () => {
   async function openWith(urls: string[], ids: string[]) {
-    await seed({ urls, ids, hint: 1 });
-    await open();
+    const page = await open({ textLists: { simpleWallpapers: urls, simpleWallpapersIds: ids }, integers: { showProductDeletionDialog: 1 } });
     events.length = 0;
+    return page;
   }
+
+  const openedWallpaper = (page: Awaited<ReturnType<typeof open>>) => {
+    const route = page.currentRoute();
+    return route?.name === 'Fullimage' ? route.params : undefined;
+  };
 
   async function longPress(index: number) {
     fireEvent(screen.getByLabelText(`Favorite wallpaper ${index + 1}`), 'longPress');
@@ -176,21 +153,19 @@ describe('the grid', () => {
   }
 
   test('a stored id list replaces the one in memory even without a stored address list', async () => {
-    useGlobalLists.getState().setFavorites(['u1'], ['9']);
-    await seed({ ids: ['1'], hint: 1 });
-    await open();
+    await open({ textLists: { simpleWallpapersIds: ['1'] }, integers: { showProductDeletionDialog: 1 } }, { urls: ['u1'], ids: ['9'] });
     expect(useGlobalLists.getState().simpleWallpapers).toEqual(['u1']);
     expect(useGlobalLists.getState().simpleWallpaperIds).toEqual(['1']);
   });
 
   test('a tap opens the wallpaper with its position, id and address', async () => {
-    await openWith(['u1', 'u2'], ['1', '2']);
+    const page = await openWith(['u1', 'u2'], ['1', '2']);
     fireEvent.press(screen.getByLabelText('Favorite wallpaper 2'));
-    expect(opened).toEqual([{ index: 1, wallpaperId: '2', wallpaperUrl: 'u2' }]);
+    expect(openedWallpaper(page)).toEqual({ index: 1, wallpaperId: '2', wallpaperUrl: 'u2' });
   });
 
   test('"Yes" removes the address, then the id, stores both in that order, then tells', async () => {
-    await openWith(['u1', 'u2', 'u3'], ['1', '2', '3']);
+    const page = await openWith(['u1', 'u2', 'u3'], ['1', '2', '3']);
     await longPress(1);
     await answerYes();
     expect(events).toEqual([
@@ -203,7 +178,7 @@ describe('the grid', () => {
     expect(screen.queryByText(favoritesTexts.confirmTitle)).toBeNull();
     // The later tile moved up one place.
     fireEvent.press(screen.getByLabelText('Favorite wallpaper 2'));
-    expect(opened).toEqual([{ index: 1, wallpaperId: '3', wallpaperUrl: 'u3' }]);
+    expect(openedWallpaper(page)).toEqual({ index: 1, wallpaperId: '3', wallpaperUrl: 'u3' });
   });
 
   test("the screen reader's remove action asks as the long press does", async () => {
@@ -237,19 +212,19 @@ describe('the grid', () => {
   });
 
   test('lists out of step: a tile without id opens nothing, and its removal keeps every id', async () => {
-    await openWith(['u1', 'u2', 'u3'], ['1', '2']);
+    const page = await openWith(['u1', 'u2', 'u3'], ['1', '2']);
     fireEvent.press(screen.getByLabelText('Favorite wallpaper 3'));
-    expect(opened).toEqual([]);
+    expect(openedWallpaper(page)).toBeUndefined();
     await longPress(2);
     await answerYes();
     expect(useGlobalLists.getState().simpleWallpapers).toEqual(['u1', 'u2']);
     expect(useGlobalLists.getState().simpleWallpaperIds).toEqual(['1', '2']);
-    expect(toasts).toEqual(['Wallpaper removed from Favorites']);
+    expect(events.filter((event) => event.startsWith('toast '))).toEqual(['toast Wallpaper removed from Favorites']);
   });
 });
 
 test('the back arrow closes the screen', async () => {
-  await open();
+  const page = await open();
   fireEvent.press(screen.getByLabelText('Back'));
-  expect(mockGoBack).toHaveBeenCalledTimes(1);
+  expect(page.routeNames()).toEqual(['HomePage']);
 });

@@ -1,49 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { localServices } from '@/composition/localServices';
-import { installServices, uninstallServices } from '@/platform/services';
-import { createLocalAuthService } from '@/platform/auth/local';
-import { createLocalGoogleSignIn, type LocalGoogleSignIn } from '@/platform/googleSignIn/local';
 import { signInTexts } from '@/flows/signIn';
+import { createLocalGoogleSignIn, type LocalGoogleSignIn } from '@/platform/googleSignIn/local';
+import { renderScreen } from '@/testing/renderScreen';
 import { ChooseLogin } from './ChooseLogin';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn() }),
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let google: LocalGoogleSignIn;
 
 beforeEach(() => {
   google = createLocalGoogleSignIn(async () => 'cancel');
-  installServices(localServices({ googleSignIn: google, authService: createLocalAuthService() }));
 });
 
-afterEach(() => uninstallServices());
-
-function renderScreen() {
-  const toasts: string[] = [];
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ChooseLogin dependencies={{ showToast: (message) => toasts.push(message), log: () => undefined }} />
-    </SafeAreaProvider>,
-  );
-  return toasts;
-}
+const renderLogin = () => renderScreen('ChooseLogin', ChooseLogin, { below: ['HomePage'], services: { googleSignIn: google } });
 
 test('a build without sign-in says so in place of the Google button', async () => {
   google.isSetUp = () => false;
-  renderScreen();
+  await renderLogin();
   expect(await screen.findByText(signInTexts.notSetUp)).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
 });
 
 test('a build with sign-in offers the Google button and no notice', async () => {
-  renderScreen();
+  await renderLogin();
   expect(screen.queryByText(signInTexts.notSetUp)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
   expect(google.calls()).toEqual(['signIn']);

@@ -1,77 +1,36 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { DialogHost, dialogs } from '@/components/dialogs';
-import { toasts } from '@/components/toast';
-import { localServices } from '@/composition/localServices';
-import { installServices, services, uninstallServices } from '@/platform/services';
-import { downloadToast, type DownloadServices } from '@/flows/download';
 import { Global } from '@/Global';
-import type { RootStackParamList } from '@/state/routes';
-import type { LocalShareSheet } from '@/platform/share/local';
+import type { DownloadClient } from '@/platform/download/types';
+import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { createLocalStoragePermission } from '@/platform/storagePermission/local';
-import { useGlobalLists } from '@/state/globalLists';
-import { setWallpaper } from '@/utilities';
+import { setWallpaperTexts } from '@/utilities';
+import { renderScreen } from '@/testing/renderScreen';
 import { Fullimage } from './Fullimage';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@/flows/download/downloadToast', () => ({ downloadToast: jest.fn() }));
-jest.mock('@/utilities', () => ({ setWallpaper: jest.fn(async () => undefined) }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const url = 'https://img.test/full/12.jpg';
 
-async function openPage(options: { unlocked?: string[]; permission?: 'granted' | 'denied' } = {}) {
-  const permission = options.permission ?? 'granted';
-  installServices(
-    localServices({ storagePermission: createLocalStoragePermission({ status: permission, answers: [permission] }) }),
-  );
-  const store = await services().preferences.open();
-  if (options.unlocked) await store.setTextList('savedWallpaperIds', options.unlocked);
-  const save = jest.fn(async () => undefined);
-  const toast = downloadToast as jest.Mock;
-  toast.mockClear();
-  const download: Omit<DownloadServices, 'toast'> = {
-    connectivity: { check: async () => 'wifi', subscribe: () => () => undefined },
-    createDownloadClient: () => ({
-      download: async (_url, opts) => {
-        opts?.onProgress?.(100, 100);
-        return { uri: 'blob:x', fileName: '12.jpg', mimeType: 'image/jpeg', byteLength: 100, release: () => undefined };
-      },
-    }),
-    gallery: { save },
-  };
-  installServices({ ...services(), ...download });
-  render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Fullimage" component={Fullimage} initialParams={{ index: 1, wallpaperId: '12', wallpaperUrl: url }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-    </>,
-  );
-  await act(async () => undefined);
-  return { save, toast };
-}
-
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
+const downloadClient: DownloadClient = {
+  download: async (_url, opts) => {
+    opts?.onProgress?.(100, 100);
+    return { uri: 'blob:x', fileName: '12.jpg', mimeType: 'image/jpeg', byteLength: 100, release: () => undefined };
+  },
 };
 
-beforeEach(() => useGlobalLists.getState().reset());
-afterEach(() => {
-  dialogs.closeAll();
-  toasts.clear();
-  uninstallServices();
-});
+function openPage(options: { unlocked?: string[]; permission?: 'granted' | 'denied' } = {}) {
+  const permission = options.permission ?? 'granted';
+  return renderScreen('Fullimage', Fullimage, {
+    params: { index: 1, wallpaperId: '12', wallpaperUrl: url },
+    preferences: options.unlocked ? { textLists: { savedWallpaperIds: options.unlocked } } : undefined,
+    services: {
+      storagePermission: createLocalStoragePermission({ status: permission, answers: [permission] }),
+      createDownloadClient: () => downloadClient,
+      gallery: createLocalGallerySaver(async () => 100),
+    },
+  });
+}
+
+const setAsSheet = () => screen.queryByText(setWallpaperTexts.sheetTitle);
 
 test('the stored unlocked list is read when the page opens', async () => {
   await openPage({ unlocked: ['3', '12'] });
@@ -79,37 +38,39 @@ test('the stored unlocked list is read when the page opens', async () => {
 });
 
 test.each(['SET', 'DOWNLOAD'])('%s on a locked wallpaper opens the watch-ad dialog', async (button) => {
-  const { save } = await openPage({ unlocked: ['3'] });
-  await press(button);
+  const page = await openPage({ unlocked: ['3'] });
+  await page.press(button);
   expect(screen.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeTruthy();
-  expect(setWallpaper).not.toHaveBeenCalled();
-  expect(save).not.toHaveBeenCalled();
+  expect(setAsSheet()).toBeNull();
+  expect(page.services.gallery.saved).toHaveLength(0);
 });
 
 test('SET on an unlocked wallpaper sets the page\'s image', async () => {
-  await openPage({ unlocked: ['12'] });
-  await press('SET');
-  expect(setWallpaper).toHaveBeenCalledWith(url);
+  const page = await openPage({ unlocked: ['12'] });
+  await page.press('SET');
+  expect(setAsSheet()).toBeTruthy();
+  await page.press('Home Screen');
+  expect(page.services.imageCache.requested).toEqual([url]);
 });
 
 test('DOWNLOAD twice saves once, then says it is already downloaded', async () => {
-  const { save, toast } = await openPage({ unlocked: ['12'] });
-  await press('DOWNLOAD');
-  await press('DOWNLOAD');
-  expect(save).toHaveBeenCalledTimes(1);
-  expect(toast.mock.calls.map(([message]) => message)).toEqual(['Downloading', 'Wallpaper Downloaded', 'Already Downloaded']);
+  const page = await openPage({ unlocked: ['12'] });
+  await page.press('DOWNLOAD');
+  await page.press('DOWNLOAD');
+  expect(page.services.gallery.saved).toHaveLength(1);
+  expect(page.directToasts).toEqual(['Downloading', 'Wallpaper Downloaded', 'Already Downloaded']);
 });
 
 test('DOWNLOAD without the storage permission asks for it and saves nothing', async () => {
-  const { save } = await openPage({ unlocked: ['12'], permission: 'denied' });
-  await press('DOWNLOAD');
-  expect(save).not.toHaveBeenCalled();
+  const page = await openPage({ unlocked: ['12'], permission: 'denied' });
+  await page.press('DOWNLOAD');
+  expect(page.services.gallery.saved).toHaveLength(0);
 });
 
 test('SHARE needs no unlock and hands the page\'s wallpaper to the share sheet as an app link', async () => {
-  await openPage({ unlocked: [] });
-  await press('SHARE');
-  const { shared } = services().shareSheet as LocalShareSheet;
+  const page = await openPage({ unlocked: [] });
+  await page.press('SHARE');
+  const { shared } = page.services.shareSheet;
   expect(shared).toHaveLength(1);
   // Opened from a link or a favourite, the page knows no title.
   expect(shared[0].title).toBe('Coravelle');
