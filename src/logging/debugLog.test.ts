@@ -10,6 +10,18 @@ test('lines are kept exactly, in order, until cleared', () => {
   expect(debugLog.lines()).toEqual([]);
 });
 
+test('the ring keeps the newest thousand lines; a clear tells no subscriber', () => {
+  const written = Array.from({ length: 1005 }, (_, index) => `line ${index}`);
+  written.forEach((line) => debugLog(line));
+  expect(debugLog.lines()).toEqual(written.slice(5));
+  const heard = jest.fn();
+  const stop = debugLog.subscribe(heard);
+  debugLog.clear();
+  stop();
+  expect(heard).not.toHaveBeenCalled();
+  expect(debugLog.lines()).toEqual([]);
+});
+
 test('subscribers get later lines until they unsubscribe; a failing one harms nobody', () => {
   const seen: string[] = [];
   const stopFaulty = debugLog.subscribe(() => {

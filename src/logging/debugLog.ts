@@ -1,11 +1,12 @@
+import { createStore } from 'zustand/vanilla';
+
 // The app's one log: plain lines, no levels. Lines are kept in a bounded ring so
 // tests (and a future debug screen) can read what was written.
 
 export type DebugLogListener = (line: string) => void;
 
 const capacity = 1000;
-let ring: string[] = [];
-const listeners = new Set<DebugLogListener>();
+const ring = createStore<{ lines: readonly string[] }>()(() => ({ lines: [] }));
 
 declare const __DEV__: boolean | undefined;
 
@@ -24,29 +25,28 @@ export interface DebugLog {
 }
 
 function write(line: string): void {
-  ring.push(line);
-  if (ring.length > capacity) ring = ring.slice(ring.length - capacity);
+  const { lines } = ring.getState();
+  const kept = lines.length >= capacity ? lines.slice(lines.length - capacity + 1) : lines;
   if (echoToConsole) console.log(line);
-  for (const listener of [...listeners]) {
+  ring.setState({ lines: [...kept, line] });
+}
+
+// Subscribers hear each written line; a clear empties the ring and tells nobody.
+function subscribe(listener: DebugLogListener): () => void {
+  return ring.subscribe(({ lines }, previous) => {
+    if (lines === previous.lines || lines.length === 0) return;
     try {
-      listener(line);
+      listener(lines[lines.length - 1]);
     } catch {
       // A faulty listener must not break the code that logged.
     }
-  }
+  });
 }
 
 export const debugLog: DebugLog = Object.assign(write, {
-  lines: () => [...ring],
-  clear: () => {
-    ring = [];
-  },
-  subscribe: (listener: DebugLogListener) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  lines: () => [...ring.getState().lines],
+  clear: () => ring.setState({ lines: [] }),
+  subscribe,
   setConsoleEcho: (enabled: boolean) => {
     echoToConsole = enabled;
   },

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 /** A screen's fields kept apart from React: operations change them, the screen redraws from them. */
 export interface ScreenState<F extends object> {
@@ -14,31 +15,36 @@ export interface ScreenState<F extends object> {
   isDisposed(): boolean;
 }
 
+interface Stored<F> {
+  fields: F;
+  /** Counts the changes that ask for a redraw; `update` leaves it alone. */
+  redraws: number;
+}
+
 export function createScreenState<F extends object>(initialFields: F): ScreenState<F> {
-  let fields = initialFields;
+  const store = createStore<Stored<F>>()(() => ({ fields: initialFields, redraws: 0 }));
   let disposed = false;
-  const listeners = new Set<() => void>();
 
   const update = (patch: Partial<F> = {}) => {
-    fields = { ...fields, ...patch };
+    store.setState(({ fields }) => ({ fields: { ...fields, ...patch } }));
   };
 
   return {
-    getFields: () => fields,
+    getFields: () => store.getState().fields,
     update,
     setState(patch = {}) {
-      update(patch);
-      if (!disposed) listeners.forEach((listener) => listener());
+      if (disposed) {
+        update(patch);
+        return;
+      }
+      store.setState(({ fields, redraws }) => ({ fields: { ...fields, ...patch }, redraws: redraws + 1 }));
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: (listener) =>
+      store.subscribe((next, previous) => {
+        if (next.redraws !== previous.redraws) listener();
+      }),
     dispose() {
       disposed = true;
-      listeners.clear();
     },
     isDisposed: () => disposed,
   };
@@ -62,4 +68,15 @@ export function useScreenLifecycle<F extends object>(state: ScreenLifecycle<F>):
     return () => state.dispose();
   }, [state]);
   return fields;
+}
+
+/**
+ * A screen state kept inside one component: made from `initialFields` at the first render,
+ * disposed at unmount. Callbacks read `state.getFields()`, which never goes stale.
+ */
+export function useScreenState<F extends object>(initialFields: () => F): [F, ScreenState<F>] {
+  const [state] = useState(() => createScreenState(initialFields()));
+  const fields = useScreenFields(state);
+  useEffect(() => () => state.dispose(), [state]);
+  return [fields, state];
 }

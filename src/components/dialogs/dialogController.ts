@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 import { pageOverlays, type PageOverlays } from '@/components/overlays/pageOverlays';
 
@@ -42,20 +43,14 @@ export interface DialogController extends DialogOpener {
 }
 
 export function createDialogController(overlays: PageOverlays = pageOverlays): DialogController {
-  let dialogs: readonly OpenDialog[] = [];
+  const store = createStore<{ dialogs: readonly OpenDialog[] }>()(() => ({ dialogs: [] }));
+  const dialogs = () => store.getState().dialogs;
+  const set = (next: readonly OpenDialog[]) => store.setState({ dialogs: next });
   let nextId = 1;
-  const listeners = new Set<() => void>();
-  const set = (next: readonly OpenDialog[]) => {
-    dialogs = next;
-    listeners.forEach((listener) => listener());
-  };
 
   return {
-    getDialogs: () => dialogs,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getDialogs: dialogs,
+    subscribe: (listener) => store.subscribe(() => listener()),
     open(render, options = {}) {
       const id = nextId++;
       let settle!: () => void;
@@ -64,8 +59,8 @@ export function createDialogController(overlays: PageOverlays = pageOverlays): D
       });
       let release = () => {};
       const close = () => {
-        if (!dialogs.some((dialog) => dialog.id === id)) return;
-        set(dialogs.filter((dialog) => dialog.id !== id));
+        if (!dialogs().some((dialog) => dialog.id === id)) return;
+        set(dialogs().filter((dialog) => dialog.id !== id));
         release();
         settle();
       };
@@ -79,19 +74,20 @@ export function createDialogController(overlays: PageOverlays = pageOverlays): D
           accessibilityLabel: options.accessibilityLabel,
         },
       };
-      set([...dialogs, dialog]);
+      set([...dialogs(), dialog]);
       // Leaving the page dismisses the dialog as the back action would.
       release = overlays.opened(close);
       return { close, closed };
     },
     closeTop() {
-      const top = dialogs[dialogs.length - 1];
+      const open = dialogs();
+      const top = open[open.length - 1];
       if (!top) return false;
       top.close();
       return true;
     },
     closeAll() {
-      [...dialogs].reverse().forEach((dialog) => dialog.close());
+      [...dialogs()].reverse().forEach((dialog) => dialog.close());
     },
   };
 }

@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 // Overlays (dialogs, the action sheet, the crop screen) are drawn by hosts beside the page
 // stack, but each belongs to the page that was on top when it opened: once that page leaves
 // the stack (popped, the browser's back, every page replaced), its overlays are dismissed.
@@ -27,32 +29,27 @@ interface Tracked {
 
 export function createPageOverlays(): PageOverlays {
   let pages: readonly string[] = [];
-  const open = new Set<Tracked>();
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const store = createStore<{ open: readonly Tracked[] }>()(() => ({ open: [] }));
+  const open = () => store.getState().open;
 
   return {
     opened(dismiss) {
       // Opened before the navigator is ready (over the splash): no page to follow.
       const overlay: Tracked = { owner: pages[pages.length - 1], dismiss };
-      open.add(overlay);
-      notify();
+      store.setState({ open: [...open(), overlay] });
       return () => {
-        if (open.delete(overlay)) notify();
+        if (open().includes(overlay)) store.setState({ open: open().filter((other) => other !== overlay) });
       };
     },
     pagesChanged(state) {
       pages = state?.routes.map((route) => route.key) ?? [];
       // Newest first, as the user would close them.
-      for (const overlay of [...open].reverse()) {
+      for (const overlay of [...open()].reverse()) {
         if (overlay.owner !== undefined && !pages.includes(overlay.owner)) overlay.dismiss();
       }
     },
-    anyOpen: () => open.size > 0,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    anyOpen: () => open().length > 0,
+    subscribe: (listener) => store.subscribe(() => listener()),
   };
 }
 

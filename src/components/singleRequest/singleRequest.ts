@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 import { pageOverlays, type PageOverlays } from '@/components/overlays/pageOverlays';
 
 // One overlay at a time (a sheet, the crop screen), asked for from anywhere and drawn by a host at the root.
@@ -18,27 +20,21 @@ export interface SingleRequestController<R extends object, A> {
 export function createSingleRequestController<R extends object, A>(
   overlays: PageOverlays = pageOverlays,
 ): SingleRequestController<R, A> {
-  let open: OpenRequest<R, A> | undefined;
+  const store = createStore<{ open?: OpenRequest<R, A> }>()(() => ({}));
+  const getOpen = () => store.getState().open;
+  const set = (next: OpenRequest<R, A> | undefined) => store.setState({ open: next });
   let nextId = 1;
-  const listeners = new Set<() => void>();
-  const set = (next: OpenRequest<R, A> | undefined) => {
-    open = next;
-    listeners.forEach((listener) => listener());
-  };
   return {
-    getOpen: () => open,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getOpen,
+    subscribe: (listener) => store.subscribe(() => listener()),
     request(request) {
       // A newer request replaces one still open, which then counts as dismissed.
-      open?.close(undefined);
+      getOpen()?.close(undefined);
       return new Promise<A | undefined>((resolve) => {
         const id = nextId++;
         let release = () => {};
         const close = (answer?: A) => {
-          if (open?.id !== id) return;
+          if (getOpen()?.id !== id) return;
           set(undefined);
           release();
           resolve(answer);

@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 // What is on screen for toasts and snack bars, kept outside React so any code
 // (screens, Global, services) can show a message without a hook.
 
@@ -67,15 +69,12 @@ const defaultTimings: ToastTimings = { toastMs: 2000, snackBarMs: 3000, maxDirec
 
 export function createToastController(timings: Partial<ToastTimings> = {}): ToastController {
   const { toastMs, snackBarMs, maxDirect } = { ...defaultTimings, ...timings };
-  let state: ToastState = { direct: [] };
+  const store = createStore<ToastState>()(() => ({ direct: [] }));
+  const state = store.getState;
   let nextId = 1;
-  const listeners = new Set<() => void>();
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
 
-  const set = (next: ToastState) => {
-    state = next;
-    listeners.forEach((listener) => listener());
-  };
+  const set = (next: ToastState) => store.setState(next, true);
 
   const expireAfter = (id: number, ms: number, remove: () => void) => {
     timers.set(
@@ -95,29 +94,28 @@ export function createToastController(timings: Partial<ToastTimings> = {}): Toas
   };
 
   const hideToast = () => {
-    if (!state.toast) return;
-    stop(state.toast.id);
-    set({ ...state, toast: undefined });
+    const { toast } = state();
+    if (!toast) return;
+    stop(toast.id);
+    set({ ...state(), toast: undefined });
   };
 
   const hideSnackBar = () => {
-    if (!state.snackBar) return;
-    stop(state.snackBar.id);
-    set({ ...state, snackBar: undefined });
+    const { snackBar } = state();
+    if (!snackBar) return;
+    stop(snackBar.id);
+    set({ ...state(), snackBar: undefined });
   };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: state,
+    subscribe: (listener) => store.subscribe(() => listener()),
     showToast(message) {
       hideToast();
       const item: ToastItem = { id: nextId++, message, ...toastColours.replaceable };
-      set({ ...state, toast: item });
+      set({ ...state(), toast: item });
       expireAfter(item.id, toastMs, () => {
-        if (state.toast?.id === item.id) set({ ...state, toast: undefined });
+        if (state().toast?.id === item.id) set({ ...state(), toast: undefined });
       });
     },
     showDirectToast(message, colours = {}) {
@@ -127,20 +125,20 @@ export function createToastController(timings: Partial<ToastTimings> = {}): Toas
         backgroundColor: colours.backgroundColor ?? toastColours.direct.backgroundColor,
         textColor: colours.textColor ?? toastColours.direct.textColor,
       };
-      const kept = [...state.direct, item];
+      const kept = [...state().direct, item];
       const dropped = kept.splice(0, Math.max(0, kept.length - maxDirect));
       dropped.forEach((old) => stop(old.id));
-      set({ ...state, direct: kept });
+      set({ ...state(), direct: kept });
       expireAfter(item.id, toastMs, () => {
-        set({ ...state, direct: state.direct.filter((other) => other.id !== item.id) });
+        set({ ...state(), direct: state().direct.filter((other) => other.id !== item.id) });
       });
     },
     showSnackBar({ title, message, backgroundColor, textColor = toastColours.snackBarText }) {
       hideSnackBar();
       const item: SnackBarItem = { id: nextId++, title, message, backgroundColor, textColor };
-      set({ ...state, snackBar: item });
+      set({ ...state(), snackBar: item });
       expireAfter(item.id, snackBarMs, () => {
-        if (state.snackBar?.id === item.id) set({ ...state, snackBar: undefined });
+        if (state().snackBar?.id === item.id) set({ ...state(), snackBar: undefined });
       });
     },
     hideToast,

@@ -7,6 +7,7 @@ import mobileAds, {
   RewardedAdEventType,
   TestIds,
 } from 'react-native-google-mobile-ads';
+import { createStore } from 'zustand/vanilla';
 
 import { config } from '@/config';
 import {
@@ -38,7 +39,7 @@ function toAdError(error: unknown): AdError {
 type BannerStatus = 'loading' | 'loaded' | 'failed' | 'disposed';
 
 interface BannerRecord {
-  status: BannerStatus;
+  status(): BannerStatus;
   report(error?: unknown): void;
   subscribe(listener: () => void): () => void;
 }
@@ -46,23 +47,21 @@ interface BannerRecord {
 const banners = new WeakMap<BannerAd, BannerRecord>();
 
 function loadBanner(listener: BannerAdListener, adUnitId: string): BannerAd {
-  const listeners = new Set<() => void>();
-  const set = (status: BannerStatus) => {
-    record.status = status;
-    listeners.forEach((notify) => notify());
-  };
+  const store = createStore<{ status: BannerStatus }>()(() => ({ status: 'loading' }));
+  const status = () => store.getState().status;
+  const set = (next: BannerStatus) => store.setState({ status: next });
   const banner: BannerAd = {
     adUnitId,
     size: bannerAdSize,
     dispose() {
-      if (record.status !== 'disposed') set('disposed');
+      if (status() !== 'disposed') set('disposed');
     },
   };
   const record: BannerRecord = {
-    status: 'loading',
+    status,
     report(error) {
       // Only the first answer counts; refreshes of a shown banner are the SDK's business.
-      if (record.status !== 'loading') return;
+      if (status() !== 'loading') return;
       if (error === undefined) {
         set('loaded');
         listener.onAdLoaded(banner);
@@ -71,12 +70,7 @@ function loadBanner(listener: BannerAdListener, adUnitId: string): BannerAd {
         listener.onAdFailedToLoad(banner, toAdError(error));
       }
     },
-    subscribe(notify) {
-      listeners.add(notify);
-      return () => {
-        listeners.delete(notify);
-      };
-    },
+    subscribe: (notify) => store.subscribe(() => notify()),
   };
   banners.set(banner, record);
   return banner;
@@ -88,7 +82,7 @@ function NativeBannerAdView({ ad }: BannerAdViewProps) {
   const record = banners.get(ad);
   const status = useSyncExternalStore(
     record?.subscribe ?? noSubscription,
-    () => record?.status ?? 'disposed',
+    () => record?.status() ?? 'disposed',
   );
   if (!record || status === 'disposed') return null;
   return createElement(LibraryBannerAd, {

@@ -1,4 +1,5 @@
 import { createElement, useSyncExternalStore } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 import { config } from '@/config';
 import { HouseBanner } from './HouseBanner';
@@ -57,26 +58,18 @@ export function createLocalAdNetwork(options: LocalAdNetworkOptions = {}): AdNet
   };
 
   const loadBanner = (listener: BannerAdListener, adUnitId = units.bannerAdUnitId): BannerAd => {
-    let status: BannerStatus = 'loading';
-    const listeners = new Set<() => void>();
-    const set = (next: BannerStatus) => {
-      status = next;
-      listeners.forEach((notify) => notify());
-    };
+    const store = createStore<{ status: BannerStatus }>()(() => ({ status: 'loading' }));
+    const status = () => store.getState().status;
+    const set = (next: BannerStatus) => store.setState({ status: next });
     let cancelLoad = () => {};
     const banner: LocalBanner = {
       adUnitId,
       size: bannerAdSize,
-      status: () => status,
-      subscribe(notify) {
-        listeners.add(notify);
-        return () => {
-          listeners.delete(notify);
-        };
-      },
+      status,
+      subscribe: (notify) => store.subscribe(() => notify()),
       dispose() {
         cancelLoad();
-        if (status !== 'disposed') set('disposed');
+        if (status() !== 'disposed') set('disposed');
       },
     };
     cancelLoad = simulator.requestLoad('banner', adUnitId, (error) => {

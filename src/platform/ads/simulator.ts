@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 import type { AdError, RewardItem } from './types';
 
 // A stand-in ad network for the web build, local runs and tests. Loads answer after a
@@ -89,17 +91,16 @@ export function createAdSimulator(settings: Partial<AdSimulatorSettings> = {}): 
   let failingLoads: Record<SimulatedAdKind, number> = { banner: 0, rewarded: 0 };
   let failingShows = 0;
   let recorded: AdSimulatorCall[] = [];
-  let state: AdSimulatorState = { waiting: 0 };
+  const store = createStore<AdSimulatorState>()(() => ({ waiting: 0 }));
   let nextId = 1;
   let current: Queued | undefined;
   let queue: Queued[] = [];
   let tick: ReturnType<typeof setTimeout> | undefined;
   const pending = new Set<ReturnType<typeof setTimeout>>();
-  const listeners = new Set<() => void>();
+  const onScreenNow = () => store.getState().onScreen;
 
   const publish = (onScreen: SimulatedAdOnScreen | undefined) => {
-    state = { onScreen, waiting: queue.length };
-    listeners.forEach((listener) => listener());
+    store.setState({ onScreen, waiting: queue.length }, true);
   };
 
   const later = (ms: number, run: () => void) => {
@@ -121,19 +122,21 @@ export function createAdSimulator(settings: Partial<AdSimulatorSettings> = {}): 
 
   const earn = (ad: Queued) => {
     recorded.push({ kind: 'reward', adUnitId: ad.adUnitId });
-    publish(state.onScreen && { ...state.onScreen, secondsLeft: 0, rewardEarned: true });
+    const onScreen = onScreenNow();
+    publish(onScreen && { ...onScreen, secondsLeft: 0, rewardEarned: true });
     ad.onReward({ ...simulatedReward });
   };
 
   const countDown = (ad: Queued) => {
     tick = setTimeout(() => {
       tick = undefined;
-      if (current !== ad || !state.onScreen) return;
-      const secondsLeft = state.onScreen.secondsLeft - 1;
+      const onScreen = onScreenNow();
+      if (current !== ad || !onScreen) return;
+      const secondsLeft = onScreen.secondsLeft - 1;
       if (secondsLeft <= 0) {
         earn(ad);
       } else {
-        publish({ ...state.onScreen, secondsLeft });
+        publish({ ...onScreen, secondsLeft });
         countDown(ad);
       }
     }, 1000);
@@ -191,18 +194,13 @@ export function createAdSimulator(settings: Partial<AdSimulatorSettings> = {}): 
       publish(undefined);
     },
 
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getState: store.getState,
+    subscribe: (listener) => store.subscribe(() => listener()),
     calls: () => [...recorded],
     closeAd() {
       const ad = current;
       if (!ad) return;
-      const rewarded = state.onScreen?.rewardEarned ?? false;
+      const rewarded = onScreenNow()?.rewardEarned ?? false;
       recorded.push({ kind: 'dismiss', adUnitId: ad.adUnitId, rewarded });
       stopTick();
       current = undefined;
@@ -234,7 +232,7 @@ export function createAdSimulator(settings: Partial<AdSimulatorSettings> = {}): 
       // Shown on the next turn, like a real SDK; later ones wait their turn.
       later(0, () => {
         if (!current) startNext();
-        else publish(state.onScreen);
+        else publish(onScreenNow());
       });
       return {
         cancel() {
@@ -243,7 +241,7 @@ export function createAdSimulator(settings: Partial<AdSimulatorSettings> = {}): 
             return;
           }
           queue = queue.filter((other) => other !== ad);
-          publish(state.onScreen);
+          publish(onScreenNow());
         },
       };
     },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Api } from '@/api';
 import { services } from '@/platform/services';
@@ -20,6 +20,7 @@ import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import type { RootStackParamList } from '@/state/routes';
 import type { BannerAd } from '@/platform/ads/types';
 import { handOver, useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { useScreenState } from '@/state/screenState';
 import { showWatchAdDialog } from '@/flows/unlock';
 import { setWallpaper } from '@/utilities';
 import { nextPageOf, shouldFetchNextPage, wrapIndex } from './carousalRules';
@@ -52,10 +53,8 @@ const isUnlocked = (id: number) => Global.savedWallpaperIds.includes(String(id))
 export function useCarousal(deps: CarousalDeps = appDeps()) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const wallpapers = useCurrentWallpapers();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
   const depsRef = useRef(deps);
-  const [fields] = useState<CarousalFields>(() => ({
+  const [fields, screen] = useScreenState<CarousalFields>(() => ({
     downloadProgress: '',
     isDownloading: false,
     bannerAd: undefined,
@@ -66,18 +65,15 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
   }));
   const [initialIndex] = useState(() => handOver.currentIndex);
 
-  // Like a page's own state: flows change fields, and a closed page skips the redraw.
-  const setFields = useCallback((patch: Partial<CarousalFields>, shouldRedraw = true) => {
-    Object.assign(fields, patch);
-    if (shouldRedraw && mounted.current) redraw();
-  }, [fields]);
+  // A closed page's fields still change, but nothing redraws.
+  const shown = () => !screen.isDisposed();
 
-  const centred = () => handOver.currentWallpapers?.wallpapers.data[fields.currentPosition];
+  const centred = () => handOver.currentWallpapers?.wallpapers.data[screen.getFields().currentPosition];
 
   const checkFavorite = useCallback(() => {
-    const datum = handOver.currentWallpapers?.wallpapers.data[fields.currentPosition];
-    setFields({ isFavorite: isFavoriteUrl(datum?.url, depsRef.current.favorites) });
-  }, [fields, setFields]);
+    const datum = handOver.currentWallpapers?.wallpapers.data[screen.getFields().currentPosition];
+    screen.setState({ isFavorite: isFavoriteUrl(datum?.url, depsRef.current.favorites) });
+  }, [screen]);
 
   const getPaginatedWallpapers = useCallback((url: string) => {
     const paging: PagingDeps = {
@@ -85,10 +81,10 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
       fetchPage: depsRef.current.fetchPage,
       appendPage: (page) => useWallpaperHandOver.getState().appendPage(page),
       showToast: (message) => Global.showToast(message),
-      isLoadingMore: { get: () => fields.isLoadingMore, set: (value) => setFields({ isLoadingMore: value }, false) },
+      isLoadingMore: { get: () => screen.getFields().isLoadingMore, set: (value) => screen.update({ isLoadingMore: value }) },
     };
     return fetchNextPage(url, paging);
-  }, [fields, setFields]);
+  }, [screen]);
 
   const pageIfNearEnd = useCallback((index: number) => {
     const list = handOver.currentWallpapers;
@@ -113,7 +109,6 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
 
   // Start-up.
   useEffect(() => {
-    mounted.current = true;
     if (!handOver.currentWallpapers || handOver.currentWallpapers.wallpapers.data.length === 0) {
       // Nothing was handed over (a reload on this page's address): back to the grids.
       void onWillPop();
@@ -127,36 +122,36 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
       const ad = network.loadBanner({
         onAdLoaded: (loaded) => {
           debugLog(`BannerAd ${loaded.adUnitId} loaded.`);
-          if (!mounted.current) return;
-          setFields({ isBannerAdLoaded: true });
+          if (!shown()) return;
+          screen.setState({ isBannerAdLoaded: true });
           checkFavorite();
         },
         onAdFailedToLoad: (failed) => {
           debugLog(carousalTexts.bannerFailed);
           failed.dispose();
-          if (mounted.current) setFields({ bannerAd: undefined });
+          if (shown()) screen.setState({ bannerAd: undefined });
         },
       });
-      setFields({ bannerAd: ad });
+      screen.setState({ bannerAd: ad });
     };
     const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
+      if (!shown()) return;
       checkFavorite();
       loadBannerAd();
     });
 
     // The lists may arrive after the first frame's check on a fresh start.
     getFavoriteWallpapers(depsRef.current.favorites)
-      .then(() => mounted.current && checkFavorite())
+      .then(() => shown() && checkFavorite())
       .catch((error: unknown) => debugLog(`Favourites could not be read: ${errorText(error)}`));
 
-    pageIfNearEnd(fields.currentPosition);
-    prefetchAround(handOver.currentWallpapers, fields.currentPosition);
+    const { currentPosition } = screen.getFields();
+    pageIfNearEnd(currentPosition);
+    prefetchAround(handOver.currentWallpapers, currentPosition);
 
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
-      fields.bannerAd?.dispose();
+      screen.getFields().bannerAd?.dispose();
     };
     // Runs once, like the page's start-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -165,16 +160,16 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const backgroundImageUpdate = (index: number) => setFields({ currentPosition: index });
+  const backgroundImageUpdate = (index: number) => screen.setState({ currentPosition: index });
 
   const onPageChanged = (rawIndex: number) => {
     const count = handOver.currentWallpapers?.wallpapers.data.length ?? 0;
     const index = wrapIndex(rawIndex, count);
     // The slider also reports a drag that sprang back to the same wallpaper.
-    if (index === fields.currentPosition) return;
+    if (index === screen.getFields().currentPosition) return;
     backgroundImageUpdate(index);
-    timers.current.push(setTimeout(() => mounted.current && checkFavorite(), checkFavoriteDelayMs));
-    setFields({ downloadProgress: '' }, false);
+    timers.current.push(setTimeout(() => shown() && checkFavorite(), checkFavoriteDelayMs));
+    screen.update({ downloadProgress: '' });
     pageIfNearEnd(index);
     prefetchAround(handOver.currentWallpapers, index);
   };
@@ -186,10 +181,7 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
     navigation.push('Fullimage', { index, wallpaperId: String(datum.id), wallpaperUrl: datum.url });
   };
 
-  const pageState: PageState<SliderDownloadState> = {
-    get: () => fields,
-    set: (patch) => setFields(patch),
-  };
+  const pageState: PageState<SliderDownloadState> = { get: screen.getFields, set: screen.setState };
 
   const _save = () => {
     const datum = centred();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { dialogs as appDialogs, type DialogHandle, type DialogOpener } from '@/c
 import { services } from '@/platform/services';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useGlobalLists } from '@/state/globalLists';
+import { useScreenState } from '@/state/screenState';
 import { HintDialog } from './FavoritesDialogs';
 import {
   favoritesTexts,
@@ -42,8 +43,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
     openPreferences: () => services().preferences.open(),
     ...dependencies,
   }));
-  const [favoritesLoaded, setFavoritesLoaded] = useState(false);
-  const doNotShowAgain = useRef(false);
+  const [{ favoritesLoaded }, page] = useScreenState(() => ({ favoritesLoaded: false, doNotShowAgain: false }));
   const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -55,15 +55,19 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
       const { simpleWallpapers, simpleWallpaperIds, setFavorites } = useGlobalLists.getState();
       const lists = reloadedFavorites(store, { urls: simpleWallpapers, ids: simpleWallpaperIds });
       setFavorites(lists.urls, lists.ids);
-      if (shown) setFavoritesLoaded(true);
+      page.setState({ favoritesLoaded: true });
     };
 
     const wallpaperDeletionDialog = (store: PreferenceStore) => {
       hint = deps.dialogs.open(
         (close) => (
           <HintDialog
-            initiallyTicked={doNotShowAgain.current}
-            onToggle={(ticked) => (doNotShowAgain.current = storeDoNotShowAgain(store, ticked))}
+            initiallyTicked={page.getFields().doNotShowAgain}
+            onToggle={(ticked) => {
+              const doNotShowAgain = storeDoNotShowAgain(store, ticked);
+              page.update({ doNotShowAgain });
+              return doNotShowAgain;
+            }}
             close={close}
           />
         ),
@@ -83,7 +87,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
       clearTimeout(timer);
       hint?.close();
     };
-  }, [deps]);
+  }, [deps, page]);
 
   const closeOrNot = useCallback(() => {
     navigation.goBack();

@@ -7,6 +7,7 @@ import { debugLog } from '@/logging/debugLog';
 import { push } from '@/state/navigationRef';
 import { createSignInFlow, type SignInDependencies, type SignInFlow } from '@/flows/signIn';
 import { services } from '@/platform/services';
+import { useScreenState } from '@/state/screenState';
 
 export function defaultSignInDependencies(): SignInDependencies {
   const { googleSignIn, authService, pushToken } = services();
@@ -24,30 +25,22 @@ export function defaultSignInDependencies(): SignInDependencies {
   };
 }
 
-// Whether the screen is still on the stack; read by a sign-in that may outlive it.
-function createShownFlag() {
-  let shown = true;
-  return { get: () => shown, set: (next: boolean) => void (shown = next) };
-}
-
 /** The sign-in screen's state: `busy`, and the flow that runs `googleLogin`. */
 export function useChooseLogin(overrides: Partial<SignInDependencies> = {}) {
   const navigation = useNavigation();
-  const [busy, setBusy] = useState(false);
-  const [screen] = useState(createShownFlag);
+  const [{ busy }, screen] = useScreenState(() => ({ busy: false }));
   const [flow] = useState<SignInFlow>(() =>
     createSignInFlow(
       { ...defaultSignInDependencies(), ...overrides },
-      { setBusy: (next) => setBusy(next), isShown: screen.get },
+      // A sign-in may outlive the screen; once it has closed, nothing is drawn.
+      { setBusy: (next) => screen.setState({ busy: next }), isShown: () => !screen.isDisposed() },
     ),
   );
 
   // initState: the messaging token is fetched alongside; a sign-in before it arrives sends null.
   useEffect(() => {
-    screen.set(true);
     void flow.getToken();
-    return () => screen.set(false);
-  }, [flow, screen]);
+  }, [flow]);
 
   return {
     busy,

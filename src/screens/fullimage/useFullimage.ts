@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Api } from '@/api';
 import { fullimageSave, type FullimageDownloadState, type PageState, viewerDownloadServices } from '@/flows/download';
 import { Global } from '@/Global';
 import { debugLog, errorText } from '@/logging/debugLog';
 import { showWatchAdDialog } from '@/flows/unlock';
+import { useScreenState } from '@/state/screenState';
 import { setWallpaper } from '@/utilities';
 
 /** The single page's state and its two buttons. */
 export function useFullimage(wallpaperId: string, wallpaperUrl: string) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  const [fields] = useState<FullimageDownloadState>(() => ({
+  const [fields, screen] = useScreenState<FullimageDownloadState>(() => ({
     downloadProgress: '',
     alreadyDownloaded: 0,
     downloadedToastShown: 0,
@@ -22,20 +21,10 @@ export function useFullimage(wallpaperId: string, wallpaperUrl: string) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getSavedWallpaperIds();
-    return () => {
-      mounted.current = false;
-    };
   }, [getSavedWallpaperIds]);
 
-  const pageState: PageState<FullimageDownloadState> = {
-    get: () => fields,
-    set: (patch) => {
-      Object.assign(fields, patch);
-      if (mounted.current) redraw();
-    },
-  };
+  const pageState: PageState<FullimageDownloadState> = { get: screen.getFields, set: screen.setState };
 
   const _save = () => fullimageSave(wallpaperUrl, pageState, viewerDownloadServices());
 
