@@ -1,7 +1,7 @@
 // The app's one log: plain lines, no levels. Lines are kept in a bounded ring so
 // tests (and a future debug screen) can read what was written.
 
-export type DebugLogListener = (line: string) => void;
+type DebugLogListener = (line: string) => void;
 
 const capacity = 1000;
 let ring: string[] = [];
@@ -13,7 +13,7 @@ declare const __DEV__: boolean | undefined;
 let echoToConsole =
   typeof __DEV__ !== 'undefined' && __DEV__ === true && process.env.NODE_ENV !== 'test';
 
-export interface DebugLog {
+interface DebugLog {
   (line: string): void;
   /** Lines written so far, oldest first. */
   lines(): string[];

@@ -66,10 +66,6 @@ function lineAndColumn(text: string, offset: number): { line: number; column: nu
   return { line, column: offset - lineStart + 1 };
 }
 
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
-}
-
 /**
  * Parses JSON text. Native JSON.parse is used whenever a pre-scan proves that
  * every number outside strings is a plain safe integer (the usual backend

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 /** A screen's fields kept apart from React: operations change them, the screen redraws from them. */
-export interface ScreenState<F extends object> {
+interface ScreenState<F extends object> {
   /** The current fields; a new object after every change, so a redraw sees it. */
   getFields(): F;
   /** Changes fields without asking for a redraw. */
@@ -49,7 +49,7 @@ export function useScreenFields<F extends object>(state: Pick<ScreenState<F>, 's
   return useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
 }
 
-export interface ScreenLifecycle<F extends object> extends Pick<ScreenState<F>, 'subscribe' | 'getFields'> {
+interface ScreenLifecycle<F extends object> extends Pick<ScreenState<F>, 'subscribe' | 'getFields'> {
   initState(): void;
   dispose(): void;
 }

@@ -15,7 +15,7 @@ export interface CropRequest {
   preview?: PreviewTarget;
 }
 
-export interface OpenCrop extends CropRequest {
+interface OpenCrop extends CropRequest {
   id: number;
   /** Closes the screen; undefined means left without cropping. */
   close(result?: CroppedImage): void;

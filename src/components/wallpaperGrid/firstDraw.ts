@@ -1,6 +1,6 @@
 import type { FlashListProps } from '@shopify/flash-list';
 
-export type FirstDraw = Pick<FlashListProps<unknown>, 'drawDistance' | 'overrideProps'>;
+type FirstDraw = Pick<FlashListProps<unknown>, 'drawDistance' | 'overrideProps'>;
 
 const listDefaults: FirstDraw = {};
 

@@ -1,7 +1,7 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 
-export type FirstDraw = Pick<FlashListProps<unknown>, 'drawDistance' | 'overrideProps'>;
+type FirstDraw = Pick<FlashListProps<unknown>, 'drawDistance' | 'overrideProps'>;
 
 // FlashList's own draw distance in the browser.
 const drawDistance = 500;

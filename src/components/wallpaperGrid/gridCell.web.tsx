@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
-export interface GridCellProps extends ViewProps {
+interface GridCellProps extends ViewProps {
   ref?: Ref<View>;
   index?: number;
   onLayout?: (event: LayoutChangeEvent) => void;

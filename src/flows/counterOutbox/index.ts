@@ -8,7 +8,7 @@ export { createCounterOutbox, outboxKey, type CounterOutbox, type CounterOutboxD
 export { outboxCapacity, type CounterKind, type CounterRequest } from './outboxQueue';
 
 /** The request each entry stands for, exactly as the counter operations send it. */
-export function sendCounterRequest({ kind, wallpaperId }: CounterRequest): Promise<CounterAnswer> {
+function sendCounterRequest({ kind, wallpaperId }: CounterRequest): Promise<CounterAnswer> {
   switch (kind) {
     case 'favorite':
       return Api.incrementFavoriteCounter({ wallpaper_id: wallpaperId });
@@ -37,7 +37,3 @@ export function queueCounter(request: CounterRequest): void {
   void counterOutbox().add(request);
 }
 
-/** For tests: forget the app's outbox (a new one reads the store again). */
-export function resetCounterOutbox(): void {
-  appOutbox = undefined;
-}

@@ -45,7 +45,7 @@ function LocalBannerAdView({ ad }: BannerAdViewProps) {
   return status === 'loaded' ? createElement(HouseBanner) : null;
 }
 
-export interface LocalAdNetworkOptions extends Partial<AdUnitIds> {
+interface LocalAdNetworkOptions extends Partial<AdUnitIds> {
   simulator?: AdSimulator;
 }
 

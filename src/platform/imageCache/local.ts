@@ -1,6 +1,6 @@
 import type { ImageCache } from './types';
 
-export interface LocalImageCache extends ImageCache {
+interface LocalImageCache extends ImageCache {
   /** Addresses asked for, in order. */
   readonly requested: readonly string[];
 }

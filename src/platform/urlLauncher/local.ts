@@ -1,6 +1,6 @@
 import type { UrlLauncher } from './types';
 
-export interface LocalUrlLauncher extends UrlLauncher {
+interface LocalUrlLauncher extends UrlLauncher {
   opened(): string[];
   /** Whether later launches succeed. */
   setSucceeds(succeeds: boolean): void;

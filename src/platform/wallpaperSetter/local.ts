@@ -1,16 +1,16 @@
 import { publishedRecords } from '@/platform/gallery/e2eRecords';
 import { WallpaperSetterError, type Notify, type WallpaperSetter, type WallpaperTargetCode } from './types';
 
-export interface LocalWallpaperCall {
+interface LocalWallpaperCall {
   uri: string;
   target: WallpaperTargetCode;
   width: number;
   height: number;
 }
 
-export type ScriptedSetterOutcome = 'notSet' | 'platformError';
+type ScriptedSetterOutcome = 'notSet' | 'platformError';
 
-export interface LocalWallpaperSetter extends WallpaperSetter {
+interface LocalWallpaperSetter extends WallpaperSetter {
   /** Every call, oldest first; also published as `__coravelleRecords.wallpaper`. */
   readonly calls: readonly LocalWallpaperCall[];
   /** The next call answers false, or fails as the platform would (once). */

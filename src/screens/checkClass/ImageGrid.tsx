@@ -31,7 +31,7 @@ export interface ImageGridDependencies {
   openWallpaper(wallpaper: WallpaperToOpen): void;
 }
 
-export function defaultImageGridDependencies(): ImageGridDependencies {
+function defaultImageGridDependencies(): ImageGridDependencies {
   return {
     dialogs: appDialogs,
     openPreferences: () => services().preferences.open(),
@@ -40,7 +40,7 @@ export function defaultImageGridDependencies(): ImageGridDependencies {
   };
 }
 
-export interface ImageGridProps {
+interface ImageGridProps {
   /** Space kept free above the first row (the favourites screen's header). */
   topInset?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

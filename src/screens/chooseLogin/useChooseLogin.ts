@@ -8,7 +8,7 @@ import { push } from '@/state/navigationRef';
 import { createSignInFlow, type SignInDependencies, type SignInFlow } from '@/flows/signIn';
 import { services } from '@/platform/services';
 
-export function defaultSignInDependencies(): SignInDependencies {
+function defaultSignInDependencies(): SignInDependencies {
   const { googleSignIn, authService, pushToken } = services();
   return {
     googleSignIn,

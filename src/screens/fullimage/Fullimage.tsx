@@ -13,7 +13,7 @@ import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/f
 import { handOver } from '@/state/handOver';
 import { useFullimage } from './useFullimage';
 
-export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD' } as const;
+const fullimageLabels = { set: 'SET', download: 'DOWNLOAD' } as const;
 
 const heroMs = 320;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogTheme } from '@/components/dialogs';
 import { sortOrders, type SortValue } from './sortOrders';
 
-export interface SortDialogProps {
+interface SortDialogProps {
   sortValue: SortValue;
   /** Select the entry, load it, close the dialog. */
   onChoose(value: SortValue): void;
