@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Reanimated from 'react-native-reanimated';
 
 import { CachedImage } from '@/components/cachedImage';
 import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
@@ -21,7 +20,6 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
-import { heroTag } from './heroTag';
 import { colors } from '@/theme';
 
 export interface ImageGridDependencies {
@@ -130,7 +128,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
           }}
           style={{ width: tileWidth, height: tileHeight }}
         >
-          <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
+          <View style={styles.tile}>
             <CachedImage
               uri={item}
               placeholder="spinner"
@@ -140,7 +138,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
               diskBound={{ width: 300, height: 600 }}
               style={styles.tile}
             />
-          </Reanimated.View>
+          </View>
         </Pressable>
       )}
     />
