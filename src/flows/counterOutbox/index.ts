@@ -4,8 +4,7 @@ import { debugLog } from '@/logging/debugLog';
 import { createCounterOutbox, type CounterOutbox } from './counterOutbox';
 import type { CounterRequest } from './outboxQueue';
 
-export { createCounterOutbox, outboxKey, type CounterOutbox, type CounterOutboxDeps } from './counterOutbox';
-export { outboxCapacity, type CounterKind, type CounterRequest } from './outboxQueue';
+export type { CounterRequest } from './outboxQueue';
 
 /** The request each entry stands for, exactly as the counter operations send it. */
 function sendCounterRequest({ kind, wallpaperId }: CounterRequest): Promise<CounterAnswer> {

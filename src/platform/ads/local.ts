@@ -16,7 +16,7 @@ import {
   type RewardedAdLoadCallback,
 } from './types';
 
-export { createAdSimulator, type AdSimulator } from './simulator';
+export type { AdSimulator } from './simulator';
 
 /** The app-wide simulator behind the web and local ad networks. */
 export const adSimulator: AdSimulator = createAdSimulator();
