@@ -18,7 +18,6 @@ const deviceLibraries = [
   'expo-notifications',
   'expo-navigation-bar',
   'expo-system-ui',
-  'expo-crypto',
 ];
 
 

@@ -40,4 +40,3 @@ export const config = {
   services: (process.env.EXPO_PUBLIC_SERVICES === 'local' ? 'local' : 'device') as ServiceMode,
 } as const;
 
-export type Config = typeof config;

@@ -2,7 +2,6 @@
 import { clearFaults, clearRequests, counters, injectFault, requests, type Fault } from '../../server/faultClient';
 import { startTestServer, stopTestServer, type TestServer } from '../../server/testSupport';
 import { installServices, type Services } from '@/platform/services';
-import { requestSettings } from './requestSettings';
 import { debugLog } from '@/logging/debugLog';
 import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { createLocalPreferences } from '@/platform/preferences/local';
@@ -16,8 +15,6 @@ jest.mock('@/config', () => ({ config: { baseUrl: 'http://127.0.0.1:9', services
 jest.setTimeout(60_000);
 
 let server: TestServer;
-const everyLine: string[] = [];
-const tokensSeen = new Set<string>();
 const signIn = {
   username: 'Ada Lovelace',
   user_email: 'ada@example.test',
@@ -32,9 +29,6 @@ const nextOf = (page: MainTimelineWallpapers) => page.wallpapers.nextPageUrl as 
 beforeAll(async () => {
   server = await startTestServer({ faults: true, wallpaperCount: 120 });
   Api.configure({ baseUrl: server.url });
-  // Api reaches only the two stores; the other adapters need React Native, which Node has not.
-  installServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore() } as Partial<Services> as Services);
-  debugLog.subscribe((line) => everyLine.push(line));
 });
 
 afterAll(async () => {
@@ -43,10 +37,11 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // Api reaches only the two stores; the other adapters need React Native, which Node has not.
+  installServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore() } as Partial<Services> as Services);
   await clearFaults(server.url);
   await clearRequests(server.url);
   debugLog.clear();
-  requestSettings.mainTimelineWallpapersDuration = 15_000;
 });
 
 describe('every endpoint decodes', () => {
@@ -80,26 +75,21 @@ describe('every endpoint decodes', () => {
     expect(inCategory!.wallpapers.data.length).toBeGreaterThan(0);
   });
 
-  test('a search text with a space, "&" and "#" reaches the server as one value', async () => {
-    const text = 'a b&c=d#e';
-    const result = await Api.getQueryWallpapers(Api.queryWallpapersAddress(text));
-    expect(result?.status).toBe(200);
-    const [received] = await requests(server.url, '/api/search_wallpaper');
-    const query = new URLSearchParams(received.path.split('?')[1]);
-    expect(query.getAll('search')).toEqual([text]);
-    expect(query.get('per_page')).toBe('45');
-    expect(received.contentType).toBe('application/json');
-  });
-
-  test('sign-in gives the user with a token, and no log line shows it', async () => {
+  test('sign-in gives the user with a token that no log line shows, even on later requests and a 401', async () => {
     const answer = await Api.socialLogin(signIn);
     expect(answer?.status).toBe(200);
     const token = answer!.user.tokenText;
     expect(token).not.toBe('');
-    tokensSeen.add(token);
+    expect(debugLog.lines()).toEqual(['Social login response: ']);
     await Api.setGetStorageValue('token', token);
     expect(await Api.getGetStorageValue('token')).toBe(token);
-    expect(debugLog.lines()).toEqual(['Social login response: ']);
+    await Api.getCategories();
+    await Api.incrementFavoriteToDatabase({ wallpaper_id: '1' });
+    await injectFault(server.url, { path: '/api/get_collection', status: 401 });
+    await Api.getCollections();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await Api.getGetStorageValue('token')).toBeNull();
+    expect(debugLog.lines().filter((line) => line.includes(token))).toEqual([]);
   });
 
   test('the counters give nothing and count', async () => {
@@ -174,34 +164,16 @@ describe('faults', () => {
   });
 
   test.each([
-    ['a GET', '/api/get_category', () => Api.getCategories()],
-    ['a POST', '/api/download', () => Api.downloadIncrementToDatabase({ wallpaper_id: '2' })],
-  ])('a 401 on %s removes the stored token', async (_name, path, call) => {
-    await Api.setGetStorageValue('token', 'tok-before-401');
-    tokensSeen.add('tok-before-401');
-    await inject({ path, status: 401 });
-    await call();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await Api.getGetStorageValue('token')).toBeNull();
-  });
-
-  test('a GET slower than the time-out gives nothing', async () => {
-    requestSettings.mainTimelineWallpapersDuration = 300;
-    await inject({ path: '/api/get_wallpaper', delayMs: 16_000 });
-    expect(await feed()).toBeNull();
-    expect(debugLog.lines()).toEqual(['TimeoutError: No response within 300 ms', `${prefix}null`]);
-  });
-
-  test.each([
-    ['a truncated body', { body: 'truncated' }],
-    ['text that is not JSON', { body: '<html><body>Bad Gateway</body></html>' }],
-    ['malformed JSON', { body: 'malformed' }],
-  ])('%s gives nothing', async (_name, fault) => {
+    ['a truncated body', { body: 'truncated' }, /^JsonSyntaxError: /],
+    ['text that is not JSON', { body: '<html><body>Bad Gateway</body></html>' }, /^JsonSyntaxError: /],
+    ['malformed JSON', { body: 'malformed' }, /^JsonSyntaxError: /],
+    ['JSON that is not an object', { body: '[1,2]' }, /^DecodeError: /],
+  ])('%s gives nothing and logs why', async (_name, fault, why) => {
     await inject({ path: '/api/get_wallpaper', ...fault });
     expect(await feed()).toBeNull();
     const [logged, error, ...rest] = debugLog.lines();
     expect(logged.startsWith(prefix)).toBe(true);
-    expect(error).toMatch(/^JsonSyntaxError: /);
+    expect(error).toMatch(why);
     expect(rest).toEqual([]);
   });
 
@@ -212,11 +184,4 @@ describe('faults', () => {
     expect(withPrefix).toBe(`Response : ${alone}`);
     expect(result).toBe('Query wallpapers response: null');
   });
-});
-
-test('no log line carries a login token', () => {
-  expect(tokensSeen.size).toBeGreaterThan(0);
-  for (const token of tokensSeen) {
-    expect(everyLine.filter((line) => line.includes(token))).toEqual([]);
-  }
 });

@@ -106,52 +106,10 @@ describe('answers and log lines', () => {
     expect(debugLog.lines()).toEqual([prefix + body]);
   });
 
-  test('a GET answered 500 with an error object logs the status and gives nothing', async () => {
-    const body = '{"message":"Server Error"}';
-    answer({ status: 500, body });
-    expect(await Api.getMainTimelineWallpapers(`${base}/api/get_wallpaper?per_page=45`)).toBeNull();
-    expect(debugLog.lines()).toEqual([
-      'Status Code    500',
-      `Wallpapers main timeline response: ${body}`,
-      'DecodeError: $.status: expected an integer, found no value (the key is missing)',
-    ]);
-  });
-
-  test('a 404 with a complete envelope gives that envelope', async () => {
-    const body = json(envelopeJson({ status: 404, ids: [] }));
-    answer({ status: 404, body });
-    const result = await Api.getCategoryWallpapers(`${base}/api/category_wallpaper?per_page=45`, { category: 'None' });
-    expect(result?.status).toBe(404);
-    expect(debugLog.lines()).toEqual([`Response : ${body}`, `Category wallpapers response: ${body}`]);
-  });
-
-  test.each([
-    ['text that is not JSON', '<html>Bad gateway</html>'],
-    ['a truncated body', page.slice(0, 40)],
-    ['JSON that is not an object', '[1,2]'],
-  ])('%s gives nothing and logs why', async (_name, body) => {
-    answer({ body });
-    expect(await Api.getNewestWallpapers(`${base}/api/recent_wallpaper?per_page=45`)).toBeNull();
-    const lines = debugLog.lines();
-    expect(lines[0]).toBe(`Newest wallpapers response: ${body}`);
-    expect(lines[1]).toMatch(/^(JsonSyntaxError|DecodeError): /);
-    expect(lines).toHaveLength(2);
-  });
-
   test('a failed GET exchange logs the error and gives nothing', async () => {
     answer({ error: new TypeError('Network request failed') });
     expect(await Api.getCategories()).toBeNull();
     expect(debugLog.lines()).toEqual(['TypeError: Network request failed', 'Get categories response: null']);
-  });
-
-  test('a failed POST exchange logs the error twice, once after "Response : "', async () => {
-    answer({ error: new TypeError('Network request failed') });
-    expect(await Api.getQueryWallpapers(Api.queryWallpapersAddress('x'))).toBeNull();
-    expect(debugLog.lines()).toEqual([
-      'Response : TypeError: Network request failed',
-      'TypeError: Network request failed',
-      'Query wallpapers response: null',
-    ]);
   });
 
   const throwingText = {

@@ -3,7 +3,7 @@ import { config } from '@/config';
 /** Page size of every wallpaper-list request. */
 export const wallpapersPerPage = 45;
 
-export interface EndpointTable {
+interface EndpointTable {
   baseUrl: string;
   mainTimelineWallpapers: string;
   mostDownloadedMainWallpapers: string;
@@ -19,7 +19,7 @@ export interface EndpointTable {
   downloadIncrement: string;
 }
 
-export function buildEndpoints(baseUrl: string): EndpointTable {
+function buildEndpoints(baseUrl: string): EndpointTable {
   return {
     baseUrl,
     mainTimelineWallpapers: `${baseUrl}/api/get_wallpaper`,

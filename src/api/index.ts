@@ -1,4 +1,4 @@
 export { Api } from './Api';
-export type { CategoryFilter, CounterAnswer, SignInBody, WallpaperCounter } from './operations';
+export type { CategoryFilter, CounterAnswer, SignInBody } from './operations';
 export type { RequestBody } from './requests';
 export type { FetchFunction } from './transport';

@@ -27,7 +27,7 @@ export interface SignInBody {
   readonly fcm_token: string | null;
 }
 
-export const logPrefixes = {
+const logPrefixes = {
   mainTimeline: 'Wallpapers main timeline response: ',
   newest: 'Newest wallpapers response: ',
   category: 'Category wallpapers response: ',

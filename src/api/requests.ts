@@ -8,19 +8,19 @@ import type { Uri } from './uri';
 /** A request body: a flat JSON object, encoded compactly in its key order. */
 export type RequestBody = Readonly<Record<string, string | null>>;
 
-export interface PostOptions {
+interface PostOptions {
   /** The answer carries a secret (sign-in): never write its text to the log. */
   concealResponse?: boolean;
 }
 
-export class TimeoutError extends Error {
+class TimeoutError extends Error {
   constructor(milliseconds: number) {
     super(`No response within ${milliseconds} ms`);
     this.name = 'TimeoutError';
   }
 }
 
-export interface Exchange {
+interface Exchange {
   status: number;
   text: string;
 }

@@ -5,9 +5,9 @@ import { debugLog, errorText } from '@/logging/debugLog';
 // other key is a plain preference. Failures are logged (never with the value) and
 // swallowed, like every other Api failure.
 
-export const tokenKey = 'token';
-export const savedWallpaperIdsKey = 'savedWallpaperIds';
-export const shouldViewWallpaperKey = 'shouldViewWallpaper';
+const tokenKey = 'token';
+const savedWallpaperIdsKey = 'savedWallpaperIds';
+const shouldViewWallpaperKey = 'shouldViewWallpaper';
 
 function logFailure(action: string, key: string, error: unknown): void {
   debugLog(`Storage ${action} of "${key}" failed: ${errorText(error)}`);

@@ -6,7 +6,7 @@ export interface Uri {
   readonly href: string;
 }
 
-export class UriError extends Error {
+class UriError extends Error {
   constructor(address: string) {
     super(`Invalid URI: ${address}`);
     this.name = 'UriError';

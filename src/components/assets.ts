@@ -13,4 +13,3 @@ export const assets = {
   google: require('../../assets/images/google.png') as number,
 } as const;
 
-export type AssetName = keyof typeof assets;

@@ -35,7 +35,7 @@ import type { Services } from '@/platform/services';
 import { sliderPrefetch } from '@/state/sliderPrefetch';
 import { exposeTestHooks, extendTestHooks } from './testHooks';
 
-export { installServices, services, uninstallServices, type Services } from '@/platform/services';
+export { installServices, services } from '@/platform/services';
 
 /**
  * Device adapters everywhere, except that "local" mode swaps the services that need the outside world

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 // The app's one log: plain lines, no levels. Lines are kept in a bounded ring so
 // tests (and a future debug screen) can read what was written.
 
-export type DebugLogListener = (line: string) => void;
+type DebugLogListener = (line: string) => void;
 
 const capacity = 1000;
 const ring = createStore<{ lines: readonly string[] }>()(() => ({ lines: [] }));
@@ -14,7 +14,7 @@ declare const __DEV__: boolean | undefined;
 let echoToConsole =
   typeof __DEV__ !== 'undefined' && __DEV__ === true && process.env.NODE_ENV !== 'test';
 
-export interface DebugLog {
+interface DebugLog {
   (line: string): void;
   /** Lines written so far, oldest first. */
   lines(): string[];

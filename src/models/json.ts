@@ -66,10 +66,6 @@ function lineAndColumn(text: string, offset: number): { line: number; column: nu
   return { line, column: offset - lineStart + 1 };
 }
 
-export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
-}
-
 /**
  * Parses JSON text. The engine's JSON.parse does the work: a scan between the strings finds the
  * few numbers that a plain double would not keep exactly (3.0, 1e2, -0, 9007199254740993); those

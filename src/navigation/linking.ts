@@ -9,7 +9,7 @@ type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 // through the checked wallpaper link, are not rebuilt from an address; the pages below them are.
 const notRestored = new Set<string>(['Carousal', 'Fullimage']);
 
-export function restorableState(state: State | undefined): State | undefined {
+function restorableState(state: State | undefined): State | undefined {
   if (!state) return state;
   const routes = state.routes.filter((route) => !notRestored.has(route.name));
   if (routes.length === 0) return undefined;

@@ -12,7 +12,7 @@ const styles = StyleSheet.create({
 let loading: Promise<Deferred> | undefined;
 
 /** The deferred chunk, fetched once on the first screen that needs it; a failed fetch is tried again next time. */
-export function loadDeferred(): Promise<Deferred> {
+function loadDeferred(): Promise<Deferred> {
   loading ??= import('./deferredScreens').catch((error: unknown) => {
     loading = undefined;
     throw error;
@@ -65,7 +65,7 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
 }
 
 /** A component that loads its module on first use, black until it is there. */
-export function onFirstUse<P extends object>(
+function onFirstUse<P extends object>(
   pick: (module: Deferred) => ComponentType<P>,
   blank: StyleProp<ViewStyle> = styles.blank,
 ): ComponentType<P> {

@@ -5,7 +5,7 @@ import { hasConnection, type Connectivity } from '@/platform/connectivity/types'
 // Whether the phone has a connection, for what the screens show about it (the offline banner,
 // the feeds' reload on return). Optimistic until the first answer: no banner flashes at start.
 
-export interface ConnectionState {
+interface ConnectionState {
   online: boolean;
   setOnline(online: boolean): void;
 }

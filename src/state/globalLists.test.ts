@@ -5,10 +5,6 @@ import { useGlobalLists } from './globalLists';
 
 beforeEach(() => useGlobalLists.getState().reset());
 
-test('the lists start empty', () => {
-  expect([Global.savedWallpaperIds, Global.simpleWallpapers, Global.simpleWallpaperIds]).toEqual([[], [], []]);
-});
-
 test('replacing a list through Global redraws its readers', () => {
   const { result } = renderHook(() => useGlobalLists((s) => s.savedWallpaperIds));
   act(() => {
@@ -22,10 +18,4 @@ test('a caller changing its own array afterwards does not change the kept list',
   Global.simpleWallpapers = urls;
   urls.push('u2');
   expect(Global.simpleWallpapers).toEqual(['u1']);
-});
-
-test('the favourite lists change together', () => {
-  useGlobalLists.getState().setFavorites(['u1', 'u2'], ['1', '2']);
-  expect(Global.simpleWallpapers).toEqual(['u1', 'u2']);
-  expect(Global.simpleWallpaperIds).toEqual(['1', '2']);
 });

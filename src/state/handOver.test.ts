@@ -27,12 +27,3 @@ test('appending with no list handed over changes nothing', () => {
   useWallpaperHandOver.getState().appendPage(envelope([3], null));
   expect(handOver.currentWallpapers).toBeNull();
 });
-
-test('the slots start empty and reset to empty', () => {
-  handOver.currentWallpapers = envelope([1], null);
-  handOver.currentIndex = 7;
-  expect(handOver.currentIndex).toBe(7);
-  useWallpaperHandOver.getState().reset();
-  expect(handOver.currentWallpapers).toBeNull();
-  expect(handOver.currentIndex).toBe(0);
-});

@@ -55,7 +55,7 @@ export function useScreenFields<F extends object>(state: Pick<ScreenState<F>, 's
   return useSyncExternalStore(state.subscribe, state.getFields, state.getFields);
 }
 
-export interface ScreenLifecycle<F extends object> extends Pick<ScreenState<F>, 'subscribe' | 'getFields'> {
+interface ScreenLifecycle<F extends object> extends Pick<ScreenState<F>, 'subscribe' | 'getFields'> {
   initState(): void;
   dispose(): void;
 }

@@ -1,5 +1,5 @@
 /** Whether the slider fetches its neighbours' full images ahead; the swipe bench turns it off for its baseline. */
-export interface SliderPrefetchSetting {
+interface SliderPrefetchSetting {
   enabled: boolean;
 }
 

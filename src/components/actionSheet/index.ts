@@ -1,4 +1,4 @@
-export { ActionSheetHost, type ActionSheetHostProps } from './ActionSheetHost';
+export { ActionSheetHost } from './ActionSheetHost';
 export {
   actionSheets,
   createActionSheetController,

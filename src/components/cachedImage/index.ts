@@ -1,3 +1,3 @@
-export { CachedImage, PlainNetworkImage, type CachedImageProps, type ImagePlaceholder } from './CachedImage';
+export { CachedImage, PlainNetworkImage } from './CachedImage';
 export { boundedSource, decodeBound, type PixelSize } from './imageBounds';
-export { Spinner, type SpinnerProps } from './Spinner';
+export { Spinner } from './Spinner';

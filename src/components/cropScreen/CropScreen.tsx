@@ -32,7 +32,7 @@ import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
 import type { PreviewTarget } from './cropController';
 import { colors } from '@/theme';
 
-export const previewTexts = {
+const previewTexts = {
   hide: 'Hide preview',
   show: 'Show preview',
   lock: 'Lock screen',

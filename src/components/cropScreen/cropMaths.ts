@@ -29,7 +29,7 @@ export interface PixelRect {
 }
 
 /** How far past the covering scale the user may zoom in. */
-export const maxZoom = 6;
+const maxZoom = 6;
 
 /** The largest frame of proportions x : y inside `area`, less `margin` on every side, centred. */
 export function fitFrame(area: Size, aspect: Point, margin = 16): FrameRect {
@@ -41,7 +41,7 @@ export function fitFrame(area: Size, aspect: Point, margin = 16): FrameRect {
 }
 
 /** The smallest scale at which the image covers the frame. */
-export function coverScale(image: Size, frame: Size): number {
+function coverScale(image: Size, frame: Size): number {
   return Math.max(frame.width / image.width, frame.height / image.height);
 }
 

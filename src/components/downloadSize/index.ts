@@ -1,1 +1,1 @@
-export { DownloadSizeButton, downloadSizeTexts } from './DownloadSizeButton';
+export { DownloadSizeButton } from './DownloadSizeButton';

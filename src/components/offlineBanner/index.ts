@@ -1,1 +1,1 @@
-export { OfflineFrame, offlineBannerText } from './OfflineBanner';
+export { OfflineFrame } from './OfflineBanner';

@@ -1,2 +1,2 @@
-export { createPageOverlays, pageOverlays, type PageOverlays, type PageStackState } from './pageOverlays';
+export { pageOverlays, type PageOverlays } from './pageOverlays';
 export { useIsUncovered } from './useIsUncovered';

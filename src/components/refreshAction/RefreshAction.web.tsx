@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import type { RefreshActionProps } from './refreshActionProps';
 
 
-export const refreshLabel = 'Refresh';
+const refreshLabel = 'Refresh';
 
 /** The browser's stand-in for pull-to-refresh: an app-bar button that spins while the reload runs. */
 export function RefreshAction({ refreshing, onRefresh }: RefreshActionProps) {

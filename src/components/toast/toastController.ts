@@ -38,7 +38,7 @@ export interface SnackBarRequest {
   textColor?: string;
 }
 
-export interface ToastTimings {
+interface ToastTimings {
   /** How long a toast stays, in ms. */
   toastMs: number;
   /** How long a snack bar stays, in ms. */

@@ -46,7 +46,7 @@ export function createBottomEdgeDetector() {
   };
 }
 
-export type ScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
+type ScrollDirection = 'towardsEnd' | 'towardsStart' | 'idle';
 
 export interface ScrollPosition {
   offset: number;
@@ -75,7 +75,7 @@ export function bottomBarAfterScroll(showBottomBar: boolean, direction: ScrollDi
   return showBottomBar;
 }
 
-export const scrollToTopThreshold = 1000;
+const scrollToTopThreshold = 1000;
 
 export function showsScrollToTop(offset: number): boolean {
   return offset >= scrollToTopThreshold;

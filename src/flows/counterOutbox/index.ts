@@ -4,11 +4,10 @@ import { debugLog } from '@/logging/debugLog';
 import { createCounterOutbox, type CounterOutbox } from './counterOutbox';
 import type { CounterRequest } from './outboxQueue';
 
-export { createCounterOutbox, outboxKey, type CounterOutbox, type CounterOutboxDeps } from './counterOutbox';
-export { outboxCapacity, type CounterKind, type CounterRequest } from './outboxQueue';
+export type { CounterRequest } from './outboxQueue';
 
 /** The request each entry stands for, exactly as the counter operations send it. */
-export function sendCounterRequest({ kind, wallpaperId }: CounterRequest): Promise<CounterAnswer> {
+function sendCounterRequest({ kind, wallpaperId }: CounterRequest): Promise<CounterAnswer> {
   switch (kind) {
     case 'favorite':
       return Api.incrementFavoriteCounter({ wallpaper_id: wallpaperId });
@@ -37,7 +36,3 @@ export function queueCounter(request: CounterRequest): void {
   void counterOutbox().add(request);
 }
 
-/** For tests: forget the app's outbox (a new one reads the store again). */
-export function resetCounterOutbox(): void {
-  appOutbox = undefined;
-}

@@ -11,7 +11,7 @@ export interface CounterRequest {
 
 export const outboxCapacity = 500;
 
-export interface Enqueued {
+interface Enqueued {
   queue: CounterRequest[];
   /** Entries that fell off the front to keep the queue within its capacity. */
   dropped: CounterRequest[];

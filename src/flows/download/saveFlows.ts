@@ -35,7 +35,7 @@ export interface FullimageDownloadState {
   downloadedToastShown: 0 | 1;
 }
 
-export const downloadTexts = {
+const downloadTexts = {
   offline: 'No internet Connection',
   already: 'Already Downloaded',
   slider: { start: 'Downloading...', success: 'Wallpaper downloaded', failure: 'Error in downloading' },
@@ -45,7 +45,7 @@ export const downloadTexts = {
 const onlineKinds: readonly ConnectionKind[] = ['wifi', 'mobile', 'vpn', 'other'];
 
 /** Ethernet and Bluetooth count as offline, as "none" does. */
-export function isOnline(kind: ConnectionKind): boolean {
+function isOnline(kind: ConnectionKind): boolean {
   return onlineKinds.includes(kind);
 }
 
@@ -67,7 +67,7 @@ async function fetchAndSave(url: string, state: PageState<{ downloadProgress: st
   }
 }
 
-export interface SliderWallpaper {
+interface SliderWallpaper {
   id: number;
   url: string;
 }

@@ -7,7 +7,7 @@ import type { PixelSize } from '@/platform/imageFit/types';
 import { useDownloadSize } from '@/state/downloadSize';
 
 /** The screen in physical pixels, held upright: what a wallpaper for this phone is cut to. */
-export function screenPixels(): PixelSize {
+function screenPixels(): PixelSize {
   const { width, height, scale } = Dimensions.get('screen');
   const a = Math.round(width * scale);
   const b = Math.round(height * scale);

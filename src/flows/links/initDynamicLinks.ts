@@ -2,7 +2,7 @@ import type { IncomingLinks } from '@/platform/links/types';
 import { checkWallpaperLink, describeParameters, linkParameters, type WallpaperLink } from './wallpaperLink';
 
 /** The three preference writes of a link hand-over, in this order. */
-export interface LinkStore {
+interface LinkStore {
   setShouldViewWallpaper(value: boolean): Promise<void>;
   setWallpaperId(value: string): Promise<void>;
   setWallpaperUrl(value: string): Promise<void>;
@@ -20,7 +20,7 @@ export interface LinkCapture {
   replaceWithHome(): void;
 }
 
-export const splashMilliseconds = 1000;
+const splashMilliseconds = 1000;
 
 async function storeLink(store: LinkStore, link: WallpaperLink): Promise<void> {
   await store.setShouldViewWallpaper(true);

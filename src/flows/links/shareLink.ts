@@ -6,10 +6,10 @@ import { checkWallpaperLink, linkParameters } from './wallpaperLink';
 
 export const shareLinkPath = '/wallpaper';
 /** What a link arriving while the app runs must name; the single page opens either way. */
-export const shareLinkScreen = 'fullimage';
-export const maxLinkAddressLength = 2048;
+const shareLinkScreen = 'fullimage';
+const maxLinkAddressLength = 2048;
 
-export type ShareLinkResult = { ok: true; url: string } | { ok: false; reason: string };
+type ShareLinkResult = { ok: true; url: string } | { ok: false; reason: string };
 
 export interface ShareLinkInput {
   /** The record's integer id, or its decimal text. */

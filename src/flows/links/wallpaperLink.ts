@@ -2,7 +2,7 @@
 // so only an image address on https (or plain http on the backend's own host, for the local server)
 // and a numeric id are accepted.
 
-export interface LinkParameters {
+interface LinkParameters {
   wallpaperId?: string;
   wallpaperUrl?: string;
   screen?: string;
@@ -10,7 +10,7 @@ export interface LinkParameters {
 
 export type WallpaperLink = { wallpaperId: string; wallpaperUrl: string };
 
-export type LinkCheck = { ok: true; link: WallpaperLink } | { ok: false; reason: string };
+type LinkCheck = { ok: true; link: WallpaperLink } | { ok: false; reason: string };
 
 /** The three query keys of a link, read leniently (a text that is no URL gives none). */
 export function linkParameters(uri: string): LinkParameters {
@@ -29,12 +29,6 @@ export function linkParameters(uri: string): LinkParameters {
   if (wallpaperUrl !== undefined) parameters.wallpaperUrl = wallpaperUrl;
   if (screen !== undefined) parameters.screen = screen;
   return parameters;
-}
-
-/** Whether the link carries any of the keys this app reads. */
-export function isWallpaperLink(uri: string): boolean {
-  const { wallpaperId, wallpaperUrl, screen } = linkParameters(uri);
-  return wallpaperId !== undefined || wallpaperUrl !== undefined || screen !== undefined;
 }
 
 /** The longest image address a link may carry, before and after normalising. */

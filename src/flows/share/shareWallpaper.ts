@@ -18,7 +18,7 @@ export interface ShareWallpaperDeps {
   log(line: string): void;
 }
 
-export interface ShareableWallpaper extends ShareLinkInput {
+interface ShareableWallpaper extends ShareLinkInput {
   title: string;
 }
 

@@ -1,2 +1,2 @@
 export { chooseAccountFromSheet } from './accountChooser';
-export { createSignInFlow, signInTexts, type SignInDependencies, type SignInFlow, type SignInView } from './signInFlow';
+export { createSignInFlow, signInTexts, type SignInDependencies, type SignInFlow } from './signInFlow';

@@ -34,7 +34,7 @@ export interface SignInView {
   isShown(): boolean;
 }
 
-export interface SignInProfile {
+interface SignInProfile {
   name: string;
   id: string;
   email: string;

@@ -7,8 +7,8 @@ import { useConnection } from '@/state/connection';
 import { useGlobalLists } from '@/state/globalLists';
 import { createUnlockFlow } from './unlockFlow';
 
-export { AdOfflineDialog, adOfflineDialogTexts, type AdOfflineDialogProps } from './AdOfflineDialog';
-export { WatchAdDialog, watchAdDialogTexts, type WatchAdDialogProps } from './WatchAdDialog';
+export { AdOfflineDialog, adOfflineDialogTexts } from './AdOfflineDialog';
+export { WatchAdDialog, watchAdDialogTexts } from './WatchAdDialog';
 export {
   createUnlockFlow,
   maxFailedLoadAttempts,

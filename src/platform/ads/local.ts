@@ -17,7 +17,7 @@ import {
   type RewardedAdLoadCallback,
 } from './types';
 
-export { createAdSimulator, type AdSimulator } from './simulator';
+export type { AdSimulator } from './simulator';
 
 /** The app-wide simulator behind the web and local ad networks. */
 export const adSimulator: AdSimulator = createAdSimulator();
@@ -46,7 +46,7 @@ function LocalBannerAdView({ ad }: BannerAdViewProps) {
   return status === 'loaded' ? createElement(HouseBanner) : null;
 }
 
-export interface LocalAdNetworkOptions extends Partial<AdUnitIds> {
+interface LocalAdNetworkOptions extends Partial<AdUnitIds> {
   simulator?: AdSimulator;
 }
 

@@ -6,9 +6,9 @@ import type { AdError, RewardItem } from './types';
 // short delay; a rewarded "video" is a countdown that an overlay host draws. Tests and
 // end-to-end runs script failures and the countdown through the controller.
 
-export type SimulatedAdKind = 'banner' | 'rewarded';
+type SimulatedAdKind = 'banner' | 'rewarded';
 
-export type AdSimulatorCall =
+type AdSimulatorCall =
   | { kind: 'load'; format: SimulatedAdKind; adUnitId: string; result: 'loaded' | 'failed' }
   | { kind: 'show'; adUnitId: string; result: 'shown' | 'failed' }
   | { kind: 'reward'; adUnitId: string }
@@ -23,13 +23,13 @@ export interface SimulatedAdOnScreen {
   immersive: boolean;
 }
 
-export interface AdSimulatorState {
+interface AdSimulatorState {
   onScreen?: SimulatedAdOnScreen;
   /** Shown ads waiting for the one on screen to close. */
   waiting: number;
 }
 
-export interface PresentRequest {
+interface PresentRequest {
   adUnitId: string;
   immersive: boolean;
   onShown(): void;
@@ -38,12 +38,12 @@ export interface PresentRequest {
   onFailedToShow(error: AdError): void;
 }
 
-export interface Presentation {
+interface Presentation {
   /** Takes the ad off screen (or out of the queue) without further events. */
   cancel(): void;
 }
 
-export interface AdSimulatorSettings {
+interface AdSimulatorSettings {
   countdownSeconds: number;
   loadDelayMs: number;
 }
@@ -73,7 +73,7 @@ export interface AdSimulator {
   present(request: PresentRequest): Presentation;
 }
 
-export const defaultAdSimulatorSettings: AdSimulatorSettings = { countdownSeconds: 5, loadDelayMs: 300 };
+const defaultAdSimulatorSettings: AdSimulatorSettings = { countdownSeconds: 5, loadDelayMs: 300 };
 
 export const simulatedReward: RewardItem = { amount: 1, type: 'wallpaper' };
 

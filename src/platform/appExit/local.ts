@@ -1,6 +1,6 @@
 import type { AppExit } from './types';
 
-export interface LocalAppExit extends AppExit {
+interface LocalAppExit extends AppExit {
   /** How many times the app was asked to close. */
   readonly exitCalls: number;
 }

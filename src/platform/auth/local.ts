@@ -1,6 +1,6 @@
 import type { AuthService, GoogleCredential } from './types';
 
-export type LocalAuthCall = { kind: 'signIn'; credential: GoogleCredential } | { kind: 'signOut' };
+type LocalAuthCall = { kind: 'signIn'; credential: GoogleCredential } | { kind: 'signOut' };
 
 export interface LocalAuthService extends AuthService {
   calls(): LocalAuthCall[];

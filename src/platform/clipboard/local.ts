@@ -1,6 +1,6 @@
 import type { Clipboard } from './types';
 
-export interface LocalClipboard extends Clipboard {
+interface LocalClipboard extends Clipboard {
   /** What is on the clipboard now. */
   text(): string | undefined;
   /** Every text put there, oldest first. */

@@ -1,7 +1,7 @@
 import type { ConnectionKind, Connectivity, ConnectivityListener } from './types';
 
 /** A scripted connection: Wi-Fi unless a test or the developer sets another kind. */
-export interface LocalConnectivity extends Connectivity {
+interface LocalConnectivity extends Connectivity {
   /** Changes the kind and tells the subscribers when it differs. */
   set(kind: ConnectionKind): void;
   /** How many times the app asked. */

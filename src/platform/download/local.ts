@@ -3,7 +3,7 @@ import { DownloadError, type DownloadClient, type DownloadedImage, type Download
 
 // The browser download against the catalogue server, with failures a test can script.
 
-export type ScriptedDownloadFailure =
+type ScriptedDownloadFailure =
   /** Rejects before any byte arrives. */
   | { kind: 'network' }
   /** The server answers this status. */
@@ -11,7 +11,7 @@ export type ScriptedDownloadFailure =
   /** Progress is reported up to `afterBytes`, then the transfer breaks off. */
   | { kind: 'truncated'; afterBytes: number };
 
-export interface LocalDownloadRecord {
+interface LocalDownloadRecord {
   url: string;
   outcome: 'ok' | 'failed';
   byteLength?: number;
@@ -19,7 +19,7 @@ export interface LocalDownloadRecord {
   progress: [number, number | null][];
 }
 
-export interface LocalDownloadClient extends DownloadClient {
+interface LocalDownloadClient extends DownloadClient {
   /** The next download fails this way (once). */
   failNext(failure: ScriptedDownloadFailure): void;
   readonly records: readonly LocalDownloadRecord[];

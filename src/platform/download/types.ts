@@ -1,7 +1,7 @@
 // Fetching a full-size image with progress, into a temporary copy the gallery saver can take.
 
 /** `total` is undefined when the server sent no size. */
-export type DownloadProgressListener = (received: number, total: number | undefined) => void;
+type DownloadProgressListener = (received: number, total: number | undefined) => void;
 
 export interface DownloadOptions {
   onProgress?: DownloadProgressListener;

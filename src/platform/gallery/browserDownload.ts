@@ -1,6 +1,6 @@
 import { GallerySaveError, type GallerySaver } from './types';
 
-export interface BrowserDownloadDeps {
+interface BrowserDownloadDeps {
   document?: Document;
   fetch?: typeof globalThis.fetch;
   createObjectURL?: (blob: Blob) => string;

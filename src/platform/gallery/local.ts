@@ -1,7 +1,7 @@
 import { publishedRecords } from './e2eRecords';
 import { GallerySaveError, type GallerySaver } from './types';
 
-export interface LocalGallerySave {
+interface LocalGallerySave {
   fileName: string;
   mimeType: string;
   byteLength: number;
@@ -10,7 +10,7 @@ export interface LocalGallerySave {
   height?: number;
 }
 
-export interface ReadImage {
+interface ReadImage {
   byteLength: number;
   width?: number;
   height?: number;

@@ -1,6 +1,6 @@
 // Saving a picture where the user keeps pictures: the phone's gallery, or the browser's downloads.
 
-export interface ImageToSave {
+interface ImageToSave {
   /** A file:// URI on phones; an object URL, data: URI or address in the browser. */
   uri: string;
   /** Used where the platform lets us name the file (the browser); phones name it themselves. */

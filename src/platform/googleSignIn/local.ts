@@ -13,7 +13,7 @@ export const localAccounts: Record<Exclude<AccountChoice, 'cancel'>, GoogleAccou
   bare: { id: '100000000000000000002', email: 'no.profile@example.com', displayName: null, photoUrl: null },
 };
 
-export type LocalGoogleCall = 'signIn' | 'authentication' | 'disconnect';
+type LocalGoogleCall = 'signIn' | 'authentication' | 'disconnect';
 
 export interface LocalGoogleSignIn extends GoogleSignIn {
   calls(): LocalGoogleCall[];

@@ -10,7 +10,7 @@ export interface GoogleAccount {
   photoUrl: string | null;
 }
 
-export interface GoogleAuthentication {
+interface GoogleAuthentication {
   accessToken: string | null;
   idToken: string | null;
 }

@@ -1,6 +1,6 @@
 import type { ImageCache } from './types';
 
-export interface ObjectUrls {
+interface ObjectUrls {
   createObjectURL(blob: Blob): string;
   revokeObjectURL(url: string): void;
 }

@@ -1,6 +1,6 @@
 import type { CroppedImage, ImageCropper, ImageSize, PixelRect } from './types';
 
-export interface LocalImageCropper extends ImageCropper {
+interface LocalImageCropper extends ImageCropper {
   /** Every crop asked for, in order. */
   crops(): { uri: string; rect: PixelRect }[];
 }

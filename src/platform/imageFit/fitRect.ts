@@ -1,6 +1,6 @@
 import type { PixelSize } from './types';
 
-export interface FitPlan {
+interface FitPlan {
   /** The centred part of the source, in whole source pixels, with the screen's proportions. */
   crop: { originX: number; originY: number; width: number; height: number };
   /** The output's size: the screen's, or the crop's own when the source has fewer pixels (no upscaling). */

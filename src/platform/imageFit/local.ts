@@ -1,7 +1,7 @@
 import { fittedFileName, planFit } from './fitRect';
 import type { ImageFitter, PixelSize } from './types';
 
-export interface LocalImageFitter extends ImageFitter {
+interface LocalImageFitter extends ImageFitter {
   /** Each fit asked for: the picture's name and the planned output size. */
   readonly fits: readonly { fileName: string; output: PixelSize }[];
 }

@@ -1,7 +1,7 @@
 import type { IncomingLinks } from './types';
 
 /** Links scripted by tests or by the developer: a launch link, and `deliver` for running ones. */
-export interface LocalIncomingLinks extends IncomingLinks {
+interface LocalIncomingLinks extends IncomingLinks {
   deliver(uri: string): void;
   fail(message: string): void;
 }

@@ -1,13 +1,13 @@
 import type { StoragePermissionPort, StoragePermissionStatus } from './types';
 
-export interface StoragePermissionScript {
+interface StoragePermissionScript {
   /** The status before any prompt. Default: granted. */
   status?: StoragePermissionStatus;
   /** The user's answers to successive prompts; once used up, a prompt keeps the current status. */
   answers?: StoragePermissionStatus[];
 }
 
-export type StoragePermissionCall = 'status' | 'request' | 'openSettings';
+type StoragePermissionCall = 'status' | 'request' | 'openSettings';
 
 export interface LocalStoragePermission extends StoragePermissionPort {
   /** Every call made, in order. */

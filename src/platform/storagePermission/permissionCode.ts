@@ -1,6 +1,6 @@
 import type { PermissionCode, StoragePermissionPort, StoragePermissionStatus } from './types';
 
-export function codeOfAnswer(status: StoragePermissionStatus): PermissionCode {
+function codeOfAnswer(status: StoragePermissionStatus): PermissionCode {
   if (status === 'granted') return 1;
   if (status === 'permanentlyDenied') return 3;
   return 2;

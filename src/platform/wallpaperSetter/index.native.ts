@@ -7,10 +7,10 @@ import { createAndroidWallpaperSetter } from './androidSetter';
 import { createSavingWallpaperSetter } from './savingSetter';
 import type { Notify, WallpaperSetter } from './types';
 
-export const iosInstructions =
+const iosInstructions =
   'Saved to Photos. To use it, open it in Photos, tap Share, then "Use as Wallpaper".';
 
-export interface WallpaperSetterDeps {
+interface WallpaperSetterDeps {
   notify: Notify;
   /** Where iOS keeps the picture; the gallery saver by default. */
   gallery?: GallerySaver;

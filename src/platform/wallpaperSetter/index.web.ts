@@ -3,10 +3,10 @@ import type { GallerySaver } from '@/platform/gallery/types';
 import { createSavingWallpaperSetter } from './savingSetter';
 import type { Notify, WallpaperSetter } from './types';
 
-export const webInstructions =
+const webInstructions =
   'Wallpaper saved to your downloads. Open it on your phone and choose "Set as wallpaper".';
 
-export interface WallpaperSetterDeps {
+interface WallpaperSetterDeps {
   notify: Notify;
   gallery?: GallerySaver;
 }

@@ -1,14 +1,14 @@
 import { publishedRecords } from '@/platform/gallery/e2eRecords';
 import { WallpaperSetterError, type Notify, type WallpaperSetter, type WallpaperTargetCode } from './types';
 
-export interface LocalWallpaperCall {
+interface LocalWallpaperCall {
   uri: string;
   target: WallpaperTargetCode;
   width: number;
   height: number;
 }
 
-export type ScriptedSetterOutcome = 'notSet' | 'platformError';
+type ScriptedSetterOutcome = 'notSet' | 'platformError';
 
 export interface LocalWallpaperSetter extends WallpaperSetter {
   /** Every call, oldest first; also published as `__coravelleRecords.wallpaper`. */

@@ -1,7 +1,7 @@
 import type { GallerySaver } from '@/platform/gallery/types';
 import type { Notify, WallpaperSetter } from './types';
 
-export const instructionColours = { backgroundColor: '#FFFFFF', textColor: '#000000' };
+const instructionColours = { backgroundColor: '#FFFFFF', textColor: '#000000' };
 
 /**
  * Where no app may set the wallpaper (iOS, the browser): keep the cropped picture where the

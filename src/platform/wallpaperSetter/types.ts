@@ -12,7 +12,7 @@ export interface ToastLook {
 /** How the setter shows its own message: a toast beside any already on screen. */
 export type Notify = (message: string, colours: { backgroundColor: string; textColor: string }) => void;
 
-export interface WallpaperImage {
+interface WallpaperImage {
   /** The cropped picture: a file:// URI on phones, a blob: URI in the browser. */
   uri: string;
   width: number;

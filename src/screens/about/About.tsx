@@ -8,7 +8,7 @@ import { config } from '@/config';
 import { TitleBar } from '@/components/titleBar/TitleBar';
 import { colors } from '@/theme';
 
-export const aboutTexts = {
+const aboutTexts = {
   title: 'About App',
   version: '1.0.4',
   description:

@@ -19,7 +19,7 @@ import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/f
 import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 
-export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
+const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
 /** The looping slider over the list a grid handed over. */
 export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {

@@ -4,10 +4,10 @@ import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 // The slider's arithmetic, kept apart from the page so it can be checked case by case.
 
 /** How close to the end of the loaded list a further page is fetched. */
-export const pagingLookAhead = 10;
+const pagingLookAhead = 10;
 export const viewportFraction = 0.7;
 /** Neighbours are drawn this much smaller than the centred wallpaper. */
-export const enlargeFactor = 0.3;
+const enlargeFactor = 0.3;
 
 /** The next-page address, when the backend gave one. */
 export function nextPageOf(list: MainTimelineWallpapers | null | undefined): string | null {

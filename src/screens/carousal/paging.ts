@@ -12,7 +12,7 @@ export interface PagingDeps {
   isLoadingMore: { get(): boolean; set(value: boolean): void };
 }
 
-export const pagingTexts = { failure: 'Some error occurred' } as const;
+const pagingTexts = { failure: 'Some error occurred' } as const;
 
 /** Fetches and appends the page after the shared list; at most one fetch runs at a time. */
 export async function getPaginatedWallpapers(url: string, deps: PagingDeps): Promise<void> {

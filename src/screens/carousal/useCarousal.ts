@@ -27,7 +27,7 @@ import { nextPageOf, shouldFetchNextPage, wrapIndex } from './carousalRules';
 import { getPaginatedWallpapers as fetchNextPage, type PagingDeps } from './paging';
 import { prefetchAround } from './sliderPrefetch';
 
-export const carousalTexts = { opened: 'Inside carousal_page', bannerFailed: 'BannerAd failed to load.' } as const;
+const carousalTexts = { opened: 'Inside carousal_page', bannerFailed: 'BannerAd failed to load.' } as const;
 
 interface CarousalFields extends SliderDownloadState {
   bannerAd: BannerAd | undefined;

@@ -9,8 +9,6 @@ import { renderScreen, type StoredPreferences } from '@/testing/renderScreen';
 import { CheckClass } from './CheckClass';
 import { favoritesTexts } from './favoritesScreen';
 
-// Worklets have no native part under jest; the tiles' shared-element wrapper is a plain view here.
-jest.mock('react-native-reanimated', () => ({ __esModule: true, default: { View: jest.requireActual('react-native').View } }));
 
 let backing: Map<string, string>;
 let events: string[];

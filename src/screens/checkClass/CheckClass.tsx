@@ -21,12 +21,12 @@ import {
 import { ImageGrid, type ImageGridDependencies } from './ImageGrid';
 import { colors } from '@/theme';
 
-export interface CheckClassDependencies extends ImageGridDependencies {
+interface CheckClassDependencies extends ImageGridDependencies {
   dialogs: DialogOpener;
   openPreferences(): Promise<PreferenceStore>;
 }
 
-export interface CheckClassProps {
+interface CheckClassProps {
   /** Tests replace services here; the app uses the installed ones. */
   dependencies?: Partial<CheckClassDependencies>;
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogButton, DialogCard, dialogTheme } from '@/components/dialogs';
 import { favoritesTexts } from './favoritesScreen';
 
-export interface HintDialogProps {
+interface HintDialogProps {
   initiallyTicked: boolean;
   /** Stores the box's new state and answers what the store now holds. */
   onToggle(ticked: boolean): boolean;
@@ -39,7 +39,7 @@ export function HintDialog({ initiallyTicked, onToggle, close }: HintDialogProps
   );
 }
 
-export interface RemoveDialogProps {
+interface RemoveDialogProps {
   onYes(): void;
   onNo(): void;
 }

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Reanimated from 'react-native-reanimated';
 
 import { CachedImage } from '@/components/cachedImage';
 import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
@@ -13,7 +12,6 @@ import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
-import { heroTag } from './heroTag';
 import { colors } from '@/theme';
 
 export interface ImageGridDependencies {
@@ -23,7 +21,7 @@ export interface ImageGridDependencies {
   openWallpaper(wallpaper: WallpaperToOpen): void;
 }
 
-export function defaultImageGridDependencies(): ImageGridDependencies {
+function defaultImageGridDependencies(): ImageGridDependencies {
   return {
     dialogs: appDialogs,
     openPreferences: () => services().preferences.open(),
@@ -32,7 +30,7 @@ export function defaultImageGridDependencies(): ImageGridDependencies {
   };
 }
 
-export interface ImageGridProps {
+interface ImageGridProps {
   /** Space kept free above the first row (the favourites screen's header). */
   topInset?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -111,7 +109,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
           onLongPress={askToRemove}
           style={styles.cell}
         >
-          <Reanimated.View sharedTransitionTag={heroTag(index)} style={styles.tile}>
+          <View style={styles.tile}>
             <CachedImage
               uri={item}
               placeholder="spinner"
@@ -121,7 +119,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
               diskBound={{ width: 300, height: 600 }}
               style={styles.tile}
             />
-          </Reanimated.View>
+          </View>
         </Pressable>
         {/* A mouse or keyboard has no long press: the browser shows the removal as a control. */}
         {Platform.OS === 'web' ? (

@@ -2,7 +2,7 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The favourites screen's rules, apart from drawing.
 
-export const favoritesKeys = {
+const favoritesKeys = {
   urls: 'simpleWallpapers',
   ids: 'simpleWallpapersIds',
   hint: 'showProductDeletionDialog',
@@ -29,7 +29,7 @@ export const favoritesTexts = {
 
 export const hintDelayMs = 500;
 
-export interface FavoriteLists {
+interface FavoriteLists {
   urls: readonly string[];
   ids: readonly string[];
 }
@@ -73,7 +73,7 @@ function without<T>(list: readonly T[], index: number): T[] {
   return index >= 0 && index < list.length ? [...list.slice(0, index), ...list.slice(index + 1)] : [...list];
 }
 
-export interface RemovalDependencies {
+interface RemovalDependencies {
   getLists(): FavoriteLists;
   setUrls(urls: readonly string[]): void;
   setIds(ids: readonly string[]): void;

@@ -9,7 +9,7 @@ import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
 import { colors } from '@/theme';
 
-export interface ChooseLoginProps {
+interface ChooseLoginProps {
   /** Tests replace services here; the app uses the installed ones. */
   dependencies?: Partial<SignInDependencies>;
 }

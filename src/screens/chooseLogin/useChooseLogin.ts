@@ -9,7 +9,7 @@ import { createSignInFlow, type SignInDependencies, type SignInFlow } from '@/fl
 import { services } from '@/platform/services';
 import { useScreenState } from '@/state/screenState';
 
-export function defaultSignInDependencies(): SignInDependencies {
+function defaultSignInDependencies(): SignInDependencies {
   const { googleSignIn, authService, pushToken } = services();
   return {
     googleSignIn,

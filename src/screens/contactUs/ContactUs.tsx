@@ -13,7 +13,7 @@ import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './
 import { services } from '@/platform/services';
 import { colors } from '@/theme';
 
-export interface ContactUsProps {
+interface ContactUsProps {
   /** Tests replace services here; the app uses the installed ones. */
   dependencies?: Partial<ContactDependencies>;
 }

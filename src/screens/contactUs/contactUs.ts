@@ -17,7 +17,7 @@ export const copiedSnackBar: SnackBarRequest = {
   textColor: '#FFFFFF',
 };
 
-export const mailQuery = { subject: 'Inquiry' } as const;
+const mailQuery = { subject: 'Inquiry' } as const;
 
 const usable: readonly ConnectionKind[] = ['wifi', 'mobile', 'vpn', 'other'];
 

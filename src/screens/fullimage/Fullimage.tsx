@@ -15,7 +15,7 @@ import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/f
 import { handOver, useCurrentWallpapers } from '@/state/handOver';
 import { useFullimage } from './useFullimage';
 
-export const fullimageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
+const fullimageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
 const heroMs = 320;
 

@@ -16,7 +16,7 @@ const items: { label: string; icon: keyof typeof MaterialIcons.glyphMap }[] = [
   { label: 'Collections', icon: 'collections' },
 ];
 
-export interface BottomBarProps {
+interface BottomBarProps {
   shown: boolean;
   currentTab: Tab;
   onChoose(tab: Tab): void;

@@ -7,12 +7,12 @@ import type { Category } from '@/models/getCategories';
 import type { Collection } from '@/models/getCollections';
 
 // Shade-200 tones of the material palette; a tile takes one at random at each drawing.
-export const categoryShades = [
+const categoryShades = [
   '#F48FB1', '#EF9A9A', '#90CAF9', '#A5D6A7', '#FFCC80', '#E6EE9C', '#C5E1A5',
   '#80CBC4', '#80DEEA', '#81D4FA', '#9FA8DA', '#CE93D8', '#B0BEC5', '#BCAAA4',
 ] as const;
 
-export function randomShade(random: () => number = Math.random): string {
+function randomShade(random: () => number = Math.random): string {
   return categoryShades[Math.min(categoryShades.length - 1, Math.floor(random() * categoryShades.length))];
 }
 

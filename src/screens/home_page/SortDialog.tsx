@@ -4,7 +4,7 @@ import { dialogTheme } from '@/components/dialogs';
 import { useArrowKeyFocus } from '@/components/keyboard/useArrowKeyFocus';
 import { sortOrders, type SortValue } from './sortOrders';
 
-export interface SortDialogProps {
+interface SortDialogProps {
   sortValue: SortValue;
   /** Select the entry, load it, close the dialog. */
   onChoose(value: SortValue): void;

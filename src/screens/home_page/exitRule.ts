@@ -1,5 +1,5 @@
 // Two back presses within this window close the app (the boundary included).
-export const exitWindowMs = 3000;
+const exitWindowMs = 3000;
 
 /** Whether a back press at `now` is the second press within the window after `previous`. */
 export function isSecondBackPress(previous: number | null, now: number): boolean {

@@ -26,7 +26,7 @@ export type HomeApi = Pick<
   | 'setGetStorageBoolValue'
 >;
 
-export type Push = <K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]) => void;
+type Push = <K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]) => void;
 
 export interface HomeDependencies {
   api: HomeApi;
@@ -48,9 +48,9 @@ export interface HomeDependencies {
 
 export type Tab = 0 | 1 | 2;
 
-export type AppBarTitle = { kind: 'text'; text: string } | { kind: 'searchField' };
+type AppBarTitle = { kind: 'text'; text: string } | { kind: 'searchField' };
 
-export interface HomeFields {
+interface HomeFields {
   currentBackPressTime: number | null;
   showBottomLoader: boolean;
   sortValue: SortValue;
@@ -67,8 +67,8 @@ export interface HomeFields {
   refreshing: boolean;
 }
 
-export const errorMessage = 'Some error occurred';
-export const exitHint = 'one more tap to exit';
+const errorMessage = 'Some error occurred';
+const exitHint = 'one more tap to exit';
 
 const tabTitles = ['Wallpapers', 'Categories', 'Collections'] as const;
 const wallpapersTitle: AppBarTitle = { kind: 'text', text: 'Wallpapers' };
@@ -78,8 +78,6 @@ export interface ScrollController {
   offset(): number;
   scrollTo(offset: number): void;
 }
-
-export type HomePageState = ReturnType<typeof createHomePageState>;
 
 // The home screen's fields and operations, apart from React so tests drive them directly.
 // `setState` is the redraw request: it does nothing once the screen is disposed.

@@ -5,13 +5,13 @@ import { Api } from '@/api';
 
 export type SortValue = 0 | 1 | 4 | 5;
 
-export type SortOperation =
+type SortOperation =
   | 'getWallpaper'
   | 'getMostFavoriteWallpapers'
   | 'getNewestWallpapers'
   | 'getMostDownloadedWallpapers';
 
-export interface SortOrder {
+interface SortOrder {
   label: 'Random' | 'Popular' | 'Newest' | 'Most Downloaded';
   value: SortValue;
   operation: SortOperation;

@@ -14,7 +14,7 @@ export interface SearchDependencies {
   push<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void;
 }
 
-export interface SearchFields {
+interface SearchFields {
   loaded: boolean;
   showMoreIndicator: boolean;
   paginating: boolean;
@@ -22,9 +22,7 @@ export interface SearchFields {
   refreshing: boolean;
 }
 
-export const errorMessage = 'Some error occurred';
-
-export type SearchState = ReturnType<typeof createSearchState>;
+const errorMessage = 'Some error occurred';
 
 // The search screen's fields and operations; the screen draws them, tests drive them.
 export function createSearchState(params: SearchParams, deps: SearchDependencies) {

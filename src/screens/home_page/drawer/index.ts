@@ -1,3 +1,3 @@
-export { drawerEntries, loginLabel, type DrawerAction, type DrawerEntry } from './drawerEntries';
-export { drawerWidth, HomeDrawer, type HomeDrawerDependencies, type HomeDrawerProps } from './HomeDrawer';
+export { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
+export { HomeDrawer } from './HomeDrawer';
 export { _launchURL } from './launchUrl';
