@@ -118,9 +118,12 @@ describe('the removal hint', () => {
     expect(hintShown()).toBe(false);
   });
 
-  test('closing within 500 ms shows none', async () => {
-    await open();
-    screen.unmount();
+  test.each([
+    ['closing the page', () => screen.unmount()],
+    ['opening a wallpaper over it', () => fireEvent.press(screen.getByLabelText('Favorite wallpaper 1'))],
+  ])('%s within 500 ms shows none', async (_name, leave) => {
+    await open({ textLists: { simpleWallpapers: ['u1'], simpleWallpapersIds: ['1'] } });
+    leave();
     await passHintDelay();
     expect(dialogs.getDialogs()).toHaveLength(0);
   });

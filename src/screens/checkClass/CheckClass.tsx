@@ -77,7 +77,8 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
 
     const howToRemoveWallpaperDialog = async () => {
       const store = await deps.openPreferences();
-      if (shown && showsHint(store)) wallpaperDeletionDialog(store);
+      // Not over a wallpaper the user opened meanwhile: the hint belongs to this page.
+      if (shown && navigation.isFocused() && showsHint(store)) wallpaperDeletionDialog(store);
     };
 
     void getFavoriteWallpapers();
@@ -87,7 +88,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
       clearTimeout(timer);
       hint?.close();
     };
-  }, [deps, page]);
+  }, [deps, page, navigation]);
 
   const closeOrNot = useCallback(() => {
     navigation.goBack();
