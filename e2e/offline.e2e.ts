@@ -75,7 +75,7 @@ test('favourites made offline reach the server once the network is back: +1 for 
   await page.getByRole('button', { name: 'Close' }).click();
   await goOffline(context, page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await page.getByRole('button', { name: 'Ok' }).click();
   const tile = page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true });
   await expect(tile).toBeVisible();

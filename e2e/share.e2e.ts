@@ -66,7 +66,7 @@ test('a wallpaper whose address a link may not carry offers no share and says wh
   await page.reload();
   await waitForFeed(page, first.data[0].title);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   // The removal hint shows on every opening.
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click();
