@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createScreenState, useScreenFields, useScreenLifecycle } from './screenState';
+import { createScreenState, useScreenField, useScreenFields, useScreenLifecycle } from './screenState';
 
 const start = () => createScreenState({ count: 0, label: 'a' });
 
@@ -68,4 +68,21 @@ test('useScreenLifecycle starts the state once at mount and disposes it at unmou
   expect(state.dispose).not.toHaveBeenCalled();
   unmount();
   expect(state.dispose).toHaveBeenCalledTimes(1);
+});
+
+test('useScreenField redraws only when its own value changes', () => {
+  const state = start();
+  const draws: string[] = [];
+  function Label() {
+    const label = useScreenField(state, (fields) => fields.label);
+    draws.push(label);
+    return <Text>{label}</Text>;
+  }
+  render(<Label />);
+  act(() => state.setState({ count: 1 }));
+  act(() => state.setState());
+  expect(draws).toEqual(['a']);
+  act(() => state.setState({ label: 'b' }));
+  expect(screen.getByText('b')).toBeTruthy();
+  expect(draws).toEqual(['a', 'b']);
 });
