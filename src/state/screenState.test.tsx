@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createScreenState, useScreenFields, useScreenLifecycle, useScreenState, type ScreenState } from './screenState';
+import { createScreenState, useScreenField, useScreenFields, useScreenLifecycle, useScreenState, type ScreenState } from './screenState';
 
 const start = () => createScreenState({ count: 0, label: 'a' });
 
@@ -85,4 +85,21 @@ test('useScreenState makes its state once, redraws from it, and disposes it at u
   expect(initial).toHaveBeenCalledTimes(1);
   unmount();
   expect(held?.isDisposed()).toBe(true);
+});
+
+test('useScreenField redraws only when its own value changes', () => {
+  const state = start();
+  const draws: string[] = [];
+  function Label() {
+    const label = useScreenField(state, (fields) => fields.label);
+    draws.push(label);
+    return <Text>{label}</Text>;
+  }
+  render(<Label />);
+  act(() => state.setState({ count: 1 }));
+  act(() => state.setState());
+  expect(draws).toEqual(['a']);
+  act(() => state.setState({ label: 'b' }));
+  expect(screen.getByText('b')).toBeTruthy();
+  expect(draws).toEqual(['a', 'b']);
 });

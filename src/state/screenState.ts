@@ -60,13 +60,27 @@ interface ScreenLifecycle<F extends object> extends Pick<ScreenState<F>, 'subscr
   dispose(): void;
 }
 
-/** `useScreenFields` for a state made for this one screen: started at mount, disposed at unmount. */
-export function useScreenLifecycle<F extends object>(state: ScreenLifecycle<F>): F {
-  const fields = useScreenFields(state);
+/**
+ * One value drawn from a screen state's fields: the component redraws only when that value changes,
+ * not on every `setState`. `select` must return a primitive or a reference the fields keep.
+ */
+export function useScreenField<F extends object, V>(state: Pick<ScreenState<F>, 'subscribe' | 'getFields'>, select: (fields: F) => V): V {
+  const read = () => select(state.getFields());
+  return useSyncExternalStore(state.subscribe, read, read);
+}
+
+/** Starts a state made for this one screen at mount and disposes it at unmount. */
+export function useScreenStarted<F extends object>(state: ScreenLifecycle<F>): void {
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
+}
+
+/** `useScreenFields` for a state made for this one screen: started at mount, disposed at unmount. */
+export function useScreenLifecycle<F extends object>(state: ScreenLifecycle<F>): F {
+  const fields = useScreenFields(state);
+  useScreenStarted(state);
   return fields;
 }
 

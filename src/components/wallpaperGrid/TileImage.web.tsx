@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TileImageProps } from './tile';
 
@@ -8,14 +7,14 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 // In the browser a grid draws a page of tiles at once, and the image component's per-picture
 // machinery (transitions, placeholders, source selection) held the first thumbnails back.
-// Tiles need none of it: the browser's own cache and two plain pictures do the same.
+// Tiles need none of it: the browser's own cache and two plain pictures in a plain frame do the same.
 export function TileImage({ uri, placeholder }: TileImageProps) {
   const [shown, setShown] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
   // A recycled tile with a new address starts over with its placeholder.
   const phase: Phase = shown.uri === uri ? shown.phase : 'loading';
 
   return (
-    <View accessible={false} aria-busy={phase === 'loading'} style={styles.frame}>
+    <div aria-busy={phase === 'loading'} style={frame}>
       {/* The tile around carries the name; the pictures themselves are decoration. */}
       {phase !== 'loaded' && placeholder !== undefined ? <img alt="" src={assetUri(placeholder)} style={fill} /> : null}
       {/* A failed thumbnail leaves the placeholder, never the browser's broken-image glyph. */}
@@ -29,7 +28,7 @@ export function TileImage({ uri, placeholder }: TileImageProps) {
           onError={() => setShown({ uri, phase: 'failed' })}
         />
       )}
-    </View>
+    </div>
   );
 }
 
@@ -54,6 +53,11 @@ const fill: CSSProperties = {
   objectPosition: '50% 50%',
 };
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', width: '100%', height: '100%', borderRadius: 8 },
-});
+const frame: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  borderRadius: 8,
+};

@@ -1,29 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogs } from '@/components/dialogs';
 import { SkipLink } from '@/components/keyboard/SkipLink';
 import { RefreshAction } from '@/components/refreshAction';
-import {
-  CentreSpinner,
-  EmptyWallpapers,
-  FailedWallpapers,
-  WallpaperGrid,
-  linearOffset,
-  showsMoreIndicator,
-  type GridHandle,
-  type ScrollMetrics,
-} from '@/components/wallpaperGrid';
-import { gridImages } from '@/components/wallpaperGrid/gridImages';
-import { useCatalogue } from '@/state/catalogue';
-import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { linearOffset, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
 import { useHomeController } from '@/state/homeController';
+import { useScreenField } from '@/state/screenState';
 import { BottomBar, bottomBarHeight, bottomNavigationId } from './BottomBar';
-import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import { HomeDrawer } from './drawer';
-import type { ScrollController } from './homePageState';
+import { CategoriesBody, CollectionsBody, FeedBody } from './HomeBody';
+import type { HomePageState, ScrollController, Tab } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
@@ -55,13 +44,15 @@ export function HomePage() {
   }, [drawerOpen]);
   // The open drawer's own listener closes it; the exit rule only sees presses with it shut.
   const drawerTakesBack = useCallback(() => drawerOpenNow.current, []);
-  const { state, fields, showBottomBar, showScrollToTop } = useHomePage({}, drawerTakesBack);
+  const state = useHomePage({}, drawerTakesBack);
+  // Only what the app bar draws: pages, loaders and scrolling redraw the parts that show them.
+  const currentTab = useScreenField(state, (fields) => fields.currentTab);
+  const title = useScreenField(state, (fields) => fields.appBarTitle);
+  const searchIcon = useScreenField(state, (fields) => fields.searchIcon);
+  const refreshing = useScreenField(state, (fields) => fields.refreshing);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const insets = useSafeAreaInsets();
-  const list = useCurrentWallpapers();
-  const revision = useWallpaperHandOver((s) => s.revision);
-  const currentCategories = useCatalogue((s) => s.currentCategories);
-  const currentCollections = useCatalogue((s) => s.currentCollections);
 
   // The one scroll controller, shared by whichever grid the tab shows.
   const listRef = useRef<GridHandle | null>(null);
@@ -100,58 +91,7 @@ export function HomePage() {
     );
   }, [state]);
 
-  const data = list?.wallpapers.data ?? [];
-  let body;
-  if (fields.currentTab === 0) {
-    if (!fields.isWallpapersLoaded) body = <CentreSpinner />;
-    else if (fields.wallpapersFailed) body = <FailedWallpapers onRetry={() => void state.retry()} />;
-    else if (data.length === 0) body = <EmptyWallpapers image={gridImages.empty()} />;
-    else
-      body = (
-        <WallpaperGrid
-          testID="feed-grid"
-          wallpapers={data}
-          revision={revision}
-          showFooterSpinner={showsMoreIndicator(fields.showBottomLoader, list)}
-          onOpen={state.openWallpaper}
-          onScroll={onScroll}
-          listRef={listRef}
-          tilePlaceholder={gridImages.loading()}
-          refreshing={fields.refreshing}
-          onRefresh={state.refresh}
-        />
-      );
-  } else if (fields.currentTab === 1) {
-    body =
-      fields.isCategoriesLoaded && currentCategories ? (
-        <CategoryGrid
-          items={currentCategories.category}
-          onOpen={state.openCategory}
-          onScroll={onScroll}
-          listRef={listRef}
-          refreshing={fields.refreshing}
-          onRefresh={state.refresh}
-        />
-      ) : (
-        <CentreSpinner />
-      );
-  } else {
-    body =
-      fields.isCollectionsLoaded && currentCollections ? (
-        <CollectionGrid
-          items={currentCollections.collection}
-          onOpen={state.openCollection}
-          onScroll={onScroll}
-          listRef={listRef}
-          refreshing={fields.refreshing}
-          onRefresh={state.refresh}
-        />
-      ) : (
-        <CentreSpinner />
-      );
-  }
-
-  const title = fields.appBarTitle;
+  const Body = currentTab === 0 ? FeedBody : currentTab === 1 ? CategoriesBody : CollectionsBody;
   return (
     <View style={styles.page}>
       <SkipLink
@@ -160,7 +100,7 @@ export function HomePage() {
         onActivate={() => useHomeController.getState().setShowBottomBar(true)}
       />
       <View role="banner" style={[styles.appBar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
-        <IconButton icon="menu" label="Open navigation menu" onPress={() => setDrawerOpen(true)} />
+        <IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />
         <View style={styles.titleBox}>
           {title.kind === 'text' ? (
             <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
@@ -180,38 +120,56 @@ export function HomePage() {
             />
           )}
         </View>
-        {fields.currentTab === 0 ? (
+        {currentTab === 0 ? (
           <>
             <IconButton
-              icon={fields.searchIcon === 'search' ? 'search' : 'cancel'}
-              label={fields.searchIcon === 'search' ? 'Search' : 'Cancel search'}
+              icon={searchIcon === 'search' ? 'search' : 'cancel'}
+              label={searchIcon === 'search' ? 'Search' : 'Cancel search'}
               onPress={state.toggleSearch}
             />
             <IconButton icon="filter-list" label="Filter by" onPress={sortNotification} />
           </>
         ) : null}
-        <RefreshAction refreshing={fields.refreshing} onRefresh={state.refresh} />
+        <RefreshAction refreshing={refreshing} onRefresh={state.refresh} />
       </View>
       <View role="main" style={styles.body}>
-        {body}
+        <Body state={state} onScroll={onScroll} listRef={listRef} />
       </View>
-      {showScrollToTop ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Scroll to top"
-          onPress={() => void state._scrollToTop(animateToTop)}
-          style={[styles.fab, { bottom: (showBottomBar ? bottomBarHeight : 0) + insets.bottom + 16 }]}
-        >
-          <MaterialIcons name="arrow-upward" size={24} color="#000000" />
-        </Pressable>
-      ) : null}
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.globalColor }}>
-        <BottomBar shown={showBottomBar} currentTab={fields.currentTab} onChoose={state.chooseTab} />
-      </View>
+      <ScrollToTop state={state} />
+      <HomeBottomBar state={state} currentTab={currentTab} />
       <HomeDrawer open={drawerOpen} onClose={closeDrawer} />
     </View>
   );
 }
+
+// The bar folds and the button shows as the grid scrolls; only they redraw for it.
+
+const ScrollToTop = memo(function ScrollToTop({ state }: { state: HomePageState }) {
+  const shown = useHomeController((controller) => controller.showScrollToTop);
+  const barShown = useHomeController((controller) => controller.showBottomBar);
+  const insets = useSafeAreaInsets();
+  if (!shown) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Scroll to top"
+      onPress={() => void state._scrollToTop(animateToTop)}
+      style={[styles.fab, { bottom: (barShown ? bottomBarHeight : 0) + insets.bottom + 16 }]}
+    >
+      <MaterialIcons name="arrow-upward" size={24} color="#000000" />
+    </Pressable>
+  );
+});
+
+const HomeBottomBar = memo(function HomeBottomBar({ state, currentTab }: { state: HomePageState; currentTab: Tab }) {
+  const shown = useHomeController((controller) => controller.showBottomBar);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.globalColor }}>
+      <BottomBar shown={shown} currentTab={currentTab} onChoose={state.chooseTab} />
+    </View>
+  );
+});
 
 function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress(): void }) {
   return (

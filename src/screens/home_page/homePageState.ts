@@ -81,6 +81,8 @@ export interface ScrollController {
 
 // The home screen's fields and operations, apart from React so tests drive them directly.
 // `setState` is the redraw request: it does nothing once the screen is disposed.
+export type HomePageState = ReturnType<typeof createHomePageState>;
+
 export function createHomePageState(deps: HomeDependencies) {
   const screen = createScreenState<HomeFields>({
     currentBackPressTime: null,

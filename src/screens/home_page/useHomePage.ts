@@ -7,12 +7,12 @@ import { Api } from '@/api';
 import { showDirectToast, showToast } from '@/components/toast';
 import { warmThumbnails } from '@/components/wallpaperGrid/warmThumbnails';
 import { services } from '@/platform/services';
-import { homeController, registerHomeController, useHomeController } from '@/state/homeController';
+import { homeController, registerHomeController } from '@/state/homeController';
 import { debugLog } from '@/logging/debugLog';
 import type { RootStackParamList } from '@/state/routes';
 import type { AppExit } from '@/platform/appExit/types';
 import { onConnectionReturn } from '@/state/connection';
-import { useScreenLifecycle } from '@/state/screenState';
+import { useScreenStarted } from '@/state/screenState';
 import { firstPage } from './firstPage';
 import { createHomePageState, type HomeDependencies } from './homePageState';
 
@@ -45,7 +45,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelon
       ...overrides,
     });
   });
-  const fields = useScreenLifecycle(state);
+  useScreenStarted(state);
 
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
   useEffect(() => onConnectionReturn(() => state.onConnectionReturn()), [state]);
@@ -62,7 +62,6 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelon
     }, [state, backBelongsElsewhere]),
   );
 
-  const showBottomBar = useHomeController((controller) => controller.showBottomBar);
-  const showScrollToTop = useHomeController((controller) => controller.showScrollToTop);
-  return { state, fields, showBottomBar, showScrollToTop };
+  // The screen's parts subscribe to the fields and controller values they draw.
+  return state;
 }

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, createRef } from 'react';
+
+import { Api } from '@/api';
+import { gridStateTexts, type GridHandle } from '@/components/wallpaperGrid';
+import { useCatalogue } from '@/state/catalogue';
+import { registerHomeController } from '@/state/homeController';
+import { useWallpaperHandOver } from '@/state/handOver';
+import { FeedBody } from './HomeBody';
+import { createHomePageState } from './homePageState';
+import { fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';
+
+const page2 = 'https://api.test/api/get_wallpaper?page=2';
+
+beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
+beforeEach(() => {
+  useWallpaperHandOver.getState().reset();
+  useCatalogue.getState().reset();
+  registerHomeController();
+});
+
+function feed() {
+  const env = fakeHomeDependencies();
+  const state = createHomePageState(env.deps);
+  let commits = 0;
+  render(
+    <Profiler id="feed" onRender={() => commits++}>
+      <FeedBody state={state} onScroll={() => undefined} listRef={createRef<GridHandle>()} />
+    </Profiler>,
+  );
+  return { ...env, state, commits: () => commits };
+}
+
+test.each([
+  ['the list arrives', wallpapers({ ids: [1, 2, 3] }), () => screen.getByTestId('feed-grid')],
+  ['the list is empty', wallpapers({ ids: [] }), () => screen.getByText(gridStateTexts.empty)],
+  ['the first page fails', null, () => screen.getByText(gridStateTexts.retry)],
+])('the feed body shows its spinner, then what it has when %s', async (_name, answer, shown) => {
+  const env = feed();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  env.fake.script('getMainTimelineWallpapers', answer);
+  await act(() => env.state.getWallpaper());
+  expect(shown()).toBeTruthy();
+});
+
+test('the feed body redraws for an appended page, not for fields it does not draw', async () => {
+  const env = feed();
+  env.fake.script('getMainTimelineWallpapers', wallpapers({ ids: [1, 2, 3], next: page2 }));
+  await act(() => env.state.getWallpaper());
+  const before = env.commits();
+  // The search field opening redraws the app bar only.
+  act(() => env.state.toggleSearch());
+  expect(env.commits()).toBe(before);
+
+  env.fake.script('getPaginatedWallpapers', wallpapers({ ids: [4, 5], next: null }));
+  await act(async () => {
+    await env.state.getPaginatedWallpapers(page2);
+    await flush();
+  });
+  expect(env.commits()).toBeGreaterThan(before);
+  expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual([1, 2, 3, 4, 5]);
+});
