@@ -108,7 +108,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
   if (!favoritesLoaded) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />
       </View>
     );
   }
@@ -134,7 +134,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
             hitSlop={4}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         </View>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox, { top }]}>
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: '700',
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: colors.shadeDarker,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },

@@ -131,7 +131,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
             onPress={askToRemove}
             style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
           >
-            <MaterialIcons name="close" size={18} color="#FFFFFF" aria-hidden />
+            <MaterialIcons name="close" size={18} color={colors.white} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.shadeDarker,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  emptyHeading: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
   emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#BDBDBD', fontSize: 14 },
+  emptyText: { color: colors.grey400, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { CachedImage, PlainNetworkImage } from '@/components/cachedImage';
 import { VirtualGrid, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
 import type { Category } from '@/models/getCategories';
 import type { Collection } from '@/models/getCollections';
+import { colors } from '@/theme';
 
 // Shade-200 tones of the material palette; a tile takes one at random at each drawing.
 export const categoryShades = [
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   categoryName: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
@@ -131,11 +132,11 @@ const styles = StyleSheet.create({
     width: '100%',
     aspectRatio: 0.8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
   circle: { width: 90, height: 90, borderRadius: 45 },
-  collectionName: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  collectionName: { color: colors.white, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

@@ -202,7 +202,7 @@ export function HomePage() {
           onPress={() => void state._scrollToTop(animateToTop)}
           style={[styles.fab, { bottom: (showBottomBar ? bottomBarHeight : 0) + insets.bottom + 16 }]}
         >
-          <MaterialIcons name="arrow-upward" size={24} color="#000000" />
+          <MaterialIcons name="arrow-upward" size={24} color={colors.black} />
         </Pressable>
       ) : null}
       <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.globalColor }}>
@@ -216,7 +216,7 @@ export function HomePage() {
 function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.iconButton}>
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={24} color={colors.white} />
     </Pressable>
   );
 }
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
-  searchField: { color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  searchField: { color: colors.white, fontSize: 18, paddingVertical: 6 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   fab: {
@@ -243,11 +243,11 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -51,7 +51,7 @@ export function Search() {
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {params.searchTerm}
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   appBar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: '500' },
   body: { flex: 1 },
 });
