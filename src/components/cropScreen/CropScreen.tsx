@@ -30,7 +30,7 @@ import {
 import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
 
 import type { PreviewTarget } from './cropController';
-import { colors } from '@/theme';
+import { colors, spacing, text } from '@/theme';
 
 export const previewTexts = {
   hide: 'Hide preview',
@@ -334,11 +334,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.globalColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.appBarInset,
     minHeight: 56,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginLeft: 16 },
+  title: { flex: 1, ...text.appBarTitle, marginLeft: spacing.gutter },
   area: { flex: 1, overflow: 'hidden' },
   image: { position: 'absolute' },
   mask: { position: 'absolute', backgroundColor: colors.shadeDarker },
@@ -355,7 +355,7 @@ const styles = StyleSheet.create({
   segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: colors.outlineOnDark, overflow: 'hidden' },
   segment: { paddingHorizontal: 14, paddingVertical: 8 },
   segmentSelected: { backgroundColor: colors.white },
-  segmentText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  segmentText: text.caption,
   segmentTextSelected: { color: colors.globalColor },
   previewToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   previewPressed: { opacity: 0.7 },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '@/state/downloadSize';
 import { showActionSheet } from '@/components/actionSheet';
-import { colors } from '@/theme';
+import { colors, text } from '@/theme';
 
 // The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
 export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     borderColor: colors.outlineOnDark,
   },
   pressed: { opacity: 0.7 },
-  text: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  text: text.caption,
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { colors, spacing, text } from '@/theme';
 
 /** The information pages' bar: a back arrow at the left and the title in the middle. */
 export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
@@ -21,7 +21,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', ...text.appBarTitle },
 });

@@ -3,6 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TileImageProps } from './tile';
+import { radii } from '@/theme';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -55,5 +56,5 @@ const fill: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', width: '100%', height: '100%', borderRadius: 8 },
+  frame: { overflow: 'hidden', width: '100%', height: '100%', borderRadius: radii.tile },
 });

@@ -18,7 +18,7 @@ import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
-import { colors } from '@/theme';
+import { colors, radii } from '@/theme';
 
 export const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   progressGif: { width: 28, height: 28, marginRight: 4 },
   progressText: { color: colors.white, fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
-  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8 },
+  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: radii.tile },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
   // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
   narrowButtons: { gap: 6 },

@@ -18,7 +18,7 @@ import {
   storeDoNotShowAgain,
 } from './favoritesScreen';
 import { ImageGrid, type ImageGridDependencies } from './ImageGrid';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 export interface CheckClassDependencies extends ImageGridDependencies {
   dialogs: DialogOpener;
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: colors.globalColor },
   headerImage: { width: '100%', height: '100%' },
-  headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -14,7 +14,7 @@ import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
 import { heroTag } from './heroTag';
-import { colors } from '@/theme';
+import { colors, text } from '@/theme';
 
 export interface ImageGridDependencies {
   dialogs: DialogOpener;
@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   },
   emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
   emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.grey400, fontSize: 14 },
+  emptyText: text.hint,
 });

@@ -7,7 +7,7 @@ import { assets } from '@/components/assets';
 import { signInTexts, type SignInDependencies } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 export interface ChooseLoginProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -69,8 +69,8 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
-  topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
   top: { alignItems: 'center', paddingTop: 16 },
   flex: { flex: 1 },

@@ -11,7 +11,7 @@ import { Global } from '@/Global';
 import { TitleBar } from '@/components/titleBar/TitleBar';
 import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactUs';
 import { services } from '@/platform/services';
-import { colors } from '@/theme';
+import { colors, text } from '@/theme';
 
 export interface ContactUsProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  email: { flexGrow: 1, flexShrink: 1, flexBasis: 160, color: colors.white, fontSize: 16 },
+  email: { flexGrow: 1, flexShrink: 1, flexBasis: 160, ...text.body },
   round: {
     width: 36,
     height: 36,

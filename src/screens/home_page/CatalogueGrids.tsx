@@ -5,7 +5,7 @@ import { CachedImage, PlainNetworkImage } from '@/components/cachedImage';
 import { VirtualGrid, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
 import type { Category } from '@/models/getCategories';
 import type { Collection } from '@/models/getCollections';
-import { colors } from '@/theme';
+import { colors, radii } from '@/theme';
 
 // Shade-200 tones of the material palette; a tile takes one at random at each drawing.
 export const categoryShades = [
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   categoryTile: {
     width: '100%',
     aspectRatio: 2,
-    borderRadius: 8,
+    borderRadius: radii.tile,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   collectionTile: {
     width: '100%',
     aspectRatio: 0.8,
-    borderRadius: 8,
+    borderRadius: radii.tile,
     backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',

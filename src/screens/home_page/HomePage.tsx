@@ -27,7 +27,7 @@ import type { ScrollController } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
-import { colors } from '@/theme';
+import { colors, radii, spacing, text } from '@/theme';
 
 const scrollToTopMs = 500;
 
@@ -230,10 +230,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.appBarInset,
   },
   titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: 12 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  title: text.appBarTitle,
   searchField: { color: colors.white, fontSize: 18, paddingVertical: 6 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     right: 16,
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.pill,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,7 +16,7 @@ import { services } from '@/platform/services';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
-import { colors } from '@/theme';
+import { colors, text } from '@/theme';
 
 export interface HomeDrawerDependencies {
   push: typeof push;
@@ -175,10 +175,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
   },
-  loginText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  loginText: text.buttonLabel,
   pressed: { opacity: 0.7 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 8, minHeight: 52, gap: 28 },
   entryPressed: { backgroundColor: colors.pressedOnDark },
-  entryText: { flexShrink: 1, color: colors.white, fontSize: 16, fontWeight: '500' },
+  entryText: { flexShrink: 1, ...text.body, fontWeight: '500' },
 });
