@@ -2,11 +2,12 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onConnectionReturn } from '@/state/connection';
+import { colors } from '@/theme';
 
 type Deferred = typeof import('./deferredScreens');
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000000' },
+  blank: { flex: 1, backgroundColor: colors.black },
 });
 
 let loading: Promise<Deferred> | undefined;
@@ -99,6 +100,6 @@ export const CheckClass = onFirstUse((m) => m.CheckClass);
 export const ChooseLogin = onFirstUse((m) => m.ChooseLogin);
 export const ContactUs = onFirstUse((m) => m.ContactUs);
 // The crop screen and gesture-handler come with them, when a crop is first asked for.
-export const CropScreen = onFirstUse((m) => m.CropScreen, [StyleSheet.absoluteFill, { backgroundColor: '#000000' }]);
+export const CropScreen = onFirstUse((m) => m.CropScreen, [StyleSheet.absoluteFill, { backgroundColor: colors.black }]);
 export const Fullimage = onFirstUse((m) => m.Fullimage);
 export const Search = onFirstUse((m) => m.Search);

@@ -1,1 +1,3 @@
 export { colors } from './colors';
+export { radii, spacing } from './spacing';
+export { text } from './typography';

@@ -4,6 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useModal } from '@/components/modal';
 import type { AdSimulator, SimulatedAdOnScreen } from '@/platform/ads/simulator';
 import { services } from '@/platform/services';
+import { colors } from '@/theme';
 
 export interface AdSimulatorHostProps {
   /** Defaults to the installed services' simulator. */
@@ -83,10 +84,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   countdown: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 14,
     fontWeight: '600',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.pressedOnDark,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 5,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  closeText: { color: colors.white, fontSize: 18, fontWeight: '700' },
   pressed: { opacity: 0.6 },
   video: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   glowLarge: {
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     width: 420,
     height: 420,
     borderRadius: 210,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.appMainColor,
     opacity: 0.18,
   },
   glowSmall: {
@@ -123,13 +124,13 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 20,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.appMainColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 18,
   },
-  logoText: { color: '#FFFFFF', fontSize: 48, fontWeight: '800' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
+  logoText: { color: colors.white, fontSize: 48, fontWeight: '800' },
+  title: { color: colors.white, fontSize: 24, fontWeight: '800' },
   tagline: { color: '#E0E0E8', fontSize: 15, marginTop: 6 },
   badge: {
     alignSelf: 'center',

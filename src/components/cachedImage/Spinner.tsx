@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { colors } from '@/theme';
 
 export interface SpinnerProps {
   thin?: boolean;
@@ -8,7 +9,7 @@ export interface SpinnerProps {
 }
 
 /** A progress indicator; the thin one is a hairline ring, for small tiles. */
-export function Spinner({ thin = false, color = '#FFFFFF', size = 28 }: SpinnerProps) {
+export function Spinner({ thin = false, color = colors.white, size = 28 }: SpinnerProps) {
   if (!thin) return <ActivityIndicator accessibilityLabel="Loading" color={color} size="small" />;
   return <ThinRing color={color} size={size} />;
 }

@@ -30,7 +30,7 @@ import {
 import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
 
 import type { PreviewTarget } from './cropController';
-import { colors } from '@/theme';
+import { colors, spacing, text } from '@/theme';
 
 const previewTexts = {
   hide: 'Hide preview',
@@ -194,7 +194,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
           onPress={() => finish(undefined)}
           style={styles.icon}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text role="heading" style={styles.title}>
           Crop Image
@@ -208,7 +208,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
           onPress={confirm}
           style={styles.icon}
         >
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <MaterialIcons name="check" size={24} color="#FFFFFF" />}
+          {busy ? <ActivityIndicator color={colors.white} /> : <MaterialIcons name="check" size={24} color={colors.white} />}
         </Pressable>
       </View>
       <View testID="crop-area" style={styles.area} onLayout={onLayout}>
@@ -232,7 +232,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
             {preview && previewShown ? <ScreenPreview screen={previewScreen} frame={frame} /> : null}
           </>
         ) : (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />
+          <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.white} />
         )}
         {/* The gesture surface lies over the picture so the browser never starts an image drag. */}
         <GestureDetector gesture={gesture}>
@@ -305,7 +305,7 @@ function PreviewControls({
         onPress={onToggle}
         style={({ pressed }) => [styles.previewToggle, pressed && styles.previewPressed]}
       >
-        <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={18} color="#FFFFFF" />
+        <MaterialIcons name={shown ? 'visibility-off' : 'visibility'} size={18} color={colors.white} />
         <Text style={styles.segmentText}>{shown ? previewTexts.hide : previewTexts.show}</Text>
       </Pressable>
     </View>
@@ -329,20 +329,20 @@ function FrameMask({ frame }: { frame: FrameRect }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
   toolbar: {
     backgroundColor: colors.globalColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.appBarInset,
     minHeight: 56,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 16 },
+  title: { flex: 1, ...text.appBarTitle, marginLeft: spacing.gutter },
   area: { flex: 1, overflow: 'hidden' },
   image: { position: 'absolute' },
-  mask: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
-  frame: { position: 'absolute', borderWidth: 1, borderColor: '#FFFFFF' },
+  mask: { position: 'absolute', backgroundColor: colors.shadeDarker },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: colors.white },
   previewBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -352,11 +352,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.globalColor,
   },
-  segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
+  segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: colors.outlineOnDark, overflow: 'hidden' },
   segment: { paddingHorizontal: 14, paddingVertical: 8 },
-  segmentSelected: { backgroundColor: '#FFFFFF' },
-  segmentText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  segmentTextSelected: { color: '#151515' },
+  segmentSelected: { backgroundColor: colors.white },
+  segmentText: text.caption,
+  segmentTextSelected: { color: colors.globalColor },
   previewToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
   previewPressed: { opacity: 0.7 },
   surface: Platform.OS === 'web' ? ({ cursor: 'grab', touchAction: 'none' } as object) : {},

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FrameRect } from './cropMaths';
+import { colors } from '@/theme';
 
 // Where the system draws over a wallpaper, sketched over the crop frame so the user can keep faces
 // and subjects clear of them. Neutral shapes only: the real clock, icons and dock differ per phone.
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   lockDate: { color: white, fontWeight: '600', textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 4 },
   lockTime: { color: white, fontWeight: '300', textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 6 },
   lockShortcuts: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  shortcut: { backgroundColor: 'rgba(0,0,0,0.35)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)' },
+  shortcut: { backgroundColor: colors.shade, borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)' },
   statusBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   status: { backgroundColor: white, borderRadius: 2 },
   iconRow: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dialogTheme } from './dialogTheme';
+import { radii } from '@/theme';
 
 export interface DialogCardProps {
   /** Read out as the dialog's heading; left out, the card starts with the message. */
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   stacked: { marginTop: 20, alignItems: 'center', gap: 4 },
   compact: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
   wide: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
-  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: 24, paddingVertical: 11 },
+  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: radii.pill, paddingVertical: 11 },
   compactPressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   widePressed: { opacity: 0.7 },

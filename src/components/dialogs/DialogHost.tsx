@@ -5,6 +5,7 @@ import { useModal } from '@/components/modal';
 
 import { dialogs } from './dialogs';
 import type { DialogController, OpenDialog } from './dialogController';
+import { colors } from '@/theme';
 
 export interface DialogHostProps {
   /** Defaults to the app-wide controller `dialogs`. */
@@ -51,7 +52,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.scrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   frame: { width: '100%', maxWidth: 400, alignItems: 'center' },
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Global } from '@/Global';
 import { createLocalStoragePermission, type LocalStoragePermission } from '@/platform/storagePermission/local';
 import { storagePermission } from '@/platform/storagePermission/permissionCode';
 import type { StoragePermissionStatus } from '@/platform/storagePermission/types';
 import { createDialogController, type DialogController } from './dialogController';
 import { DialogHost } from './DialogHost';
-import { appMainColor, dialogTheme } from './dialogTheme';
+import { dialogTheme } from './dialogTheme';
 import { requestStoragePermission } from './requestStoragePermission';
 
 let dialogs: DialogController;
@@ -97,8 +96,4 @@ test.each([
   await act(async () => {});
   expect(dialogs.getDialogs()).toEqual([]);
   expect(permission.calls.slice(callsBefore)).toEqual([]);
-});
-
-test("the dialogs' accent is the app's", () => {
-  expect(appMainColor).toBe(Global.appMainColor);
 });

@@ -1,14 +1,12 @@
-// Colours of our dialogs. `appMainColor` repeats Global's accent so that components
-// need not import the root unit (a test keeps the two equal).
-export const appMainColor = '#F44336';
+import { colors, radii } from '@/theme';
 
+// Colours of our dialogs: white cards with dark text and the darker accent.
 export const dialogTheme = {
-  surface: '#FFFFFF',
-  // The accent a shade darker wherever it is text on white or behind white text, for 4.5:1 contrast.
-  accentOnLight: '#D32F2F',
-  title: '#212121',
-  message: '#424242',
-  onAccent: '#FFFFFF',
-  secondaryText: '#616161',
-  radius: 16,
+  surface: colors.white,
+  accentOnLight: colors.accentOnLight,
+  title: colors.grey900,
+  message: colors.grey800,
+  onAccent: colors.white,
+  secondaryText: colors.grey700,
+  radius: radii.card,
 } as const;

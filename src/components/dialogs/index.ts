@@ -8,7 +8,7 @@ export {
   type DialogOpener,
   type DialogOptions,
 } from './dialogController';
-export { appMainColor, dialogTheme } from './dialogTheme';
+export { dialogTheme } from './dialogTheme';
 export {
   LocationPermissionDialog,
   permissionDialogTexts,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '@/state/downloadSize';
 import { showActionSheet } from '@/components/actionSheet';
+import { colors, text } from '@/theme';
 
 // The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
 export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
@@ -33,9 +34,9 @@ export function DownloadSizeButton({ style }: { style?: StyleProp<ViewStyle> }) 
       onPress={() => void pick()}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed, style]}
     >
-      <Ionicons name={size === 'original' ? 'image-outline' : 'phone-portrait-outline'} size={14} color="#FFFFFF" />
+      <Ionicons name={size === 'original' ? 'image-outline' : 'phone-portrait-outline'} size={14} color={colors.white} />
       <Text style={styles.text}>{downloadSizeLabels[size]}</Text>
-      <Ionicons name="chevron-down" size={14} color="#FFFFFF" />
+      <Ionicons name="chevron-down" size={14} color={colors.white} />
     </Pressable>
   );
 }
@@ -49,10 +50,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: colors.outlineOnDark,
   },
   pressed: { opacity: 0.7 },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  text: text.caption,
 });

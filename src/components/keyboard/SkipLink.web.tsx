@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import type { SkipLinkProps } from './skipLinkProps';
+import { colors } from '@/theme';
 
 
 /** The first Tab stop of a page: out of sight until focused, then a jump to `targetId`. */
@@ -49,8 +50,8 @@ const shown: CSSProperties = {
   zIndex: 3000,
   padding: '10px 16px',
   borderRadius: 8,
-  background: '#FFFFFF',
-  color: '#151515',
+  background: colors.white,
+  color: colors.globalColor,
   fontFamily: 'system-ui, sans-serif',
   fontSize: 16,
   fontWeight: 600,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePrefersReducedMotion } from '@/components/motion';
+import { colors } from '@/theme';
 
 export const likeButtonLook = {
   size: 30,
@@ -10,12 +11,12 @@ export const likeButtonLook = {
   burstMs: 1000,
   /** The short animation of every tap; taps meanwhile are ignored. */
   tapMs: 500,
-  likedColor: '#F44336',
-  unlikedColor: '#FFFFFF',
+  likedColor: colors.appMainColor,
+  unlikedColor: colors.white,
   dotPrimary: '#FFEB3B',
   dotSecondary: '#FF6F00',
-  circleStart: '#FF5722',
-  circleEnd: '#FFC107',
+  circleStart: colors.deepOrange,
+  circleEnd: colors.amber,
 } as const;
 
 export interface LikeButtonProps {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConnection } from '@/state/connection';
+import { colors } from '@/theme';
 
 export const offlineBannerText = "You're offline — favourites and downloads will sync";
 
@@ -24,7 +25,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
           testID="offline-banner"
           style={[styles.banner, { paddingTop: insets.top + 6 }]}
         >
-          <MaterialIcons name="cloud-off" size={16} color="#FFFFFF" aria-hidden importantForAccessibility="no" />
+          <MaterialIcons name="cloud-off" size={16} color={colors.white} aria-hidden importantForAccessibility="no" />
           <Text style={styles.text}>{offlineBannerText}</Text>
         </View>
       )}
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     backgroundColor: '#37474F',
   },
-  text: { color: '#FFFFFF', fontSize: 13, flexShrink: 1 },
+  text: { color: colors.white, fontSize: 13, flexShrink: 1 },
 });

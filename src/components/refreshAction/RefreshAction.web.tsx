@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import type { RefreshActionProps } from './refreshActionProps';
+import { colors } from '@/theme';
 
 
 const refreshLabel = 'Refresh';
@@ -22,9 +23,9 @@ export function RefreshAction({ refreshing, onRefresh }: RefreshActionProps) {
       style={styles.button}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.white} />
       ) : (
-        <MaterialIcons name="refresh" size={24} color="#FFFFFF" aria-hidden />
+        <MaterialIcons name="refresh" size={24} color={colors.white} aria-hidden />
       )}
     </Pressable>
   );

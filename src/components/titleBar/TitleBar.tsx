@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { colors, spacing, text } from '@/theme';
 
 /** The information pages' bar: a back arrow at the left and the title in the middle. */
 export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
@@ -10,7 +10,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={4} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
@@ -21,7 +21,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  bar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', ...text.appBarTitle },
 });

@@ -6,6 +6,7 @@ import { usePrefersReducedMotion } from '@/components/motion';
 import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';
+import { colors } from '@/theme';
 
 export interface ToastHostProps {
   /** Defaults to the app-wide controller behind `showToast`. */
@@ -89,7 +90,7 @@ function SnackBar({ item, onPress }: { item: SnackBarItem; onPress: () => void }
 
 const shadow = Platform.select({
   web: { boxShadow: '0 2px 8px rgba(0,0,0,0.35)' },
-  default: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  default: { elevation: 6, shadowColor: colors.black, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { colors } from '@/theme';
 
 // What is on screen for toasts and snack bars, kept outside React so any code
 // (screens, Global, services) can show a message without a hook.
@@ -60,9 +61,9 @@ export interface ToastController {
 }
 
 export const toastColours = {
-  replaceable: { backgroundColor: '#FFFFFF', textColor: '#000000' },
-  direct: { backgroundColor: '#323232', textColor: '#FFFFFF' },
-  snackBarText: '#FFFFFF',
+  replaceable: { backgroundColor: colors.white, textColor: colors.black },
+  direct: { backgroundColor: colors.toastDark, textColor: colors.white },
+  snackBarText: colors.white,
 } as const;
 
 const defaultTimings: ToastTimings = { toastMs: 2000, snackBarMs: 3000, maxDirect: 3 };

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii, text } from '@/theme';
 
 export const gridStateTexts = {
   empty: 'No wallpapers for now',
@@ -32,7 +33,7 @@ export function FailedWallpapers({ onRetry }: { onRetry(): void }) {
   );
 }
 
-export function CentreSpinner({ color = '#FFFFFF' }: { color?: string }) {
+export function CentreSpinner({ color = colors.white }: { color?: string }) {
   return (
     <View style={styles.centre}>
       <ActivityIndicator accessibilityLabel="Loading" color={color} size="large" />
@@ -43,9 +44,9 @@ export function CentreSpinner({ color = '#FFFFFF' }: { color?: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   image: { width: 100, height: 100 },
-  text: { color: '#FFFFFF', fontSize: 16, marginTop: 8, textAlign: 'center' },
-  hint: { color: '#BDBDBD', fontSize: 14, marginTop: 6, textAlign: 'center' },
-  retry: { marginTop: 20, borderRadius: 24, borderWidth: 1.5, borderColor: '#FFFFFF', paddingHorizontal: 28, paddingVertical: 10 },
+  text: { ...text.body, marginTop: 8, textAlign: 'center' },
+  hint: { ...text.hint, marginTop: 6, textAlign: 'center' },
+  retry: { marginTop: 20, borderRadius: radii.pill, borderWidth: 1.5, borderColor: colors.white, paddingHorizontal: 28, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retryText: text.buttonLabel,
 });

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 
 import type { TileImageProps } from './tile';
+import { radii } from '@/theme';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -59,5 +60,5 @@ const frame: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
   height: '100%',
-  borderRadius: 8,
+  borderRadius: radii.tile,
 };

@@ -6,6 +6,7 @@ import type { GridHandle } from './gridHandle';
 import type { ScrollMetrics } from './gridScroll';
 import { VirtualGrid } from './VirtualGrid';
 import { WallpaperTile, tileAspect } from './WallpaperTile';
+import { colors } from '@/theme';
 
 export interface WallpaperGridProps {
   /** The shared list; it grows in place, so `revision` says when it changed. */
@@ -73,7 +74,7 @@ export function WallpaperGrid({
       footer={
         showFooterSpinner ? (
           <View style={styles.footer} testID="more-indicator">
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading more wallpapers" />
+            <ActivityIndicator color={colors.white} accessibilityLabel="Loading more wallpapers" />
           </View>
         ) : null
       }

@@ -1,6 +1,7 @@
 import { showDirectToast } from '@/components/toast';
+import { colors } from '@/theme';
 
 /** The download flows' toasts: shown beside any already on screen, black on white. */
 export function downloadToast(message: string): void {
-  showDirectToast(message, { backgroundColor: '#FFFFFF', textColor: '#000000' });
+  showDirectToast(message, { backgroundColor: colors.white, textColor: colors.black });
 }

@@ -3,6 +3,7 @@ import { services } from '@/platform/services';
 import { queueCounter, type CounterRequest } from '@/flows/counterOutbox';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useGlobalLists } from '@/state/globalLists';
+import { colors } from '@/theme';
 
 // Liking and unliking the centred wallpaper: two parallel lists kept in memory and
 // in the preferences store, a counter on the server, and a snack bar.
@@ -14,8 +15,8 @@ export const favoriteKeys = {
 } as const;
 
 export const favoriteSnackBars = {
-  added: { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#2E7D32', textColor: '#FFFFFF' },
-  removed: { title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#D32F2F', textColor: '#FFFFFF' },
+  added: { title: 'Saved', message: 'Added to Favorites', backgroundColor: colors.success, textColor: colors.white },
+  removed: { title: 'Removed', message: 'Removed from Favorites', backgroundColor: colors.failure, textColor: colors.white },
 } as const satisfies Record<string, SnackBarRequest>;
 
 /** Delay between a page change and the heart catching up. */

@@ -8,6 +8,7 @@ import { services } from '@/platform/services';
 import type { ImageCache } from '@/platform/imageCache/types';
 import type { CroppedImage } from '@/platform/imageCrop/types';
 import type { ToastLook, WallpaperSetter, WallpaperTargetCode } from '@/platform/wallpaperSetter/types';
+import { colors } from '@/theme';
 
 type TargetName = 'Home' | 'Lock' | 'Both';
 
@@ -48,8 +49,8 @@ export const setWallpaperTexts = {
 } as const;
 
 export const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
-  success: { message: '😊 Wallpaper applied successfully.', backgroundColor: '#2E7D32', textColor: '#FFFFFF' },
-  failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: '#D32F2F', textColor: '#FFFFFF' },
+  success: { message: '😊 Wallpaper applied successfully.', backgroundColor: colors.success, textColor: colors.white },
+  failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: colors.failure, textColor: colors.white },
 };
 
 export interface SetWallpaperDeps {

@@ -1,12 +1,13 @@
 import type { SnackBarRequest } from '@/components/toast';
 import { wallpaperShareLink, type ShareLinkInput } from '@/flows/links/shareLink';
 import type { ShareSheet } from '@/platform/share/types';
+import { colors } from '@/theme';
 
 export const shareTexts = {
   label: 'SHARE',
   refused: "This wallpaper can't be shared.",
   failed: 'Could not share this wallpaper.',
-  copied: { title: 'Copied', message: 'Link Copied', backgroundColor: '#4CAF50', textColor: '#FFFFFF' } as SnackBarRequest,
+  copied: { title: 'Copied', message: 'Link Copied', backgroundColor: colors.successBright, textColor: colors.white } as SnackBarRequest,
 } as const;
 
 export interface ShareWallpaperDeps {

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DialogButton, DialogCard } from '@/components/dialogs';
 import { useConnection } from '@/state/connection';
+import { colors } from '@/theme';
 
 export const adOfflineDialogTexts = {
   label: 'Ad unavailable offline',
@@ -45,8 +46,8 @@ export function AdOfflineDialog({ onCancel, onTryAgain }: AdOfflineDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  status: { marginTop: 12, fontSize: 14, fontWeight: '600', color: '#757575' },
-  back: { color: '#2E7D32' },
+  status: { marginTop: 12, fontSize: 14, fontWeight: '600', color: colors.grey600 },
+  back: { color: colors.success },
   message: { fontSize: 16, lineHeight: 22 },
   buttons: { marginTop: 18, gap: 8 },
   button: { paddingHorizontal: 12, borderRadius: 6 },

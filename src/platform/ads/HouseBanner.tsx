@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bannerAdSize } from './types';
+import { colors } from '@/theme';
 
 /** The simulator's banner: an advert for Coravelle itself, drawn with views. */
 export function HouseBanner() {
@@ -43,29 +44,29 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.appMainColor,
     opacity: 0.25,
   },
   logo: {
     width: 34,
     height: 34,
     borderRadius: 8,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.appMainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoText: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  logoText: { color: colors.white, fontSize: 20, fontWeight: '800' },
   copy: { flex: 1, marginHorizontal: 10 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  title: { color: colors.white, fontSize: 14, fontWeight: '700' },
   tagline: { color: '#C8C8D0', fontSize: 11 },
-  cta: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  ctaText: { color: '#F44336', fontSize: 12, fontWeight: '800' },
+  cta: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  ctaText: { color: colors.appMainColor, fontSize: 12, fontWeight: '800' },
   badge: {
     position: 'absolute',
     left: 2,
     top: 2,
     color: '#1E1E2A',
-    backgroundColor: '#FFC107',
+    backgroundColor: colors.amber,
     fontSize: 8,
     fontWeight: '700',
     paddingHorizontal: 3,

@@ -1,7 +1,8 @@
 import type { GallerySaver } from '@/platform/gallery/types';
 import type { Notify, WallpaperSetter } from './types';
+import { colors } from '@/theme';
 
-const instructionColours = { backgroundColor: '#FFFFFF', textColor: '#000000' };
+const instructionColours = { backgroundColor: colors.white, textColor: colors.black };
 
 /**
  * Where no app may set the wallpaper (iOS, the browser): keep the cropped picture where the

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   body: { alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 28 },
   picture: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center' },
-  name: { marginTop: 18, color: '#FFFFFF', fontSize: 28, fontWeight: '700', textAlign: 'center' },
-  version: { marginTop: 6, color: '#E0E0E0', fontSize: 16, textAlign: 'center' },
+  name: { marginTop: 18, color: colors.white, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  version: { marginTop: 6, color: colors.grey300, fontSize: 16, textAlign: 'center' },
   description: { marginTop: 22, color: '#9E9E9E', fontSize: 15, lineHeight: 23, textAlign: 'justify' },
 });

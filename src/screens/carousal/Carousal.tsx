@@ -18,6 +18,7 @@ import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
 import { useCarousal, type CarousalDeps } from './useCarousal';
+import { colors, radii } from '@/theme';
 
 const carousalLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
@@ -67,7 +68,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
         <CachedImage
           uri={item.url}
           placeholder="spinner"
-          spinnerColor="#FFFFFF"
+          spinnerColor={colors.white}
           contentFit="cover"
           borderRadius={8}
           fadeInMs={200}
@@ -118,7 +119,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             onPress={() => void page.onWillPop()}
             style={styles.close}
           >
-            <Ionicons name="close" size={28} color="#FFFFFF" />
+            <Ionicons name="close" size={28} color={colors.white} />
           </Pressable>
           <View style={styles.titles}>
             <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
@@ -165,10 +166,10 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           }}
         >
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
-            <Ionicons name="image" size={24} color="#FFFFFF" />
+            <Ionicons name="image" size={24} color={colors.white} />
           </RoundButton>
           <RoundButton label={carousalLabels.download} size={66} highlight onPress={() => void page.onDownload()}>
-            <Ionicons name="download" size={32} color="#FFFFFF" />
+            <Ionicons name="download" size={32} color={colors.white} />
           </RoundButton>
           <View style={styles.buttonColumn}>
             <View style={[styles.round, { width: 50, height: 50, borderRadius: 25 }]}>
@@ -187,7 +188,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             dimmed={!canShareWallpaper(datum, appShareDeps())}
             onPress={() => void shareWallpaper(datum, appShareDeps())}
           >
-            <Ionicons name="share-social" size={24} color="#FFFFFF" />
+            <Ionicons name="share-social" size={24} color={colors.white} />
           </RoundButton>
         </View>
         <DownloadSizeButton style={styles.downloadSize} />
@@ -285,19 +286,19 @@ function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncove
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  darken: { backgroundColor: colors.shadeDark },
   column: { flex: 1 },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10, minHeight: 56 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700' },
   uploader: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 2 },
   progress: { flexDirection: 'row', alignItems: 'center' },
   progressGif: { width: 28, height: 28, marginRight: 4 },
-  progressText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', minWidth: 40 },
+  progressText: { color: colors.white, fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
-  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8 },
+  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: radii.tile },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
   // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
   narrowButtons: { gap: 6 },
@@ -307,11 +308,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.14)',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: colors.outlineOnDark,
   },
-  highlight: { backgroundColor: '#D32F2F', borderColor: '#FF8A80' },
+  highlight: { backgroundColor: colors.accentOnLight, borderColor: '#FF8A80' },
   pressed: { opacity: 0.7 },
-  caption: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
+  caption: { color: colors.white, fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
   flex: { flex: 1 },
   downloadSize: { marginTop: 12 },
 });

@@ -19,7 +19,7 @@ import {
   storeDoNotShowAgain,
 } from './favoritesScreen';
 import { ImageGrid, type ImageGridDependencies } from './ImageGrid';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 interface CheckClassDependencies extends ImageGridDependencies {
   dialogs: DialogOpener;
@@ -113,7 +113,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
   if (!favoritesLoaded) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.white} />
       </View>
     );
   }
@@ -139,7 +139,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
             hitSlop={4}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         </View>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox, { top }]}>
@@ -157,13 +157,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: colors.globalColor },
   headerImage: { width: '100%', height: '100%' },
-  headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   titleBox: { alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: '700',
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: colors.shadeDarker,
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },

@@ -12,7 +12,7 @@ import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
-import { colors } from '@/theme';
+import { colors, text } from '@/theme';
 
 export interface ImageGridDependencies {
   dialogs: DialogOpener;
@@ -129,7 +129,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
             onPress={askToRemove}
             style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
           >
-            <MaterialIcons name="close" size={18} color="#FFFFFF" aria-hidden />
+            <MaterialIcons name="close" size={18} color={colors.white} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.shadeDarker,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  emptyHeading: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
   emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: '#BDBDBD', fontSize: 14 },
+  emptyText: text.hint,
 });

@@ -7,7 +7,7 @@ import { assets } from '@/components/assets';
 import { signInTexts, type SignInDependencies } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
-import { colors } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 interface ChooseLoginProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -28,7 +28,7 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
           hitSlop={4}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <MaterialIcons name="close" size={26} color="#FFFFFF" />
+          <MaterialIcons name="close" size={26} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.top}>
@@ -49,7 +49,7 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
           </View>
         ) : busy ? (
           <View style={styles.buttonArea}>
-            <ActivityIndicator accessibilityLabel="Signing in" color="#FFFFFF" size="small" />
+            <ActivityIndicator accessibilityLabel="Signing in" color={colors.white} size="small" />
           </View>
         ) : (
           <Pressable
@@ -69,17 +69,17 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
-  topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
   top: { alignItems: 'center', paddingTop: 16 },
   flex: { flex: 1 },
-  heading: { marginTop: 28, color: '#FFFFFF', fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  heading: { marginTop: 28, color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   bottom: { alignItems: 'center', paddingBottom: 48, paddingHorizontal: 16 },
   // The button picture keeps its 300 × 40 proportions but never overflows a narrow or zoomed window.
   buttonArea: { width: '100%', maxWidth: 300, aspectRatio: 7.5, alignItems: 'center', justifyContent: 'center' },
   googleButton: { borderRadius: 20, overflow: 'hidden' },
   googleImage: { width: '100%', height: '100%' },
   notice: { width: '100%', maxWidth: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', opacity: 0.8 },
+  noticeText: { color: colors.white, fontSize: 15, textAlign: 'center', opacity: 0.8 },
 });

@@ -11,7 +11,7 @@ import { Global } from '@/Global';
 import { TitleBar } from '@/components/titleBar/TitleBar';
 import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactUs';
 import { services } from '@/platform/services';
-import { colors } from '@/theme';
+import { colors, text } from '@/theme';
 
 interface ContactUsProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -66,7 +66,7 @@ function RoundButton({ icon, label, onPress }: { icon: 'content-copy' | 'email';
       onPress={onPress}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={18} color={colors.white} />
     </Pressable>
   );
 }
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
   picture: { width: 120, height: 120 },
-  heading: { marginTop: 18, color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  heading: { marginTop: 18, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 120 },
   panel: {
     flexDirection: 'row',
@@ -88,13 +88,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  email: { flexGrow: 1, flexShrink: 1, flexBasis: 160, color: '#FFFFFF', fontSize: 16 },
+  email: { flexGrow: 1, flexShrink: 1, flexBasis: 160, ...text.body },
   round: {
     width: 36,
     height: 36,
     borderRadius: 18,
     // The accent a shade darker: white icons need the contrast too.
-    backgroundColor: '#D32F2F',
+    backgroundColor: colors.accentOnLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

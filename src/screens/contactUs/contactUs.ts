@@ -3,6 +3,7 @@ import type { Clipboard } from '@/platform/clipboard/types';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity/types';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { mailtoLink } from './encodeQueryParameters';
+import { colors } from '@/theme';
 
 export const contactTexts = {
   title: 'Contact Us',
@@ -13,8 +14,8 @@ export const contactTexts = {
 export const copiedSnackBar: SnackBarRequest = {
   title: 'Copied',
   message: 'Email Copied',
-  backgroundColor: '#2E7D32',
-  textColor: '#FFFFFF',
+  backgroundColor: colors.success,
+  textColor: colors.white,
 };
 
 const mailQuery = { subject: 'Inquiry' } as const;

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/state/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { handOver, useCurrentWallpapers } from '@/state/handOver';
 import { useFullimage } from './useFullimage';
+import { colors } from '@/theme';
 
 const fullimageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
@@ -43,7 +44,7 @@ export function Fullimage() {
         <CachedImage
           uri={wallpaperUrl}
           placeholder="spinner"
-          spinnerColor="#FFFFFF"
+          spinnerColor={colors.white}
           contentFit="cover"
           fadeInMs={200}
           accessibilityLabel={title ? `Wallpaper ${title}` : 'Wallpaper'}
@@ -58,21 +59,21 @@ export function Fullimage() {
         onPress={close}
         style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
       >
-        <Ionicons name="close" size={28} color="#FFFFFF" />
+        <Ionicons name="close" size={28} color={colors.white} />
       </Pressable>
       <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
         <RingButton label={fullimageLabels.set} onPress={page.onSet}>
-          <Ionicons name="image" size={24} color="#FFFFFF" />
+          <Ionicons name="image" size={24} color={colors.white} />
         </RingButton>
         <RingButton label={fullimageLabels.download} onPress={() => void page.onDownload()}>
-          <Ionicons name="download" size={26} color="#FFFFFF" />
+          <Ionicons name="download" size={26} color={colors.white} />
         </RingButton>
         <RingButton
           label={shareTexts.label}
           dimmed={!canShareWallpaper({ id: wallpaperId, url: wallpaperUrl }, appShareDeps())}
           onPress={() => void shareWallpaper(sharedWallpaper(wallpaperId, wallpaperUrl), appShareDeps())}
         >
-          <Ionicons name="share-social" size={24} color="#FFFFFF" />
+          <Ionicons name="share-social" size={24} color={colors.white} />
         </RingButton>
       </View>
     </View>
@@ -117,7 +118,7 @@ function RingButton({
 }) {
   return (
     <LinearGradient
-      colors={['#FF5722', '#F44336', '#FFC107']}
+      colors={[colors.deepOrange, colors.appMainColor, colors.amber]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.ring, dimmed && styles.pressed]}
@@ -135,17 +136,17 @@ function RingButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   panel: {
     position: 'absolute',
     right: 16,
     padding: 10,
     gap: 14,
     borderRadius: 40,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
   },
   ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
-  button: { flex: 1, borderRadius: 26, backgroundColor: '#151515', alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, borderRadius: 26, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   downloadSize: { position: 'absolute', left: 16 },
   close: {
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.shadeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -60,7 +60,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
       <View role="tablist" style={styles.row} onLayout={(event) => setFull(event.nativeEvent.layout.height)}>
         {items.map((item, index) => {
           const selected = index === currentTab;
-          const colour = selected ? '#FFFFFF' : 'rgba(255,255,255,0.7)';
+          const colour = selected ? colors.white : 'rgba(255,255,255,0.7)';
           return (
             <Pressable
               key={item.label}

@@ -5,6 +5,7 @@ import { CachedImage, PlainNetworkImage } from '@/components/cachedImage';
 import { VirtualGrid, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
 import type { Category } from '@/models/getCategories';
 import type { Collection } from '@/models/getCollections';
+import { colors, radii } from '@/theme';
 
 // Shade-200 tones of the material palette; a tile takes one at random at each drawing.
 const categoryShades = [
@@ -112,13 +113,13 @@ const styles = StyleSheet.create({
   categoryTile: {
     width: '100%',
     aspectRatio: 2,
-    borderRadius: 8,
+    borderRadius: radii.tile,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   categoryName: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
@@ -130,12 +131,12 @@ const styles = StyleSheet.create({
   collectionTile: {
     width: '100%',
     aspectRatio: 0.8,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    borderRadius: radii.tile,
+    backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
   circle: { width: 90, height: 90, borderRadius: 45 },
-  collectionName: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8 },
+  collectionName: { color: colors.white, fontSize: 14, textAlign: 'center', marginTop: 8 },
 });

@@ -16,7 +16,7 @@ import type { HomePageState, ScrollController, Tab } from './homePageState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from './sortOrders';
 import { useHomePage } from './useHomePage';
-import { colors } from '@/theme';
+import { colors, radii, spacing, text } from '@/theme';
 
 const scrollToTopMs = 500;
 
@@ -174,7 +174,7 @@ const HomeBottomBar = memo(function HomeBottomBar({ state, currentTab }: { state
 function IconButton({ icon, label, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; onPress(): void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.iconButton}>
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={24} color={colors.white} />
     </Pressable>
   );
 }
@@ -188,11 +188,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.appBarInset,
   },
   titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
-  searchField: { color: '#FFFFFF', fontSize: 18, paddingVertical: 6 },
+  title: text.appBarTitle,
+  searchField: { color: colors.white, fontSize: 18, paddingVertical: 6 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   fab: {
@@ -200,12 +200,12 @@ const styles = StyleSheet.create({
     right: 16,
     width: 48,
     height: 48,
-    borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

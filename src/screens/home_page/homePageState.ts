@@ -13,6 +13,7 @@ import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
 import { firstPageUrl, sortOrderOf, type SortValue } from './sortOrders';
+import { colors } from '@/theme';
 
 export type HomeApi = Pick<
   typeof Api,
@@ -295,7 +296,7 @@ export function createHomePageState(deps: HomeDependencies) {
       const now = deps.now();
       if (!isSecondBackPress(screen.getFields().currentBackPressTime, now)) {
         update({ currentBackPressTime: now });
-        deps.showDirectToast(exitHint, { backgroundColor: '#FFFFFF', textColor: '#000000' });
+        deps.showDirectToast(exitHint, { backgroundColor: colors.white, textColor: colors.black });
         return false;
       }
       await deps.appExit.exitApp();

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/state/routes';
 import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useSearchPage } from './useSearchPage';
-import { colors } from '@/theme';
+import { colors, spacing, text } from '@/theme';
 
 /** Wallpapers of a free-text search, a category or a collection. */
 export function Search() {
@@ -51,7 +51,7 @@ export function Search() {
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
           {params.searchTerm}
@@ -67,8 +67,8 @@ export function Search() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
-  appBar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBar: { backgroundColor: colors.globalColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', ...text.appBarTitle },
   body: { flex: 1 },
 });

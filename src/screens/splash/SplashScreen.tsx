@@ -18,6 +18,6 @@ export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -16,6 +16,7 @@ import { services } from '@/platform/services';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
+import { colors, text } from '@/theme';
 
 export interface HomeDrawerDependencies {
   push: typeof push;
@@ -117,7 +118,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
         <ScrollView contentContainerStyle={{ paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
           <View style={styles.header}>
             <Image source={assets.accountPic} accessibilityLabel="Account" contentFit="cover" style={styles.avatar} />
-            <ShimmerText text={config.appTitle} style={styles.appTitle} baseColor="#E0E0E0" highlightColor="#FFFFFF" />
+            <ShimmerText text={config.appTitle} style={styles.appTitle} baseColor={colors.grey300} highlightColor={colors.white} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -135,7 +136,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
                 onPress={() => run(entry.action)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >
-                <MaterialIcons name={entry.icon} size={24} color="#FFFFFF" aria-hidden />
+                <MaterialIcons name={entry.icon} size={24} color={colors.white} aria-hidden />
                 <Text style={styles.entryText}>{entry.label}</Text>
               </Pressable>
               {entry.dividerAfter ? <View style={styles.divider} /> : null}
@@ -148,7 +149,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     left: 0,
@@ -157,10 +158,10 @@ const styles = StyleSheet.create({
     width: drawerWidth,
     maxWidth: '85%',
     overflow: 'hidden',
-    backgroundColor: '#151515',
+    backgroundColor: colors.globalColor,
     elevation: 16,
   },
-  shade: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  shade: { backgroundColor: colors.shade },
   // The title drops under the picture rather than being cut at large text sizes.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
   avatar: { width: 64, height: 64, borderRadius: 32 },
@@ -169,15 +170,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 10,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     borderRadius: 6,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  loginText: text.buttonLabel,
   pressed: { opacity: 0.7 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 8, minHeight: 52, gap: 28 },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  entryText: { flexShrink: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  entryPressed: { backgroundColor: colors.pressedOnDark },
+  entryText: { flexShrink: 1, ...text.body, fontWeight: '500' },
 });
