@@ -14,7 +14,7 @@ import { parseUri, type Uri } from './uri';
 
 export type CategoryFilter = { readonly category: string } | { readonly collection: string };
 
-export interface WallpaperCounter {
+interface WallpaperCounter {
   readonly wallpaper_id: string;
 }
 

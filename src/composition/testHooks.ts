@@ -2,7 +2,7 @@ import { debugLog } from '@/logging/debugLog';
 import type { AdSimulator } from '@/platform/ads/local';
 
 /** What end-to-end tests may drive in local mode, on `globalThis.__coravelle`. */
-export interface TestHooks {
+interface TestHooks {
   deliverLink(uri: string): void;
   adSimulator: AdSimulator;
   logLines(): string[];

@@ -5,7 +5,7 @@ import type { GetCollection } from '@/models/getCollections';
 
 // The last category and collection lists the home screen loaded, kept for the life of the process.
 
-export interface CatalogueState {
+interface CatalogueState {
   currentCategories: GetCategories | null;
   currentCollections: GetCollection | null;
   setCurrentCategories(categories: GetCategories | null): void;

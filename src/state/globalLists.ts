@@ -3,7 +3,7 @@ import { create } from 'zustand';
 // The favourite and unlocked lists, shared by every screen for the life of the process.
 // Lists are replaced, never changed in place, so subscribers always see a change.
 
-export interface GlobalListsState {
+interface GlobalListsState {
   savedWallpaperIds: readonly string[];
   simpleWallpapers: readonly string[];
   simpleWallpaperIds: readonly string[];

@@ -6,7 +6,7 @@ import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 // same envelope, so the grid sees them on return; `revision` tells subscribers
 // that the envelope changed in place.
 
-export interface WallpaperHandOverState {
+interface WallpaperHandOverState {
   currentWallpapers: MainTimelineWallpapers | null;
   currentIndex: number;
   revision: number;

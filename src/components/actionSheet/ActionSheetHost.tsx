@@ -7,7 +7,7 @@ import { usePrefersReducedMotion } from '@/components/motion';
 import { useOpenRequest } from '@/components/singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
 
-export interface ActionSheetHostProps {
+interface ActionSheetHostProps {
   /** Defaults to the app-wide controller behind `showActionSheet`. */
   controller?: ActionSheetController;
 }

@@ -8,7 +8,7 @@ import { Spinner } from './Spinner';
 /** A progress indicator, a thin one, or an asset image (a `require()`d module). */
 export type ImagePlaceholder = 'spinner' | 'thinSpinner' | number;
 
-export interface CachedImageProps {
+interface CachedImageProps {
   uri: string;
   placeholder?: ImagePlaceholder;
   contentFit?: ImageContentFit;

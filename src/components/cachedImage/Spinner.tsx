@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 
-export interface SpinnerProps {
+interface SpinnerProps {
   thin?: boolean;
   color?: string;
   size?: number;

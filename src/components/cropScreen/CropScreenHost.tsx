@@ -8,7 +8,7 @@ import { services } from '@/platform/services';
 import type { CropScreenProps } from './CropScreen';
 import { crops, type CropController, type OpenCrop } from './cropController';
 
-export interface CropScreenHostProps {
+interface CropScreenHostProps {
   /** Defaults to the app-wide controller behind `cropImage`. */
   controller?: CropController;
   /** Defaults to the installed services' cropper. */

@@ -7,7 +7,7 @@ import { showActionSheet } from '@/components/actionSheet';
 import { colors, text } from '@/theme';
 
 // The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
-export const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
+const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
 
 const choices: readonly DownloadSize[] = ['original', 'fitScreen'];
 

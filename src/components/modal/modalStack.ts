@@ -1,6 +1,6 @@
 // The modals on screen, newest last: only the top one answers keys and the back action.
 
-export interface ModalEntry {
+interface ModalEntry {
   dismiss(): void;
 }
 

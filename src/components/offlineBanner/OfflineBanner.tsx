@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { useConnection } from '@/state/connection';
 import { colors } from '@/theme';
 
-export const offlineBannerText = "You're offline — favourites and downloads will sync";
+const offlineBannerText = "You're offline — favourites and downloads will sync";
 
 /**
  * A thin bar above the app while there is no connection. It takes the top inset itself and

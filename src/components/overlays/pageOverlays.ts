@@ -5,7 +5,7 @@ import { createStore } from 'zustand/vanilla';
 // the stack (popped, the browser's back, every page replaced), its overlays are dismissed.
 
 /** The part of the navigator's state that tells which pages are on the stack. */
-export interface PageStackState {
+interface PageStackState {
   routes: readonly { key: string }[];
 }
 
@@ -27,7 +27,7 @@ interface Tracked {
   dismiss(): void;
 }
 
-export function createPageOverlays(): PageOverlays {
+function createPageOverlays(): PageOverlays {
   let pages: readonly string[] = [];
   const store = createStore<{ open: readonly Tracked[] }>()(() => ({ open: [] }));
   const open = () => store.getState().open;

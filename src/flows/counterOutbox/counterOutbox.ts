@@ -18,7 +18,7 @@ import { outcomeOf, retryDelayMs } from './retryPolicy';
 /** Preference key of the stored queue: a list of texts, one per request, oldest first. */
 export const outboxKey = 'counterOutbox';
 
-export interface CounterOutboxDeps {
+interface CounterOutboxDeps {
   send(request: CounterRequest): Promise<CounterAnswer>;
   openStore(): Promise<Pick<PreferenceStore, 'getTextList' | 'setTextList'>>;
   connectivity: Connectivity;

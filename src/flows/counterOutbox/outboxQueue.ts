@@ -1,7 +1,7 @@
 // The queue of counter requests waiting for the backend, as plain data: what joins it,
 // what cancels out, what falls off the end, and how an entry is stored.
 
-export type CounterKind = 'favorite' | 'unfavorite' | 'download';
+type CounterKind = 'favorite' | 'unfavorite' | 'download';
 
 export interface CounterRequest {
   readonly kind: CounterKind;

@@ -29,7 +29,7 @@ export interface SignInDependencies {
 }
 
 /** What the flow may touch on the screen; `isShown` turns false once the screen has closed. */
-export interface SignInView {
+interface SignInView {
   setBusy(busy: boolean): void;
   isShown(): boolean;
 }

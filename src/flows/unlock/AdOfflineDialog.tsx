@@ -13,7 +13,7 @@ export const adOfflineDialogTexts = {
   tryAgain: 'TRY AGAIN',
 } as const;
 
-export interface AdOfflineDialogProps {
+interface AdOfflineDialogProps {
   onCancel(): void;
   onTryAgain(): void;
 }

@@ -9,7 +9,7 @@ export const watchAdDialogTexts = {
   watchAd: 'WATCH AD',
 } as const;
 
-export interface WatchAdDialogProps {
+interface WatchAdDialogProps {
   onCancel(): void;
   onWatchAd(): void;
 }

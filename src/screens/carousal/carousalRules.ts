@@ -5,7 +5,7 @@ import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 
 /** How close to the end of the loaded list a further page is fetched. */
 const pagingLookAhead = 10;
-export const viewportFraction = 0.7;
+const viewportFraction = 0.7;
 /** Neighbours are drawn this much smaller than the centred wallpaper. */
 const enlargeFactor = 0.3;
 
@@ -39,7 +39,7 @@ export function sliderHeight(screenHeight: number, isBannerAdLoaded: boolean): n
 }
 
 /** The widest a slide may be for its height: a phone screen's 9 : 16. */
-export const portraitRatio = 9 / 16;
+const portraitRatio = 9 / 16;
 
 /** A slide's width: 0.7 of the slider, but never wider than a portrait frame of its height (wide windows). */
 export function slideWidth(sliderWidth: number, sliderHeight: number): number {

@@ -16,7 +16,7 @@ import { useScreenField } from '@/state/screenState';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import type { HomePageState } from './homePageState';
 
-export interface HomeBodyProps {
+interface HomeBodyProps {
   state: HomePageState;
   onScroll(metrics: ScrollMetrics): void;
   listRef: RefObject<GridHandle | null>;

@@ -4,7 +4,7 @@ import { firstPageUrl } from './sortOrders';
 
 type Page = MainTimelineWallpapers | null;
 
-export interface FirstPageDeps {
+interface FirstPageDeps {
   request(url: string): Promise<Page>;
   warmThumbnails(addresses: readonly string[]): void;
 }

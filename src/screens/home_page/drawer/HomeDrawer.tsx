@@ -18,19 +18,19 @@ import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
 import { colors, text } from '@/theme';
 
-export interface HomeDrawerDependencies {
+interface HomeDrawerDependencies {
   push: typeof push;
   urlLauncher(): UrlLauncher;
   log(line: string): void;
 }
 
-export interface HomeDrawerProps {
+interface HomeDrawerProps {
   open: boolean;
   onClose(): void;
   dependencies?: Partial<HomeDrawerDependencies>;
 }
 
-export const drawerWidth = 304;
+const drawerWidth = 304;
 const slideMs = 250;
 const nativeDriver = Platform.OS !== 'web';
 

@@ -2,7 +2,7 @@ import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 export type DrawerAction = 'close' | 'favorites' | 'contactUs' | 'about' | 'privacyPolicy';
 
-export interface DrawerEntry {
+interface DrawerEntry {
   label: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   action: DrawerAction;
