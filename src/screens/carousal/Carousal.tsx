@@ -10,7 +10,7 @@ import { assets } from '@/components/assets';
 import { CachedImage } from '@/components/cachedImage';
 import { DownloadSizeButton } from '@/components/downloadSize';
 import { LikeButton } from '@/components/likeButton';
-import { useModal } from '@/components/modal';
+import { useModal, useModalLayer } from '@/components/modal';
 import { useIsUncovered } from '@/components/overlays';
 import { useToastClearance } from '@/components/toast';
 import { services } from '@/platform/services';
@@ -27,10 +27,11 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const carousel = useRef<CarouselRef>(null);
-  useWebSliderInput(carousel, useIsUncovered());
+  const layer = useModalLayer();
+  useWebSliderInput(carousel, useIsUncovered(layer));
   const [drag] = useState(createDragGuard);
   // The slider sits over the grid like a modal: Escape leaves it as the close control does.
-  const modal = useModal({ onDismiss: () => void page.onWillPop() });
+  const modal = useModal({ layer, onDismiss: () => void page.onWillPop() });
   const centred = page.fields.currentPosition;
   // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it.
   const [buttonsTop, setButtonsTop] = useState<number>();
@@ -261,7 +262,7 @@ function createDragGuard() {
 
 /**
  * Mouse drags and arrow keys in the browser; a phone has its touch gestures. The keys listen
- * on the whole window, so they act only while nothing (a page, an overlay) covers the slider.
+ * on the whole window, so they act only while nothing (a page, an overlay, the ad) covers the slider.
  */
 function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncovered: boolean) {
   const web = Platform.OS === 'web' && typeof document !== 'undefined';
