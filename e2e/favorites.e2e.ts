@@ -124,7 +124,7 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await tabTo(page, 'Ok');
   await page.keyboard.press('Enter');
   await expect(page.getByText(hint)).toBeHidden();
-  await expectNoSeriousViolations(page, 'the favourites');
+  await expectNoSeriousViolations(page, 'the favourites', { landmarks: true });
 
   await tabTo(page, 'Remove favorite wallpaper 1');
   await page.keyboard.press('Enter');
