@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useModal, useModalLayer } from '@/components/modal';
@@ -27,10 +26,7 @@ function Above() {
   return <View ref={modal} />;
 }
 
-let setAbove: (count: number) => void;
-function App({ page: Page, overlays }: { page: typeof ModalPage; overlays: PageOverlays }) {
-  const [above, set] = useState(0);
-  setAbove = set;
+function App({ page: Page, overlays, above = 0 }: { page: typeof ModalPage; overlays: PageOverlays; above?: number }) {
   return (
     <>
       <NavigationContainer>
@@ -51,10 +47,11 @@ describe.each([
   ['plain page', PlainPage],
 ])('a %s', (name, page) => {
   test('is covered while any modal sits above it, and uncovered once the last one closes', async () => {
-    render(<App page={page} overlays={createPageOverlays()} />);
+    const overlays = createPageOverlays();
+    const { rerender } = render(<App page={page} overlays={overlays} />);
     expect(await screen.findByText(`${name} uncovered`)).toBeTruthy();
     for (const [count, state] of [[1, 'covered'], [2, 'covered'], [1, 'covered'], [0, 'uncovered']] as const) {
-      act(() => setAbove(count));
+      rerender(<App page={page} overlays={overlays} above={count} />);
       expect(screen.getByText(`${name} ${state}`)).toBeTruthy();
     }
   });

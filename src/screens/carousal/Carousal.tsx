@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,34 +51,16 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
     [width, itemSize],
   );
 
+  // Only the slides whose centred state changes redraw on a snap, not the whole window.
+  const openFullimage = useRef(page.openFullimage);
+  useEffect(() => {
+    openFullimage.current = page.openFullimage;
+  });
   const renderItem = useCallback(
     ({ item, index }: { item: Datum; index: number }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        // Only the centred slide is for Tab and screen readers; its neighbours are a glimpse.
-        tabIndex={index === centred ? 0 : -1}
-        aria-hidden={index !== centred}
-        importantForAccessibility={index === centred ? 'auto' : 'no-hide-descendants'}
-        onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
-        onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
-        onPress={() => drag.wasTap() && page.openFullimage(index)}
-        style={styles.item}
-      >
-        <CachedImage
-          uri={item.url}
-          placeholder="spinner"
-          spinnerColor="#FFFFFF"
-          contentFit="cover"
-          borderRadius={8}
-          fadeInMs={200}
-          style={styles.itemImage}
-        />
-      </Pressable>
+      <Slide item={item} index={index} isCentred={index === centred} drag={drag} onOpen={openFullimage} />
     ),
-    // The page object is new each redraw; the tap only needs its stable opener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [centred],
+    [centred, drag],
   );
 
   if (!page.wallpapers) return <View ref={modal} style={styles.page} />;
@@ -200,6 +182,45 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   );
 }
 
+const Slide = memo(function Slide({
+  item,
+  index,
+  isCentred,
+  drag,
+  onOpen,
+}: {
+  item: Datum;
+  index: number;
+  isCentred: boolean;
+  drag: DragGuard;
+  onOpen: React.RefObject<(index: number) => void>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      // Only the centred slide is for Tab and screen readers; its neighbours are a glimpse.
+      tabIndex={isCentred ? 0 : -1}
+      aria-hidden={!isCentred}
+      importantForAccessibility={isCentred ? 'auto' : 'no-hide-descendants'}
+      onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
+      onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
+      onPress={() => drag.wasTap() && onOpen.current(index)}
+      style={styles.item}
+    >
+      <CachedImage
+        uri={item.url}
+        placeholder="spinner"
+        spinnerColor="#FFFFFF"
+        contentFit="cover"
+        borderRadius={8}
+        fadeInMs={200}
+        style={styles.itemImage}
+      />
+    </Pressable>
+  );
+});
+
 function RoundButton({
   label,
   size,
@@ -242,6 +263,8 @@ function RoundButton({
  * A press that ends a drag is not a tap: with a mouse, the pressable under the pointer still
  * reports the press when the slider has moved (or tried to).
  */
+type DragGuard = ReturnType<typeof createDragGuard>;
+
 function createDragGuard() {
   let startX = 0;
   let moved = false;
