@@ -33,9 +33,11 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   // The slider sits over the grid like a modal: Escape leaves it as the close control does.
   const modal = useModal({ layer, onDismiss: () => void page.onWillPop() });
   const centred = page.fields.currentPosition;
-  // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it.
-  const [buttonsTop, setButtonsTop] = useState<number>();
-  useToastClearance(buttonsTop === undefined ? undefined : Math.max(0, height - buttonsTop));
+  // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it. Measured as the height of
+  // everything from the row down: the browser reports sizes, not moves, and the row moves as the
+  // frame above it shrinks.
+  const [belowFrame, setBelowFrame] = useState<number>();
+  useToastClearance(belowFrame === undefined ? undefined : belowFrame + insets.bottom - buttonsMargin);
 
   // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
   const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
@@ -137,13 +139,12 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           renderItem={renderItem}
         />
 
+        <View style={styles.flex} onLayout={(event) => setBelowFrame(event.nativeEvent.layout.height)}>
         <View
           style={[styles.buttons, width < 280 && styles.narrowButtons]}
           onLayout={(event) => {
-            const { y, height: rowHeight } = event.nativeEvent.layout;
-            setButtonsTop(y);
             // The row's own height and its top margin.
-            const buttons = rowHeight + 14;
+            const buttons = event.nativeEvent.layout.height + buttonsMargin;
             setChrome((was) => (was.buttons === buttons ? was : { ...was, buttons }));
           }}
         >
@@ -177,6 +178,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
 
         <View style={styles.flex} />
         <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
+        </View>
       </View>
     </View>
   );
@@ -308,6 +310,8 @@ function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncove
   }, [web, uncovered, carousel]);
 }
 
+const buttonsMargin = 14;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   darken: { backgroundColor: 'rgba(0,0,0,0.45)' },
@@ -322,7 +326,7 @@ const styles = StyleSheet.create({
   progressText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
   itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: buttonsMargin, gap: 28 },
   // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
   narrowButtons: { gap: 6 },
   buttonColumn: { alignItems: 'center' },
