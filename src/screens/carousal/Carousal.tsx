@@ -13,6 +13,7 @@ import { LikeButton } from '@/components/likeButton';
 import { useModal, useModalLayer } from '@/components/modal';
 import { useIsUncovered } from '@/components/overlays';
 import { useToastClearance } from '@/components/toast';
+import { bannerAdSize } from '@/platform/ads/types';
 import { services } from '@/platform/services';
 import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
@@ -41,7 +42,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
 
   // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
   const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
-  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? 50 : 0);
+  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0);
   const frameHeight = Math.max(120, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
   const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
@@ -141,13 +142,13 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
 
         <View style={styles.flex} onLayout={(event) => setBelowFrame(event.nativeEvent.layout.height)}>
         <View
-          style={[styles.buttons, width < 280 && styles.narrowButtons]}
           onLayout={(event) => {
-            // The row's own height and its top margin.
-            const buttons = event.nativeEvent.layout.height + buttonsMargin;
+            // The buttons and the size choice under them, their margins included.
+            const buttons = event.nativeEvent.layout.height;
             setChrome((was) => (was.buttons === buttons ? was : { ...was, buttons }));
           }}
         >
+        <View style={[styles.buttons, width < 280 && styles.narrowButtons]}>
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
             <Ionicons name="image" size={24} color="#FFFFFF" />
           </RoundButton>
@@ -175,6 +176,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           </RoundButton>
         </View>
         <DownloadSizeButton style={styles.downloadSize} />
+        </View>
 
         <View style={styles.flex} />
         <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
