@@ -43,7 +43,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
   const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
   const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0);
-  const frameHeight = Math.max(120, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
+  const frameHeight = Math.max(90, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
   const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
