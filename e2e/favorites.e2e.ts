@@ -73,7 +73,7 @@ test('the browser\'s back closes the removal question with its page, and nothing
   await like(page, wallpaper.title);
   await writePreference(page, 'showProductDeletionDialog', 'i:2');
   await openFavorites(page);
-  await page.getByRole('button', { name: 'Favorite wallpaper 1' }).click({ delay: 900 });
+  await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click({ delay: 900 });
   await expect(page.getByText('Confirm Remove?')).toBeVisible();
 
   await page.goBack();

@@ -75,9 +75,9 @@ test('favourites made offline reach the server once the network is back: +1 for 
   await page.getByRole('button', { name: 'Close' }).click();
   await goOffline(context, page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   await page.getByRole('button', { name: 'Ok' }).click();
-  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1' });
+  const tile = page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true });
   await expect(tile).toBeVisible();
   await expect.poll(() => tile.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('offline-favorites.png') });

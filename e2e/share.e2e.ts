@@ -66,10 +66,10 @@ test('a wallpaper whose address a link may not carry offers no share and says wh
   await page.reload();
   await waitForFeed(page, first.data[0].title);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Favorites' }).click();
+  await page.getByRole('button', { name: 'Favorites', exact: true }).click();
   // The removal hint shows on every opening.
   await page.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('button', { name: 'Favorite wallpaper 1' }).click();
+  await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click();
   await expect(page.getByTestId('fullimage')).toBeVisible();
   await page.evaluate(() => navigator.clipboard.writeText('untouched'));
   await page.getByRole('button', { name: 'SHARE' }).click();
