@@ -71,7 +71,10 @@ test('the browser\'s back closes the removal question with its page, and nothing
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await like(page, wallpaper.title);
+  // Preferences are read at start: a fresh start without the removal hint.
   await writePreference(page, 'showProductDeletionDialog', 'i:2');
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
   await openFavorites(page);
   await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click({ delay: 900 });
   await expect(page.getByText('Confirm Remove?')).toBeVisible();
