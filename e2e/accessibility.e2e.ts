@@ -149,7 +149,7 @@ test('axe-core finds nothing critical or serious on the other screens: collectio
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('button', { name: 'Nature' }).click();
   await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
-  await expectNoSeriousViolations(page, 'a category search');
+  await expectNoSeriousViolations(page, 'a category search', { landmarks: true });
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('tab', { name: 'Wallpapers' }).click();

@@ -84,6 +84,19 @@ test('arrow keys move the slider only while nothing covers it', async ({ page, c
   await page.waitForTimeout(500);
   await expectCentred(page, wallpaper.title);
 
+  // The ad over it.
+  await ads(page).countdown(30);
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await watchAd(page);
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowRight');
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeHidden();
+  await page.waitForTimeout(500);
+  await expectCentred(page, wallpaper.title);
+
   // Uncovered, the keys work again.
   await page.keyboard.press('ArrowRight');
   await expectCentred(page, right.title);

@@ -10,6 +10,7 @@ import { AdSimulatorHost } from './components/ads';
 import { CropScreenHost } from './components/cropScreen';
 import { DialogHost } from './components/dialogs';
 import { GestureRoot } from './components/gestureRoot';
+import { noteTouch } from './components/modal';
 import { OfflineFrame } from './components/offlineBanner';
 import { pageOverlays } from './components/overlays';
 import { ToastHost } from './components/toast';
@@ -76,7 +77,7 @@ export function MyApp() {
   useEffect(() => (showSplash ? undefined : prefetchDeferredScreens()), [showSplash]);
 
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={styles.root} onTouchStart={noteTouch}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showSplash ? (

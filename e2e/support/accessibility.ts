@@ -2,8 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 type AxeResult = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
 
-/** Runs axe-core on the page as it is now; fails on any critical or serious violation. */
-export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+/**
+ * Runs axe-core on the page as it is now; fails on any critical or serious violation, and with
+ * `landmarks` also on content left outside every landmark (a moderate finding otherwise).
+ */
+export async function expectNoSeriousViolations(page: Page, where: string, { landmarks = false } = {}): Promise<void> {
   // Contrast is judged on what settles, not on a fade-in caught half way.
   await page.waitForTimeout(400);
   const loaded = await page.evaluate(() => 'axe' in window);
@@ -13,7 +16,7 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
   });
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious' || (landmarks && v.id === 'region'));
   expect(serious, `axe-core on ${where}`).toEqual([]);
 }
 

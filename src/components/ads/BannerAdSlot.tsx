@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bannerAdSize, type AdNetwork, type BannerAd } from '@/platform/ads/types';
 
@@ -15,6 +15,9 @@ export interface BannerAdSlotProps {
  * collapsed holder, since some networks load only while their view is mounted.
  */
 export function BannerAdSlot({ network, ad, loaded }: BannerAdSlotProps) {
+  // A window narrower than the banner (a 200 % browser zoom) shows it whole, scaled down.
+  const { width } = useWindowDimensions();
+  const scale = Math.min(1, width / bannerAdSize.width);
   if (!ad) return null;
   const { BannerAdView } = network;
   return (
@@ -22,7 +25,10 @@ export function BannerAdSlot({ network, ad, loaded }: BannerAdSlotProps) {
       testID="banner-ad-slot"
       aria-hidden={!loaded}
       importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
-      style={loaded ? styles.box : styles.collapsed}
+      style={[
+        loaded ? styles.box : styles.collapsed,
+        scale < 1 && loaded && { transform: [{ scale }], marginVertical: (-bannerAdSize.height * (1 - scale)) / 2 },
+      ]}
     >
       <BannerAdView ad={ad} />
     </View>

@@ -1,3 +1,5 @@
 export { useModal } from './useModal';
+export { useModalLayer } from './useModalLayer';
 export { modalStack } from './modalStack';
-export type { ModalOptions } from './types';
+export { noteTouch } from './openerTracker';
+export type { ModalLayer, ModalOptions } from './types';

@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { modalStack } from './modalStack';
 import type { ModalOptions } from './types';
+import { useModalLayer } from './useModalLayer';
 
 const focusable =
   'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])';
@@ -59,18 +60,20 @@ function sameNamed(name: string | null): HTMLElement | null {
  * moves in on open, Tab and Shift+Tab stay inside, Escape dismisses, and focus goes back
  * to what had it before. Attach the returned ref to the modal's outer view.
  */
-export function useModal({ active = true, onDismiss }: ModalOptions) {
+export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   }, [onDismiss]);
+  const ownLayer = useModalLayer();
+  const token = layer ?? ownLayer;
   const node = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!active) return;
     const opener = currentOpener();
     const openerName = opener?.getAttribute('aria-label') ?? null;
-    const entry = { dismiss: () => dismiss.current?.() };
+    const entry = { layer: token, dismiss: () => dismiss.current?.() };
     const release = modalStack.push(entry);
 
     const root = () => node.current;
@@ -80,7 +83,7 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
     const waiting = typeof MutationObserver === 'function' ? new MutationObserver(() => handOn()) : undefined;
     const handOn = () => {
       const container = root();
-      if (!container || document.activeElement !== container || !modalStack.isTop(entry)) {
+      if (!container || document.activeElement !== container || !modalStack.nothingAbove(entry)) {
         if (document.activeElement !== container) waiting?.disconnect();
         return;
       }
@@ -94,7 +97,7 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
 
     const onKey = (event: KeyboardEvent) => {
       const container = root();
-      if (!container || !modalStack.isTop(entry) || event.defaultPrevented) return;
+      if (!container || !modalStack.nothingAbove(entry) || event.defaultPrevented) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
@@ -141,7 +144,7 @@ export function useModal({ active = true, onDismiss }: ModalOptions) {
       };
       restore();
     };
-  }, [active]);
+  }, [active, token]);
 
   return useCallback((view: View | null) => {
     // react-native-web hands host refs out as the DOM element itself.

@@ -27,7 +27,7 @@ interface Tracked {
   dismiss(): void;
 }
 
-function createPageOverlays(): PageOverlays {
+export function createPageOverlays(): PageOverlays {
   let pages: readonly string[] = [];
   const store = createStore<{ open: readonly Tracked[] }>()(() => ({ open: [] }));
   const open = () => store.getState().open;

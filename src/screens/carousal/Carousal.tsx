@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,9 +10,10 @@ import { assets } from '@/components/assets';
 import { CachedImage } from '@/components/cachedImage';
 import { DownloadSizeButton } from '@/components/downloadSize';
 import { LikeButton } from '@/components/likeButton';
-import { useModal } from '@/components/modal';
+import { useModal, useModalLayer } from '@/components/modal';
 import { useIsUncovered } from '@/components/overlays';
 import { useToastClearance } from '@/components/toast';
+import { bannerAdSize } from '@/platform/ads/types';
 import { services } from '@/platform/services';
 import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
@@ -28,19 +29,22 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const carousel = useRef<CarouselRef>(null);
-  useWebSliderInput(carousel, useIsUncovered());
+  const layer = useModalLayer();
+  useWebSliderInput(carousel, useIsUncovered(layer));
   const [drag] = useState(createDragGuard);
   // The slider sits over the grid like a modal: Escape leaves it as the close control does.
-  const modal = useModal({ onDismiss: () => void page.onWillPop() });
+  const modal = useModal({ layer, onDismiss: () => void page.onWillPop() });
   const centred = page.fields.currentPosition;
-  // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it.
-  const [buttonsTop, setButtonsTop] = useState<number>();
-  useToastClearance(buttonsTop === undefined ? undefined : Math.max(0, height - buttonsTop));
+  // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it. Measured as the height of
+  // everything from the row down: the browser reports sizes, not moves, and the row moves as the
+  // frame above it shrinks.
+  const [belowFrame, setBelowFrame] = useState<number>();
+  useToastClearance(belowFrame === undefined ? undefined : belowFrame + insets.bottom - buttonsMargin);
 
   // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
   const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
-  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? 50 : 0);
-  const frameHeight = Math.max(120, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
+  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0);
+  const frameHeight = Math.max(90, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
   const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
@@ -51,34 +55,16 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
     [width, itemSize],
   );
 
+  // Only the slides whose centred state changes redraw on a snap, not the whole window.
+  const openFullimage = useRef(page.openFullimage);
+  useEffect(() => {
+    openFullimage.current = page.openFullimage;
+  });
   const renderItem = useCallback(
     ({ item, index }: { item: Datum; index: number }) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        // Only the centred slide is for Tab and screen readers; its neighbours are a glimpse.
-        tabIndex={index === centred ? 0 : -1}
-        aria-hidden={index !== centred}
-        importantForAccessibility={index === centred ? 'auto' : 'no-hide-descendants'}
-        onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
-        onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
-        onPress={() => drag.wasTap() && page.openFullimage(index)}
-        style={styles.item}
-      >
-        <CachedImage
-          uri={item.url}
-          placeholder="spinner"
-          spinnerColor={colors.white}
-          contentFit="cover"
-          borderRadius={8}
-          fadeInMs={200}
-          style={styles.itemImage}
-        />
-      </Pressable>
+      <Slide item={item} index={index} isCentred={index === centred} drag={drag} onOpen={openFullimage} />
     ),
-    // The page object is new each redraw; the tap only needs its stable opener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [centred],
+    [centred, drag],
   );
 
   if (!page.wallpapers) return <View ref={modal} style={styles.page} />;
@@ -155,16 +141,15 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           renderItem={renderItem}
         />
 
+        <View style={styles.flex} onLayout={(event) => setBelowFrame(event.nativeEvent.layout.height)}>
         <View
-          style={[styles.buttons, width < 280 && styles.narrowButtons]}
           onLayout={(event) => {
-            const { y, height: rowHeight } = event.nativeEvent.layout;
-            setButtonsTop(y);
-            // The row's own height and its top margin.
-            const buttons = rowHeight + 14;
+            // The buttons and the size choice under them, their margins included.
+            const buttons = event.nativeEvent.layout.height;
             setChrome((was) => (was.buttons === buttons ? was : { ...was, buttons }));
           }}
         >
+        <View style={[styles.buttons, width < 280 && styles.narrowButtons]}>
           <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
             <Ionicons name="image" size={24} color={colors.white} />
           </RoundButton>
@@ -192,13 +177,54 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           </RoundButton>
         </View>
         <DownloadSizeButton style={styles.downloadSize} />
+        </View>
 
         <View style={styles.flex} />
         <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
+        </View>
       </View>
     </View>
   );
 }
+
+const Slide = memo(function Slide({
+  item,
+  index,
+  isCentred,
+  drag,
+  onOpen,
+}: {
+  item: Datum;
+  index: number;
+  isCentred: boolean;
+  drag: DragGuard;
+  onOpen: React.RefObject<(index: number) => void>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      // Only the centred slide is for Tab and screen readers; its neighbours are a glimpse.
+      tabIndex={isCentred ? 0 : -1}
+      aria-hidden={!isCentred}
+      importantForAccessibility={isCentred ? 'auto' : 'no-hide-descendants'}
+      onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
+      onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
+      onPress={() => drag.wasTap() && onOpen.current(index)}
+      style={styles.item}
+    >
+      <CachedImage
+        uri={item.url}
+        placeholder="spinner"
+        spinnerColor={colors.white}
+        contentFit="cover"
+        borderRadius={radii.tile}
+        fadeInMs={200}
+        style={styles.itemImage}
+      />
+    </Pressable>
+  );
+});
 
 function RoundButton({
   label,
@@ -242,6 +268,8 @@ function RoundButton({
  * A press that ends a drag is not a tap: with a mouse, the pressable under the pointer still
  * reports the press when the slider has moved (or tried to).
  */
+type DragGuard = ReturnType<typeof createDragGuard>;
+
 function createDragGuard() {
   let startX = 0;
   let moved = false;
@@ -262,7 +290,7 @@ function createDragGuard() {
 
 /**
  * Mouse drags and arrow keys in the browser; a phone has its touch gestures. The keys listen
- * on the whole window, so they act only while nothing (a page, an overlay) covers the slider.
+ * on the whole window, so they act only while nothing (a page, an overlay, the ad) covers the slider.
  */
 function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncovered: boolean) {
   const web = Platform.OS === 'web' && typeof document !== 'undefined';
@@ -285,6 +313,8 @@ function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncove
   }, [web, uncovered, carousel]);
 }
 
+const buttonsMargin = 14;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   darken: { backgroundColor: colors.shadeDark },
@@ -299,7 +329,7 @@ const styles = StyleSheet.create({
   progressText: { color: colors.white, fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
   itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: radii.tile },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: 14, gap: 28 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: buttonsMargin, gap: 28 },
   // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
   narrowButtons: { gap: 6 },
   buttonColumn: { alignItems: 'center' },

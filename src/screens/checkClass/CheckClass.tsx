@@ -120,12 +120,14 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
 
   return (
     <View style={styles.page}>
-      <ImageGrid
-        topInset={expandedHeight + top}
-        dependencies={deps}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      />
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
+      <View role="main" style={styles.body}>
+        <ImageGrid
+          topInset={expandedHeight + top}
+          dependencies={deps}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        />
+      </View>
+      <Animated.View role="banner" style={[styles.header, { height: headerHeight }]}>
         <Animated.Image
           source={assets.sliverBackground}
           resizeMode="cover"
@@ -155,6 +157,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', backgroundColor: colors.globalColor },
   headerImage: { width: '100%', height: '100%' },
   headerRow: { height: collapsedHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },

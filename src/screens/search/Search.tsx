@@ -40,7 +40,7 @@ export function Search() {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      <View role="banner" style={[styles.appBar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -60,7 +60,9 @@ export function Search() {
           <RefreshAction refreshing={fields.refreshing} onRefresh={state.refresh} />
         </View>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View role="main" style={styles.body}>
+        {body}
+      </View>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
-import { useModal } from '@/components/modal';
+import { useModal, useModalLayer } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
 import { useIsUncovered } from '@/components/overlays';
 import { config } from '@/config';
@@ -69,8 +69,9 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
   }, [open, progress, reduceMotion]);
 
   // Stays open under a page it pushed, but Escape and the back press then belong to that page.
-  const uncovered = useIsUncovered();
-  const modal = useModal({ active: open && uncovered, onDismiss: onClose });
+  const layer = useModalLayer();
+  const uncovered = useIsUncovered(layer);
+  const modal = useModal({ layer, active: open && uncovered, onDismiss: onClose });
 
   const run = (action: DrawerAction) => {
     onClose();
