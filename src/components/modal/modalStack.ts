@@ -3,7 +3,7 @@
 /** Who a modal is, across redraws: the same token while the component lives. */
 export type ModalLayer = { readonly modalLayer: true };
 
-export interface ModalEntry {
+interface ModalEntry {
   dismiss(): void;
   layer?: ModalLayer;
 }
