@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createServices, installServices } from './composition/services';
 import { counterOutbox } from './flows/counterOutbox';
-import { debugLog } from './logging/debugLog';
+import { debugLog, errorMessage } from './logging/debugLog';
 import { MyApp } from './MyApp';
 import { watchConnection } from './state/connection';
 
@@ -13,10 +13,10 @@ export async function main(): Promise<void> {
   try {
     await chosen.appServicesCore.initialize();
   } catch (error) {
-    debugLog(`App services failed to start: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`App services failed to start: ${errorMessage(error)}`);
   }
   chosen.adNetwork.initialize().catch((error: unknown) => {
-    debugLog(`Ad SDK failed to start: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Ad SDK failed to start: ${errorMessage(error)}`);
   });
   watchConnection(chosen.connectivity);
   // Counter requests an earlier run could not deliver go out now, or once the phone is online.

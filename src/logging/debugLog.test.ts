@@ -1,4 +1,4 @@
-import { debugLog, errorText } from './debugLog';
+import { debugLog, errorMessage, errorText } from './debugLog';
 
 beforeEach(() => debugLog.clear());
 
@@ -46,4 +46,13 @@ test.each([
   ['a proxy that throws on every look', new Proxy({}, { getPrototypeOf: () => { throw new Error('no'); }, get: () => { throw new Error('no'); } }), '[unprintable object]'],
 ])('error text of %s', (_name, error, text) => {
   expect(errorText(error)).toBe(text);
+});
+
+test.each([
+  ['an Error', new TypeError('Network request failed'), 'Network request failed'],
+  ['an Error whose message getter throws', Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('no'); } }), ''],
+  ['a string', 'plain text', 'plain text'],
+  ['an object whose toString throws', { toString: () => { throw new Error('no'); } }, '[object Object]'],
+])('error message of %s', (_name, error, text) => {
+  expect(errorMessage(error)).toBe(text);
 });

@@ -64,6 +64,12 @@ function attempt(read: () => unknown): string | undefined {
 }
 
 /** The text of a thrown value as it goes into the log. */
+/** Just the message of a thrown value (an Error's message, anything else as text); never throws. */
+export function errorMessage(error: unknown): string {
+  if (attempt(() => (error instanceof Error ? 'error' : undefined)) === 'error') return attempt(() => (error as Error).message) ?? '';
+  return errorText(error);
+}
+
 export function errorText(error: unknown): string {
   if (attempt(() => (error instanceof Error ? 'error' : undefined)) === 'error') {
     const name = attempt(() => (error as Error).name) || 'Error';

@@ -1,5 +1,6 @@
 import type { IncomingLinks } from '@/platform/links/types';
 import { checkWallpaperLink, describeParameters, linkParameters, type WallpaperLink } from './wallpaperLink';
+import { errorMessage } from '@/logging/debugLog';
 
 /** The three preference writes of a link hand-over, in this order. */
 interface LinkStore {
@@ -36,7 +37,7 @@ export async function initDynamicLinks(capture: LinkCapture): Promise<() => void
     initial = await capture.links.getInitialLink();
   } catch (error) {
     capture.log('Error in deep link');
-    capture.log(messageOf(error));
+    capture.log(errorMessage(error));
   }
   if (initial) {
     const checked = checkWallpaperLink(linkParameters(initial), capture.baseUrl);
@@ -44,7 +45,7 @@ export async function initDynamicLinks(capture: LinkCapture): Promise<() => void
       try {
         await storeLink(capture.store, checked.link);
       } catch (error) {
-        capture.log(`Could not store the launch link: ${messageOf(error)}`);
+        capture.log(`Could not store the launch link: ${errorMessage(error)}`);
       }
     } else {
       capture.log(`Launch link ignored: ${checked.reason}`);
@@ -77,12 +78,9 @@ export async function handleRunningLink(uri: string, capture: LinkCapture): Prom
   try {
     await storeLink(capture.store, checked.link);
   } catch (error) {
-    capture.log(`Could not store the deep link: ${messageOf(error)}`);
+    capture.log(`Could not store the deep link: ${errorMessage(error)}`);
     return;
   }
   capture.replaceWithHome();
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

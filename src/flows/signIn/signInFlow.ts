@@ -3,6 +3,7 @@ import type { SocialLogin } from '@/models/socialLogin';
 import type { AuthService } from '@/platform/auth/types';
 import type { GoogleSignIn } from '@/platform/googleSignIn/types';
 import type { PushToken } from '@/platform/pushToken/types';
+import { errorMessage } from '@/logging/debugLog';
 
 // The sign-in screen's work, apart from drawing: Google, then the auth service, then the
 // backend's exchange, then the six stored values.
@@ -41,9 +42,6 @@ interface SignInProfile {
   photoUrl: string;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
   let messagingToken: string | null = null;
@@ -54,10 +52,10 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
 
   // A failing clean-up must not hide the reason for the failure from the user.
   const signOutEverywhere = async () => {
-    await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorText(error)}`));
+    await deps.auth.signOut().catch((error: unknown) => deps.log(`Sign out failed: ${errorMessage(error)}`));
     await deps.googleSignIn
       .disconnect()
-      .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorText(error)}`));
+      .catch((error: unknown) => deps.log(`Google disconnect failed: ${errorMessage(error)}`));
   };
 
   // Signs the identity out again, then shows the one failure toast.
@@ -110,7 +108,7 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
           photoUrl: account.photoUrl ?? '',
         };
       } catch (error) {
-        deps.log(`Google sign in failed: ${errorText(error)}`);
+        deps.log(`Google sign in failed: ${errorMessage(error)}`);
         draw(() => view.setBusy(false));
         // Otherwise the next attempt silently reuses the account that just failed.
         if (chosen) await signOutEverywhere();

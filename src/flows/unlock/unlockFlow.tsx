@@ -2,6 +2,7 @@ import type { DialogOpener } from '@/components/dialogs/dialogController';
 import type { AdError, AdNetwork, RewardedAd } from '@/platform/ads/types';
 import { AdOfflineDialog, adOfflineDialogTexts } from './AdOfflineDialog';
 import { WatchAdDialog, watchAdDialogTexts } from './WatchAdDialog';
+import { errorMessage } from '@/logging/debugLog';
 
 // Unlocking a wallpaper by a rewarded video: the watch-ad dialog, the load with its
 // retries, and the show that appends the id to the unlocked list on the reward.
@@ -116,7 +117,7 @@ export function createUnlockFlow(deps: UnlockDependencies): UnlockFlow {
       try {
         network = deps.adNetwork();
       } catch (error) {
-        onAdFailedToLoad({ code: 'no-network', message: error instanceof Error ? error.message : String(error) });
+        onAdFailedToLoad({ code: 'no-network', message: errorMessage(error) });
         return;
       }
       network.loadRewarded(

@@ -23,6 +23,7 @@ import {
   type RewardedAdLoadCallback,
   type RewardItem,
 } from './types';
+import { errorMessage } from '@/logging/debugLog';
 
 // Google Mobile Ads. Its banner loads while its view is mounted and may report
 // again on every refresh; its rewarded ad reports load and show failures through
@@ -32,7 +33,7 @@ function toAdError(error: unknown): AdError {
   const code = (error as { code?: unknown } | null)?.code;
   return {
     code: typeof code === 'string' ? code : 'unknown',
-    message: error instanceof Error ? error.message : String(error),
+    message: errorMessage(error),
   };
 }
 

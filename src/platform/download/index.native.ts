@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { fileNameOf, mimeTypeOf } from './fileName';
 import { DownloadError, type DownloadClient, type DownloadedImage } from './types';
+import { errorMessage } from '@/logging/debugLog';
 
 let sequence = 0;
 
@@ -32,7 +33,7 @@ export function createDownloadClient(): DownloadClient {
         });
       } catch (error) {
         if (target.exists) target.delete();
-        throw new DownloadError(error instanceof Error ? error.message : String(error));
+        throw new DownloadError(errorMessage(error));
       }
       const byteLength = file.size;
       if (total !== undefined && byteLength !== total) {

@@ -1,5 +1,6 @@
 import { fileNameOf, mimeTypeOf } from './fileName';
 import { DownloadError, type DownloadClient, type DownloadedImage } from './types';
+import { errorMessage } from '@/logging/debugLog';
 
 // The browser download: fetch, read the body chunk by chunk for progress, keep the bytes as a Blob.
 
@@ -61,7 +62,7 @@ export function createStreamedDownloadClient(deps: StreamedDownloadDeps = {}): D
       try {
         response = await doFetch(url, { signal });
       } catch (error) {
-        throw new DownloadError(`Request failed: ${error instanceof Error ? error.message : String(error)}`);
+        throw new DownloadError(`Request failed: ${errorMessage(error)}`);
       }
       if (!response.ok) throw new DownloadError(`HTTP ${response.status}`, response.status);
       const total = contentLength(response);
@@ -69,7 +70,7 @@ export function createStreamedDownloadClient(deps: StreamedDownloadDeps = {}): D
       try {
         chunks = await readAll(response, total, onProgress);
       } catch (error) {
-        throw new DownloadError(`Transfer broke off: ${error instanceof Error ? error.message : String(error)}`);
+        throw new DownloadError(`Transfer broke off: ${errorMessage(error)}`);
       }
       const byteLength = chunks.reduce((sum, chunk) => sum + chunk.byteLength, 0);
       if (total !== undefined && byteLength !== total) {

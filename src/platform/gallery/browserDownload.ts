@@ -1,4 +1,5 @@
 import { GallerySaveError, type GallerySaver } from './types';
+import { errorMessage } from '@/logging/debugLog';
 
 interface BrowserDownloadDeps {
   document?: Document;
@@ -28,7 +29,7 @@ export function createBrowserDownloadSaver(deps: BrowserDownloadDeps = {}): Gall
           href = createObjectURL(await response.blob());
           owned = true;
         } catch (error) {
-          throw new GallerySaveError(error instanceof Error ? error.message : String(error));
+          throw new GallerySaveError(errorMessage(error));
         }
       }
       const link = doc.createElement('a');

@@ -1,5 +1,6 @@
 import { publishedRecords } from './e2eRecords';
 import { GallerySaveError, type GallerySaver } from './types';
+import { errorMessage } from '@/logging/debugLog';
 
 interface LocalGallerySave {
   fileName: string;
@@ -56,7 +57,7 @@ export function createLocalGallerySaver(
         const answer = await readImage(image.uri);
         read = typeof answer === 'number' ? { byteLength: answer } : answer;
       } catch (error) {
-        throw new GallerySaveError(error instanceof Error ? error.message : String(error));
+        throw new GallerySaveError(errorMessage(error));
       }
       const record: LocalGallerySave = { fileName: image.fileName, mimeType: image.mimeType, ...read };
       saved.push(record);

@@ -1,5 +1,6 @@
 import type { WallpaperSetterNativeModule } from '../../../modules/wallpaper-setter';
 import { screensOf, WallpaperSetterError, type Notify, type WallpaperSetter } from './types';
+import { errorMessage } from '@/logging/debugLog';
 
 const screenCode = { home: 1, lock: 2 } as const;
 
@@ -21,7 +22,7 @@ export function createAndroidWallpaperSetter(
           } catch (error) {
             const code = (error as { code?: unknown } | null)?.code;
             throw new WallpaperSetterError(
-              error instanceof Error ? error.message : String(error),
+              errorMessage(error),
               typeof code === 'string' ? code : undefined,
             );
           }

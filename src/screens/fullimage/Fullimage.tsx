@@ -12,7 +12,7 @@ import { usePrefersReducedMotion } from '@/components/motion';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/state/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
-import { handOver, useCurrentWallpapers } from '@/state/handOver';
+import { useCurrentWallpapers } from '@/state/handOver';
 import { useFullimage } from './useFullimage';
 import { colors } from '@/theme';
 
@@ -32,8 +32,11 @@ export function Fullimage() {
     if (navigation.canGoBack()) navigation.goBack();
   };
   const modal = useModal({ onDismiss: close });
-  // A linked wallpaper may not be in the list at hand; its name is then not known.
-  const title = useCurrentWallpapers()?.wallpapers.data.find((datum) => String(datum.id) === wallpaperId)?.title;
+  // The page is opened with an id and an address only: the name comes from the list it was opened over,
+  // and a linked wallpaper that is not in the list at hand has none.
+  const title = useCurrentWallpapers()?.wallpapers.data.find(
+    (datum) => String(datum.id) === wallpaperId && datum.url === wallpaperUrl,
+  )?.title;
 
   return (
     <View ref={modal} style={styles.page} testID="fullimage">
@@ -71,7 +74,7 @@ export function Fullimage() {
         <RingButton
           label={shareTexts.label}
           dimmed={!canShareWallpaper({ id: wallpaperId, url: wallpaperUrl }, appShareDeps())}
-          onPress={() => void shareWallpaper(sharedWallpaper(wallpaperId, wallpaperUrl), appShareDeps())}
+          onPress={() => void shareWallpaper({ id: wallpaperId, url: wallpaperUrl, title: title ?? config.appTitle }, appShareDeps())}
         >
           <Ionicons name="share-social" size={24} color={colors.white} />
         </RingButton>
@@ -97,12 +100,6 @@ function useHeroEntrance() {
     }).start();
   }, [value, reduceMotion]);
   return value;
-}
-
-/** The page is opened with an id and an address only; the title comes from the list it was opened over. */
-function sharedWallpaper(id: string, url: string) {
-  const datum = handOver.currentWallpapers?.wallpapers.data.find((item) => String(item.id) === id && item.url === url);
-  return { id, url, title: datum?.title ?? config.appTitle };
 }
 
 function RingButton({

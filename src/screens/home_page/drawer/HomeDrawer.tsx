@@ -9,7 +9,7 @@ import { useModal, useModalLayer } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
 import { useIsUncovered } from '@/components/overlays';
 import { config } from '@/config';
-import { debugLog } from '@/logging/debugLog';
+import { debugLog, errorMessage } from '@/logging/debugLog';
 import { push } from '@/state/navigationRef';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { services } from '@/platform/services';
@@ -87,7 +87,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
       case 'privacyPolicy':
         // Nothing is shown for a failed launch; the reason goes to the log.
         _launchURL(deps.urlLauncher()).catch((error: unknown) =>
-          deps.log(error instanceof Error ? error.message : String(error)),
+          deps.log(errorMessage(error)),
         );
     }
   };
