@@ -10,8 +10,6 @@ export const colors = {
   accentOnLight: '#D32F2F',
   /** Snack bars that confirm (saved, applied, sent). */
   success: '#2E7D32',
-  /** The lighter green of the "copied" snack bar. */
-  successBright: '#4CAF50',
   /** Snack bars that report a failure or a removal. */
   failure: '#D32F2F',
   /** The dark snack bar behind direct toasts. */

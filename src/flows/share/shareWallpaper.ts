@@ -7,7 +7,7 @@ export const shareTexts = {
   label: 'SHARE',
   refused: "This wallpaper can't be shared.",
   failed: 'Could not share this wallpaper.',
-  copied: { title: 'Copied', message: 'Link Copied', backgroundColor: colors.successBright, textColor: colors.white } as SnackBarRequest,
+  copied: { title: 'Copied', message: 'Link Copied', backgroundColor: colors.success, textColor: colors.white } as SnackBarRequest,
 } as const;
 
 export interface ShareWallpaperDeps {
