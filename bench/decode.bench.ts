@@ -11,7 +11,7 @@ import { parse as losslessParse } from 'lossless-json';
 import { JsonNumber, type JsonValue } from '../src/models/json';
 import { MainTimelineWallpapers } from '../src/models/mainTimelineWallpapers';
 import { measureDecoders, withOneFraction, type DecodeFigure, type DecodePage } from './support/decodeCases';
-import { hermesBinary, runOnHermes } from './support/hermes';
+import { HERMESC_FLAGS, hermesTools, runOnHermes } from './support/hermes';
 
 const TARGET = 3;
 
@@ -140,20 +140,20 @@ async function main(): Promise<void> {
     verdicts.push(`V8, ${name}: strict decode ${ratio.toFixed(2)}× JSON.parse (target ≤ ${TARGET}×) ${ratio <= TARGET ? 'met' : 'MISSED'}`);
   }
 
-  const binary = hermesBinary();
-  if (binary === null) {
-    verdicts.push('Hermes: no hermes binary for this platform in hermes-engine-cli; not measured');
+  const tools = hermesTools();
+  if (tools === null) {
+    verdicts.push('Hermes: no hermes/hermesc binaries for this platform in hermes-engine-cli; not measured');
   } else {
     const dir = mkdtempSync(join(tmpdir(), 'coravelle-hermes-'));
     try {
       const printed = runOnHermes(
-        binary,
+        tools,
         join(__dirname, 'support', 'decodeOnHermes.ts'),
         { benchPages: pages, benchRounds: 5, benchBudgetMs: 300 },
         join(dir, 'decode.js'),
       );
       const figures = JSON.parse(printed.trim().split('\n').pop() ?? '[]') as DecodeFigure[];
-      for (const { page: name, ratio } of report('Hermes (hermes-engine-cli 0.12, interpreter)', figures)) {
+      for (const { page: name, ratio } of report(`Hermes (hermes-engine-cli 0.12, interpreter; bytecode from hermesc ${HERMESC_FLAGS.join(' ')})`, figures)) {
         verdicts.push(`Hermes, ${name}: strict decode ${ratio.toFixed(2)}× JSON.parse (target ≤ ${TARGET}×) ${ratio <= TARGET ? 'met' : 'MISSED'}`);
       }
     } finally {
