@@ -146,7 +146,7 @@ async function main(): Promise<void> {
   } else {
     const dir = mkdtempSync(join(tmpdir(), 'coravelle-hermes-'));
     try {
-      const printed = runOnHermes(
+      const printed = await runOnHermes(
         tools,
         join(__dirname, 'support', 'decodeOnHermes.ts'),
         { benchPages: pages, benchRounds: 5, benchBudgetMs: 300 },

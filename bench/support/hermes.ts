@@ -1,12 +1,13 @@
-// Runs bench code on the Hermes engine of the hermes-engine-cli package, compiled the way a release
-// build ships it: esbuild bundles it, Babel lowers the classes this older Hermes cannot read,
-// globals are written ahead of it, and hermesc turns the whole file into optimised bytecode
-// (`-emit-binary -O`, as React Native's release build runs it) before the interpreter runs it.
+// Runs bench code on the Hermes engine of the hermes-engine-cli package, built the way a release
+// build ships it: every file goes through the app's Babel preset as Metro calls it for an Android
+// production bundle (with the preset's profile for this older Hermes, which lowers classes and
+// class fields), esbuild puts the files together, globals are written ahead, and hermesc turns the
+// whole file into optimised bytecode (`-emit-binary -O`, as React Native's release build does).
 import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
+import { transformFileAsync } from '@babel/core';
+import { build, type Plugin } from 'esbuild';
 
 const folders: Partial<Record<NodeJS.Platform, string>> = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 
@@ -34,19 +35,36 @@ export function hermesTools(): HermesTools | null {
   return existsSync(tools.hermes) && existsSync(tools.hermesc) ? tools : null;
 }
 
+const projectRoot = join(__dirname, '..', '..');
+
+// What Metro tells babel-preset-expo for `expo export --platform android` (no dev, Hermes).
+const metroAndroidRelease = { name: 'metro', bundler: 'metro', platform: 'android', engine: 'hermes', isDev: false, supportsStaticESM: true };
+
+const appBabel: Plugin = {
+  name: 'app-babel-preset',
+  setup(builder) {
+    builder.onLoad({ filter: /\.tsx?$/ }, async ({ path }) => {
+      const out = await transformFileAsync(path, {
+        cwd: projectRoot,
+        babelrc: false,
+        configFile: false,
+        presets: [['babel-preset-expo', { unstable_transformProfile: 'hermes-v0' }]],
+        caller: metroAndroidRelease as never,
+        sourceMaps: false,
+      });
+      if (out?.code == null) throw new Error(`Babel gave back no code for ${path}`);
+      return { contents: out.code, loader: 'js' };
+    });
+  },
+};
+
 /** Bundles `entry`, compiles it to bytecode with `globals` defined, runs it, and gives back what it printed. */
-export function runOnHermes(tools: HermesTools, entry: string, globals: Record<string, unknown>, outFile: string): string {
-  const bundle = buildSync({ entryPoints: [entry], bundle: true, format: 'iife', target: 'es2015', write: false, logLevel: 'error' });
-  const lowered = transformSync(bundle.outputFiles[0].text, {
-    babelrc: false,
-    configFile: false,
-    plugins: ['@babel/plugin-transform-classes'],
-  });
-  if (!lowered?.code) throw new Error('Babel gave back no code for the Hermes bundle');
+export async function runOnHermes(tools: HermesTools, entry: string, globals: Record<string, unknown>, outFile: string): Promise<string> {
+  const bundle = await build({ entryPoints: [entry], bundle: true, format: 'iife', write: false, logLevel: 'error', plugins: [appBabel] });
   const prelude = Object.entries(globals)
     .map(([name, value]) => `var ${name} = ${JSON.stringify(value)};`)
     .join('\n');
-  writeFileSync(outFile, `${prelude}\n${lowered.code}`);
+  writeFileSync(outFile, `${prelude}\n${bundle.outputFiles[0].text}`);
   const bytecode = `${outFile}.hbc`;
   execFileSync(tools.hermesc, [...HERMESC_FLAGS, `-out=${bytecode}`, outFile], { encoding: 'utf8' });
   return execFileSync(tools.hermes, [bytecode], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
