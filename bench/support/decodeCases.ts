@@ -1,6 +1,6 @@
 // Decoders timed side by side on one engine. Plain code with no Node or browser API, so the same
 // file runs in Node and, bundled, in a bare Hermes interpreter.
-import { parseJson } from '../../src/models/json';
+import { decodeJson, parseJson } from '../../src/models/json';
 import { MainTimelineWallpapers } from '../../src/models/mainTimelineWallpapers';
 
 export interface DecodePage {
@@ -22,7 +22,8 @@ export interface Decoder {
 
 export const decoders: Decoder[] = [
   { name: 'JSON.parse', run: (text) => JSON.parse(text) },
-  { name: 'strict decode', run: (text) => MainTimelineWallpapers.fromJson(parseJson(text)) },
+  { name: 'strict decode', run: (text) => decodeJson(text, MainTimelineWallpapers.fromJson) },
+  { name: 'parseJson + fromJson', run: (text) => MainTimelineWallpapers.fromJson(parseJson(text)) },
   { name: 'parseJson only', run: (text) => parseJson(text) },
 ];
 

@@ -2,7 +2,7 @@ import { debugLog, errorText } from '@/logging/debugLog';
 import { DecodeError } from '@/models/decodeError';
 import { GetCategories } from '@/models/getCategories';
 import { GetCollection } from '@/models/getCollections';
-import { JsonSyntaxError, parseJson, type JsonValue } from '@/models/json';
+import { decodeJson, JsonSyntaxError, type JsonValue } from '@/models/json';
 import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { SocialLogin } from '@/models/socialLogin';
 import { endpoints } from './endpoints';
@@ -69,7 +69,7 @@ function giveRecord<T>(text: string | null, prefix: string, decode: Decoder<T>, 
   debugLog(conceal ? prefix : prefix + (text ?? 'null'));
   if (text === null) return null;
   try {
-    return decode(parseJson(text));
+    return decodeJson(text, decode);
   } catch (error) {
     debugLog(conceal ? concealedErrorText(error) : errorText(error));
     return null;

@@ -5,7 +5,7 @@ import { DateTime, DateTimeFormatError } from './dateTime';
 import { DecodeError } from './decodeError';
 import { GetCategories } from './getCategories';
 import { GetCollection } from './getCollections';
-import { JsonSyntaxError, parseJson, stringifyJson, type JsonValue } from './json';
+import { decodeJson, JsonSyntaxError, parseJson, stringifyJson, type JsonValue } from './json';
 import { MainTimelineWallpapers } from './mainTimelineWallpapers';
 import { SocialLogin } from './socialLogin';
 import { categoryJson, envelopeJson, loginJson } from './testRecords';
@@ -57,6 +57,43 @@ describe.each(decoders)('%s decoder', (_name, decode, body) => {
         } catch (error) {
           if (!(error instanceof DecodeError || error instanceof JsonSyntaxError)) throw error;
         }
+      }),
+    ));
+});
+
+// What a decode gives, compared as text: the record's encoding, or the failure's class and message.
+function outcome(run: () => Record): string {
+  try {
+    return `record ${stringifyJson(run().toJson())}`;
+  } catch (error) {
+    return `${(error as Error).name}: ${(error as Error).message}`;
+  }
+}
+
+// Numbers a double does not keep, dropped in anywhere a value may stand.
+const lexemeNumber = fc.constantFrom('3.0', '-0', '-0.0', '1e2', '2.5', '1E+2', '9007199254740993', '1234567890123456', '0.1e1', '1e999');
+
+/** The body with one scalar value replaced by a number that needs its lexeme, or with one added under an unknown key. */
+function withLexemeNumber(body: string): fc.Arbitrary<string> {
+  const scalar = /^(?:"(?:[^"\\]|\\.)*"|-?[0-9.eE+]+|true|false|null)/;
+  const spots: [number, number][] = [];
+  for (let i = body.indexOf(':'); i !== -1; i = body.indexOf(':', i + 1)) {
+    const found = scalar.exec(body.slice(i + 1));
+    if (found) spots.push([i + 1, found[0].length]);
+  }
+  const replaced = fc
+    .tuple(fc.constantFrom(...spots), lexemeNumber)
+    .map(([[at, length], number]) => body.slice(0, at) + number + body.slice(at + length));
+  const added = lexemeNumber.map((number) => body.replace('{', `{"unknown":${number},`));
+  return fc.oneof(replaced, added);
+}
+
+describe.each(decoders)('%s decoder, read by decodeJson', (_name, decode, body) => {
+  test('gives exactly what decoding parseJson\'s value gives, record or failure', () =>
+    checkProperty(
+      `${_name}: decodeJson agrees with decode(parseJson)`,
+      fc.property(fc.oneof(anyString, anyJsonText, damaged(body), withLexemeNumber(body)), (text) => {
+        expect(outcome(() => decodeJson(text, decode))).toBe(outcome(() => decode(parseJson(text))));
       }),
     ));
 });

@@ -4,7 +4,7 @@
 
 import { DateTime } from './dateTime';
 import { DecodeError, keyPath } from './decodeError';
-import { JsonNumber, JsonObject, JsonValue } from './json';
+import { holdsLostNumber, JsonNumber, JsonObject, JsonValue } from './json';
 
 export function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'no value (the key is missing)';
@@ -100,9 +100,14 @@ export function requiredDateTime(obj: JsonObject, key: string, path: string): Da
 }
 
 /** Held exactly as it came; a missing key gives null. */
-export function unchecked(obj: JsonObject, key: string): JsonValue {
+export function unchecked(obj: JsonObject, key: string, path: string): JsonValue {
   const value = obj[key];
-  return value === undefined ? null : value;
+  if (value === undefined) return null;
+  // A number decodeJson could not keep exactly reads as Infinity; failing here has it read again exactly.
+  if ((typeof value === 'object' && value !== null) || value === Infinity) {
+    if (holdsLostNumber(value)) fail(keyPath(path, key), 'a JSON value', value);
+  }
+  return value;
 }
 
 export function requiredObject<T>(

@@ -67,33 +67,88 @@ function lineAndColumn(text: string, offset: number): { line: number; column: nu
 }
 
 /**
- * Parses JSON text. The engine's JSON.parse does the work: a scan between the strings finds the
- * few numbers that a plain double would not keep exactly (3.0, 1e2, -0, 9007199254740993); those
- * go to JSON.parse as marked strings and come back as JsonNumbers. A top-level number, text that
- * spells a mark itself, and invalid text go to the lexeme-keeping parser below, which also reports
- * where the text is wrong.
+ * Parses JSON text. The engine's JSON.parse does the work: one native regular-expression pass over
+ * the text finds the few numbers that a plain double would not keep exactly (3.0, 1e2, -0,
+ * 9007199254740993); those go to JSON.parse as marked strings and come back as JsonNumbers. Text
+ * that spells a mark itself, nesting past MAX_DEPTH and invalid text go to the lexeme-keeping
+ * parser below, which also reports where the text is wrong.
  */
 export function parseJson(text: string): JsonValue {
   const fast = parseNatively(text);
   return fast !== undefined ? fast : new Parser(text).parseDocument();
 }
 
+/**
+ * Parses `text` and gives it to `decode`, for decoders that take numbers only as safe integers
+ * (anything else fails) or as unchecked values (see `holdsLostNumber`). The value comes from
+ * JSON.parse with every number that needs its lexeme written as 1e999, so it reads as Infinity: a
+ * decoder that succeeds read nothing but values that parseJson gives alike, and one that fails is
+ * run again on parseJson's value, so results and failures are exactly those of
+ * `decode(parseJson(text))`.
+ */
+export function decodeJson<T>(text: string, decode: (json: JsonValue) => T): T {
+  const value = parseForDecoding(text);
+  if (value !== undefined) {
+    try {
+      return decode(value);
+    } catch {
+      // The exact reading below gives the failure (or the record, when only a lost number failed).
+    }
+  }
+  return decode(parseJson(text));
+}
+
+/** True when `value` holds a number that decodeJson wrote as 1e999, which no JSON value holds. */
+export function holdsLostNumber(value: JsonValue, depth = 0): boolean {
+  if (typeof value === 'number') return value === Infinity;
+  if (typeof value !== 'object' || value === null || value instanceof JsonNumber || depth >= MAX_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (let k = 0; k < value.length; k++) if (holdsLostNumber(value[k], depth + 1)) return true;
+    return false;
+  }
+  for (const key of Object.keys(value)) if (holdsLostNumber(value[key], depth + 1)) return true;
+  return false;
+}
+
 function parseNatively(text: string): JsonValue | undefined {
   const special = specialNumbers(text);
   if (special === null) return undefined;
-  if (special.length === 0) return tryParse(text);
-  // Marked numbers are strings that begin with U+0000; the text must not spell one itself.
-  if (text.indexOf('\\u0000') !== -1) return undefined;
+  let value: JsonValue | undefined;
   const lexemes: string[] = [];
-  let marked = '';
-  let from = 0;
-  for (let k = 0; k < special.length; k += 2) {
-    lexemes.push(text.slice(special[k], special[k + 1]));
-    marked += `${text.slice(from, special[k])}"\\u0000${lexemes.length - 1}"`;
-    from = special[k + 1];
+  if (special.length === 0) {
+    value = tryParse(text);
+  } else {
+    // Marked numbers are strings that begin with U+0000; the text must not spell one itself.
+    if (text.indexOf('\\u0000') !== -1) return undefined;
+    let marked = '';
+    let from = 0;
+    for (let k = 0; k < special.length; k += 2) {
+      lexemes.push(text.slice(special[k], special[k + 1]));
+      marked += `${text.slice(from, special[k])}"\\u0000${lexemes.length - 1}"`;
+      from = special[k + 1];
+    }
+    value = tryParse(marked + text.slice(from));
   }
-  const value = tryParse(marked + text.slice(from));
-  return value === undefined ? undefined : restoreNumbers(value, lexemes);
+  if (value === undefined || tooDeep(text, value)) return undefined;
+  return lexemes.length === 0 ? value : restoreNumbers(value, lexemes);
+}
+
+function parseForDecoding(text: string): JsonValue | undefined {
+  const special = specialNumbers(text);
+  if (special === null) return undefined;
+  let value: JsonValue | undefined;
+  if (special.length === 0) {
+    value = tryParse(text);
+  } else {
+    let poisoned = '';
+    let from = 0;
+    for (let k = 0; k < special.length; k += 2) {
+      poisoned += `${text.slice(from, special[k])}1e999`;
+      from = special[k + 1];
+    }
+    value = tryParse(poisoned + text.slice(from));
+  }
+  return value === undefined || tooDeep(text, value) ? undefined : value;
 }
 
 function tryParse(text: string): JsonValue | undefined {
@@ -105,68 +160,54 @@ function tryParse(text: string): JsonValue | undefined {
   }
 }
 
+// Everything a plain double keeps exactly, read in one native pass: strings (escapes included),
+// runs free of quotes, digits and minus signs, and integers of at most 15 digits other than -0
+// that no fraction or exponent follows. The pass stops where anything else starts.
+const PLAIN = /(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"\-0-9]+|(?:-?[1-9][0-9]{0,14}|0)(?![0-9.eE]))*/y;
+// One whole number token; a number character right after it means the text is no JSON.
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?(?![0-9.eE+\-])/y;
+
 /**
- * Start and end offsets, in pairs, of every number token outside strings that is not an integer
- * lexeme of at most 15 digits other than "-0". Null for a top-level number, a token that is no
- * JSON number at all, or nesting deeper than MAX_DEPTH: the own parser takes those (and reports the
- * limit). Only meaningful for valid JSON; anything the scan misreads in invalid text is caught by
- * JSON.parse failing afterwards.
+ * Start and end offsets, in pairs, of every number token outside strings that a plain double may
+ * not keep exactly. Null where the pass stops at something that is no JSON number: the text is
+ * invalid, and the own parser reports it. Only meaningful for valid JSON; anything misread in
+ * invalid text is caught by JSON.parse failing afterwards.
  */
 function specialNumbers(text: string): number[] | null {
   const found: number[] = [];
   const n = text.length;
-  let i = 0;
-  let depth = 0;
-  let c = text.charCodeAt(0);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
-  if (c === 45 || (c >= 48 && c <= 57)) return null;
-  while (i < n) {
-    c = text.charCodeAt(i);
-    if (c === 34) {
-      // Skip the string natively; a quote preceded by an odd run of backslashes is escaped.
-      let j = text.indexOf('"', i + 1);
-      while (j !== -1 && text.charCodeAt(j - 1) === 92) {
-        let k = j - 2;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((j - 1 - k) % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
-      }
-      if (j === -1) return null;
-      i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = i;
-      let j = c === 45 ? i + 1 : i;
-      const digitsStart = j;
-      let d = text.charCodeAt(j);
-      while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
-      const digits = j - digitsStart;
-      if (digits === 0) return null;
-      let plain = digits <= 15 && !(c === 45 && text.charCodeAt(digitsStart) === 48);
-      if (d === 46) {
-        plain = false;
-        d = text.charCodeAt(++j);
-        if (!(d >= 48 && d <= 57)) return null;
-        while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
-      }
-      if (d === 101 || d === 69) {
-        plain = false;
-        d = text.charCodeAt(++j);
-        if (d === 43 || d === 45) d = text.charCodeAt(++j);
-        if (!(d >= 48 && d <= 57)) return null;
-        while (d >= 48 && d <= 57) d = text.charCodeAt(++j);
-      }
-      if (!plain) found.push(start, j);
-      i = j;
-    } else {
-      if (c === 91 || c === 123) {
-        if (++depth > MAX_DEPTH) return null;
-      } else if (c === 93 || c === 125) {
-        depth--;
-      }
-      i++;
+  PLAIN.lastIndex = 0;
+  for (;;) {
+    PLAIN.exec(text);
+    const at = PLAIN.lastIndex;
+    if (at >= n) return found;
+    NUMBER.lastIndex = at;
+    if (NUMBER.exec(text) === null) return null;
+    found.push(at, NUMBER.lastIndex);
+    PLAIN.lastIndex = NUMBER.lastIndex;
+  }
+}
+
+/**
+ * Nesting past MAX_DEPTH, which JSON.parse allows. Only a text with more opening brackets than
+ * that can nest so deep, so the value is walked only then.
+ */
+function tooDeep(text: string, value: JsonValue): boolean {
+  let openers = 0;
+  for (const bracket of ['[', '{']) {
+    for (let i = text.indexOf(bracket); i !== -1; i = text.indexOf(bracket, i + 1)) {
+      if (++openers > MAX_DEPTH) return nestsDeeperThan(value, MAX_DEPTH);
     }
   }
-  return found;
+  return false;
+}
+
+function nestsDeeperThan(value: JsonValue, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (levels === 0) return true;
+  const items = Array.isArray(value) ? value : Object.values(value as JsonObject);
+  for (let k = 0; k < items.length; k++) if (nestsDeeperThan(items[k], levels - 1)) return true;
+  return false;
 }
 
 class MarkMisplaced extends Error {}

@@ -257,10 +257,10 @@ export class Wallpapers implements WallpapersFields {
       lastPage: optionalInt(o, 'last_page', path),
       lastPageUrl: optionalText(o, 'last_page_url', path),
       links: requiredList(o, 'links', path, Link.fromJson),
-      nextPageUrl: unchecked(o, 'next_page_url'),
+      nextPageUrl: unchecked(o, 'next_page_url', path),
       path: requiredText(o, 'path', path),
       perPage: optionalInt(o, 'per_page', path),
-      prevPageUrl: unchecked(o, 'prev_page_url'),
+      prevPageUrl: unchecked(o, 'prev_page_url', path),
       to: optionalInt(o, 'to', path),
       total: optionalInt(o, 'total', path),
     });

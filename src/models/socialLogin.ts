@@ -45,10 +45,10 @@ export class User implements UserFields {
       id: requiredInt(o, 'id', path),
       fullName: requiredText(o, 'full_name', path),
       email: requiredText(o, 'email', path),
-      phoneNumber: unchecked(o, 'phone_number'),
+      phoneNumber: unchecked(o, 'phone_number', path),
       fcmToken: requiredText(o, 'fcm_token', path),
-      token: unchecked(o, 'token'),
-      image: unchecked(o, 'image'),
+      token: unchecked(o, 'token', path),
+      image: unchecked(o, 'image', path),
       socialAccountId: requiredText(o, 'social_account_id', path),
       socialLoginType: requiredText(o, 'social_login_type', path),
     });
