@@ -1,6 +1,5 @@
-// Field readers shared by the record decoders. Each takes the object, the key
-// and the object's path; the key's path is only built when decoding fails.
-// Empty fields (optional missing/null, unchecked missing) are held as null.
+// Field readers shared by the record decoders. Empty fields (optional
+// missing/null, unchecked missing) are held as null.
 
 import { DateTime } from './dateTime';
 import { DecodeError, keyPath } from './decodeError';
@@ -45,32 +44,31 @@ function integerOf(value: JsonValue | undefined, path: string): number {
   return fail(path, 'an integer', value);
 }
 
-export function requiredInt(obj: JsonObject, key: string, path: string): number {
-  const value = obj[key];
+// Each reader takes the value the decoder read by name (`o.total`, a property look-up the engine
+// caches, where `o[key]` is a generic one), the object's path and the key, which names the value
+// only when it breaks its rule.
+
+export function requiredInt(value: JsonValue | undefined, path: string, key: string): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   return integerOf(value, keyPath(path, key));
 }
 
-export function optionalInt(obj: JsonObject, key: string, path: string): number | null {
-  const value = obj[key];
+export function optionalInt(value: JsonValue | undefined, path: string, key: string): number | null {
   if (value === undefined || value === null) return null;
   return integerOf(value, keyPath(path, key));
 }
 
-export function requiredText(obj: JsonObject, key: string, path: string): string {
-  const value = obj[key];
+export function requiredText(value: JsonValue | undefined, path: string, key: string): string {
   if (typeof value === 'string') return value;
   return fail(keyPath(path, key), 'a string', value);
 }
 
-export function optionalText(obj: JsonObject, key: string, path: string): string | null {
-  const value = obj[key];
+export function optionalText(value: JsonValue | undefined, path: string, key: string): string | null {
   if (value === undefined || value === null || typeof value === 'string') return value ?? null;
   return fail(keyPath(path, key), 'a string', value);
 }
 
-export function optionalFlag(obj: JsonObject, key: string, path: string): boolean | null {
-  const value = obj[key];
+export function optionalFlag(value: JsonValue | undefined, path: string, key: string): boolean | null {
   if (value === undefined || value === null || typeof value === 'boolean') return value ?? null;
   return fail(keyPath(path, key), 'a boolean', value);
 }
@@ -81,8 +79,7 @@ export function optionalFlag(obj: JsonObject, key: string, path: string): boolea
 const recentUtc = new Map<string, DateTime>();
 const recentUtcLimit = 512;
 
-export function requiredDateTime(obj: JsonObject, key: string, path: string): DateTime {
-  const value = obj[key];
+export function requiredDateTime(value: JsonValue | undefined, path: string, key: string): DateTime {
   if (typeof value !== 'string') return fail(keyPath(path, key), 'an ISO-8601 date-time string', value);
   const known = recentUtc.get(value);
   if (known !== undefined) return known;
@@ -100,8 +97,7 @@ export function requiredDateTime(obj: JsonObject, key: string, path: string): Da
 }
 
 /** Held exactly as it came; a missing key gives null. */
-export function unchecked(obj: JsonObject, key: string, path: string): JsonValue {
-  const value = obj[key];
+export function unchecked(value: JsonValue | undefined, path: string, key: string): JsonValue {
   if (value === undefined) return null;
   // A number decodeJson could not keep exactly reads as Infinity; failing here has it read again exactly.
   if ((typeof value === 'object' && value !== null) || value === Infinity) {
@@ -111,22 +107,21 @@ export function unchecked(obj: JsonObject, key: string, path: string): JsonValue
 }
 
 export function requiredObject<T>(
-  obj: JsonObject,
-  key: string,
+  value: JsonValue | undefined,
   path: string,
+  key: string,
   decode: (json: JsonValue, path: string) => T,
 ): T {
   // The record's own decoder rejects anything that is not an object, a missing key included.
-  return decode(obj[key], keyPath(path, key));
+  return decode(value as JsonValue, keyPath(path, key));
 }
 
 export function requiredList<T>(
-  obj: JsonObject,
-  key: string,
+  value: JsonValue | undefined,
   path: string,
+  key: string,
   decode: (json: JsonValue, path: string) => T,
 ): T[] {
-  const value = obj[key];
   const at = keyPath(path, key);
   if (!Array.isArray(value)) return fail(at, 'an array', value);
   const out: T[] = new Array(value.length);

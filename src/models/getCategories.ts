@@ -40,11 +40,11 @@ export class Category implements CategoryFields {
 export function decodeNamedImage(json: JsonValue, path: string): CategoryFields {
   const o = asObject(json, path);
   return {
-    id: requiredInt(o, 'id', path),
-    name: requiredText(o, 'name', path),
-    image: requiredText(o, 'image', path),
-    createdAt: requiredDateTime(o, 'created_at', path),
-    updatedAt: requiredDateTime(o, 'updated_at', path),
+    id: requiredInt(o.id, path, 'id'),
+    name: requiredText(o.name, path, 'name'),
+    image: requiredText(o.image, path, 'image'),
+    createdAt: requiredDateTime(o.created_at, path, 'created_at'),
+    updatedAt: requiredDateTime(o.updated_at, path, 'updated_at'),
   };
 }
 
@@ -75,8 +75,8 @@ export class GetCategories implements GetCategoriesFields {
   static fromJson(json: JsonValue, path = '$'): GetCategories {
     const o = asObject(json, path);
     return new GetCategories({
-      status: requiredInt(o, 'status', path),
-      category: requiredList(o, 'category', path, Category.fromJson),
+      status: requiredInt(o.status, path, 'status'),
+      category: requiredList(o.category, path, 'category', Category.fromJson),
     });
   }
 

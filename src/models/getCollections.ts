@@ -48,8 +48,8 @@ export class GetCollection implements GetCollectionFields {
   static fromJson(json: JsonValue, path = '$'): GetCollection {
     const o = asObject(json, path);
     return new GetCollection({
-      status: requiredInt(o, 'status', path),
-      collection: requiredList(o, 'collection', path, Collection.fromJson),
+      status: requiredInt(o.status, path, 'status'),
+      collection: requiredList(o.collection, path, 'collection', Collection.fromJson),
     });
   }
 

@@ -42,11 +42,11 @@ export class Tag implements TagFields {
   static fromJson(json: JsonValue, path = '$'): Tag {
     const o = asObject(json, path);
     return new Tag({
-      id: requiredInt(o, 'id', path),
-      wallpaperId: requiredInt(o, 'wallpaper_id', path),
-      tags: requiredText(o, 'tags', path),
-      createdAt: requiredDateTime(o, 'created_at', path),
-      updatedAt: requiredDateTime(o, 'updated_at', path),
+      id: requiredInt(o.id, path, 'id'),
+      wallpaperId: requiredInt(o.wallpaper_id, path, 'wallpaper_id'),
+      tags: requiredText(o.tags, path, 'tags'),
+      createdAt: requiredDateTime(o.created_at, path, 'created_at'),
+      updatedAt: requiredDateTime(o.updated_at, path, 'updated_at'),
     });
   }
 
@@ -81,9 +81,9 @@ export class Link implements LinkFields {
   static fromJson(json: JsonValue, path = '$'): Link {
     const o = asObject(json, path);
     return new Link({
-      url: optionalText(o, 'url', path),
-      label: optionalText(o, 'label', path),
-      active: optionalFlag(o, 'active', path),
+      url: optionalText(o.url, path, 'url'),
+      label: optionalText(o.label, path, 'label'),
+      active: optionalFlag(o.active, path, 'active'),
     });
   }
 
@@ -151,22 +151,22 @@ export class Datum implements DatumFields {
   static fromJson(json: JsonValue, path = '$'): Datum {
     const o = asObject(json, path);
     return new Datum({
-      id: requiredInt(o, 'id', path),
-      title: requiredText(o, 'title', path),
-      url: requiredText(o, 'url', path),
-      uploadedBy: requiredText(o, 'uploaded_by', path),
-      uploaderImage: requiredText(o, 'uploader_image', path),
-      totalFavorites: requiredInt(o, 'total_favorites', path),
-      totalDownloads: requiredInt(o, 'total_downloads', path),
-      category: requiredText(o, 'category', path),
-      collection: requiredText(o, 'collection', path),
-      description: requiredText(o, 'description', path),
-      ispremium: requiredText(o, 'ispremium', path),
-      priority: requiredText(o, 'priority', path),
-      thumbnail: requiredText(o, 'thumbnail', path),
-      createdAt: requiredDateTime(o, 'created_at', path),
-      updatedAt: requiredDateTime(o, 'updated_at', path),
-      tags: requiredList(o, 'tags', path, Tag.fromJson),
+      id: requiredInt(o.id, path, 'id'),
+      title: requiredText(o.title, path, 'title'),
+      url: requiredText(o.url, path, 'url'),
+      uploadedBy: requiredText(o.uploaded_by, path, 'uploaded_by'),
+      uploaderImage: requiredText(o.uploader_image, path, 'uploader_image'),
+      totalFavorites: requiredInt(o.total_favorites, path, 'total_favorites'),
+      totalDownloads: requiredInt(o.total_downloads, path, 'total_downloads'),
+      category: requiredText(o.category, path, 'category'),
+      collection: requiredText(o.collection, path, 'collection'),
+      description: requiredText(o.description, path, 'description'),
+      ispremium: requiredText(o.ispremium, path, 'ispremium'),
+      priority: requiredText(o.priority, path, 'priority'),
+      thumbnail: requiredText(o.thumbnail, path, 'thumbnail'),
+      createdAt: requiredDateTime(o.created_at, path, 'created_at'),
+      updatedAt: requiredDateTime(o.updated_at, path, 'updated_at'),
+      tags: requiredList(o.tags, path, 'tags', Tag.fromJson),
     });
   }
 
@@ -250,19 +250,19 @@ export class Wallpapers implements WallpapersFields {
   static fromJson(json: JsonValue, path = '$'): Wallpapers {
     const o = asObject(json, path);
     return new Wallpapers({
-      currentPage: optionalInt(o, 'current_page', path),
-      data: requiredList(o, 'data', path, Datum.fromJson),
-      firstPageUrl: optionalText(o, 'first_page_url', path),
-      from: optionalInt(o, 'from', path),
-      lastPage: optionalInt(o, 'last_page', path),
-      lastPageUrl: optionalText(o, 'last_page_url', path),
-      links: requiredList(o, 'links', path, Link.fromJson),
-      nextPageUrl: unchecked(o, 'next_page_url', path),
-      path: requiredText(o, 'path', path),
-      perPage: optionalInt(o, 'per_page', path),
-      prevPageUrl: unchecked(o, 'prev_page_url', path),
-      to: optionalInt(o, 'to', path),
-      total: optionalInt(o, 'total', path),
+      currentPage: optionalInt(o.current_page, path, 'current_page'),
+      data: requiredList(o.data, path, 'data', Datum.fromJson),
+      firstPageUrl: optionalText(o.first_page_url, path, 'first_page_url'),
+      from: optionalInt(o.from, path, 'from'),
+      lastPage: optionalInt(o.last_page, path, 'last_page'),
+      lastPageUrl: optionalText(o.last_page_url, path, 'last_page_url'),
+      links: requiredList(o.links, path, 'links', Link.fromJson),
+      nextPageUrl: unchecked(o.next_page_url, path, 'next_page_url'),
+      path: requiredText(o.path, path, 'path'),
+      perPage: optionalInt(o.per_page, path, 'per_page'),
+      prevPageUrl: unchecked(o.prev_page_url, path, 'prev_page_url'),
+      to: optionalInt(o.to, path, 'to'),
+      total: optionalInt(o.total, path, 'total'),
     });
   }
 
@@ -307,8 +307,8 @@ export class MainTimelineWallpapers implements MainTimelineWallpapersFields {
   static fromJson(json: JsonValue, path = '$'): MainTimelineWallpapers {
     const o = asObject(json, path);
     return new MainTimelineWallpapers({
-      status: requiredInt(o, 'status', path),
-      wallpapers: requiredObject(o, 'wallpapers', path, Wallpapers.fromJson),
+      status: requiredInt(o.status, path, 'status'),
+      wallpapers: requiredObject(o.wallpapers, path, 'wallpapers', Wallpapers.fromJson),
     });
   }
 

@@ -42,15 +42,15 @@ export class User implements UserFields {
   static fromJson(json: JsonValue, path = '$'): User {
     const o = asObject(json, path);
     return new User({
-      id: requiredInt(o, 'id', path),
-      fullName: requiredText(o, 'full_name', path),
-      email: requiredText(o, 'email', path),
-      phoneNumber: unchecked(o, 'phone_number', path),
-      fcmToken: requiredText(o, 'fcm_token', path),
-      token: unchecked(o, 'token', path),
-      image: unchecked(o, 'image', path),
-      socialAccountId: requiredText(o, 'social_account_id', path),
-      socialLoginType: requiredText(o, 'social_login_type', path),
+      id: requiredInt(o.id, path, 'id'),
+      fullName: requiredText(o.full_name, path, 'full_name'),
+      email: requiredText(o.email, path, 'email'),
+      phoneNumber: unchecked(o.phone_number, path, 'phone_number'),
+      fcmToken: requiredText(o.fcm_token, path, 'fcm_token'),
+      token: unchecked(o.token, path, 'token'),
+      image: unchecked(o.image, path, 'image'),
+      socialAccountId: requiredText(o.social_account_id, path, 'social_account_id'),
+      socialLoginType: requiredText(o.social_login_type, path, 'social_login_type'),
     });
   }
 
@@ -94,9 +94,9 @@ export class SocialLogin implements SocialLoginFields {
   static fromJson(json: JsonValue, path = '$'): SocialLogin {
     const o = asObject(json, path);
     return new SocialLogin({
-      message: requiredText(o, 'message', path),
-      status: requiredInt(o, 'status', path),
-      user: requiredObject(o, 'user', path, User.fromJson),
+      message: requiredText(o.message, path, 'message'),
+      status: requiredInt(o.status, path, 'status'),
+      user: requiredObject(o.user, path, 'user', User.fromJson),
     });
   }
 
