@@ -160,10 +160,11 @@ function tryParse(text: string): JsonValue | undefined {
   }
 }
 
-// Everything a plain double keeps exactly, read in one native pass: strings (escapes included),
-// runs free of quotes, digits and minus signs, and integers of at most 15 digits other than -0
-// that no fraction or exponent follows. The pass stops where anything else starts.
-const PLAIN = /(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"|[^"\-0-9]+|(?:-?[1-9][0-9]{0,14}|0)(?![0-9.eE]))*/y;
+// Everything a plain double keeps exactly, read in one native pass: strings (escapes included,
+// with the colon or comma after them, which saves the engine a turn of the loop), runs free of
+// quotes, digits and minus signs, and integers of at most 15 digits other than -0 that no
+// fraction or exponent follows. The pass stops where anything else starts.
+const PLAIN = /(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"[:,]?|[^"\-0-9]+|(?:-?[1-9][0-9]{0,14}|0)(?![0-9.eE]))*/y;
 // One whole number token; a number character right after it means the text is no JSON.
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?(?![0-9.eE+\-])/y;
 
@@ -178,11 +179,11 @@ function specialNumbers(text: string): number[] | null {
   const n = text.length;
   PLAIN.lastIndex = 0;
   for (;;) {
-    PLAIN.exec(text);
+    PLAIN.test(text);
     const at = PLAIN.lastIndex;
     if (at >= n) return found;
     NUMBER.lastIndex = at;
-    if (NUMBER.exec(text) === null) return null;
+    if (!NUMBER.test(text)) return null;
     found.push(at, NUMBER.lastIndex);
     PLAIN.lastIndex = NUMBER.lastIndex;
   }
