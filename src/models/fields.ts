@@ -55,6 +55,7 @@ export function requiredInt(value: JsonValue | undefined, path: string, key: str
 
 export function optionalInt(value: JsonValue | undefined, path: string, key: string): number | null {
   if (value === undefined || value === null) return null;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   return integerOf(value, keyPath(path, key));
 }
 
@@ -122,9 +123,25 @@ export function requiredList<T>(
   key: string,
   decode: (json: JsonValue, path: string) => T,
 ): T[] {
-  const at = keyPath(path, key);
-  if (!Array.isArray(value)) return fail(at, 'an array', value);
+  if (!Array.isArray(value)) return fail(keyPath(path, key), 'an array', value);
   const out: T[] = new Array(value.length);
-  for (let k = 0; k < value.length; k++) out[k] = decode(value[k], `${at}[${k}]`);
+  let k = 0;
+  try {
+    // Elements get the list's path; only one that fails is decoded again under its own, so the
+    // failure names it. Building a path per element costs more than the rest of a small record.
+    for (; k < value.length; k++) out[k] = decode(value[k], path);
+  } catch (error) {
+    decode(value[k], `${keyPath(path, key)}[${k}]`);
+    throw error;
+  }
   return out;
+}
+
+/**
+ * A record of `type` holding `fields`, written in the order the constructor writes them. On an
+ * interpreter, `new` with one property store per field costs about three times an object literal,
+ * so decoders give the literal the class's prototype instead.
+ */
+export function record<T extends F, F extends object>(type: { prototype: T }, fields: F): T {
+  return Object.setPrototypeOf(fields, type.prototype) as T;
 }

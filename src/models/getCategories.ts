@@ -1,7 +1,7 @@
 // The category list. Collections share the record shape (see getCollections.ts).
 
 import { DateTime } from './dateTime';
-import { asObject, requiredDateTime, requiredInt, requiredList, requiredText } from './fields';
+import { asObject, record, requiredDateTime, requiredInt, requiredList, requiredText } from './fields';
 import { JsonObject, JsonValue } from './json';
 
 export interface CategoryFields {
@@ -28,7 +28,7 @@ export class Category implements CategoryFields {
   }
 
   static fromJson(json: JsonValue, path = '$'): Category {
-    return new Category(decodeNamedImage(json, path));
+    return record<Category, CategoryFields>(Category, decodeNamedImage(json, path));
   }
 
   toJson(): JsonObject {
@@ -74,7 +74,7 @@ export class GetCategories implements GetCategoriesFields {
 
   static fromJson(json: JsonValue, path = '$'): GetCategories {
     const o = asObject(json, path);
-    return new GetCategories({
+    return record<GetCategories, GetCategoriesFields>(GetCategories, {
       status: requiredInt(o.status, path, 'status'),
       category: requiredList(o.category, path, 'category', Category.fromJson),
     });

@@ -2,7 +2,7 @@
 
 import { CategoryFields, decodeNamedImage, encodeNamedImage } from './getCategories';
 import { DateTime } from './dateTime';
-import { asObject, requiredInt, requiredList } from './fields';
+import { asObject, record, requiredInt, requiredList } from './fields';
 import { JsonObject, JsonValue } from './json';
 
 export type CollectionFields = CategoryFields;
@@ -23,7 +23,7 @@ export class Collection implements CollectionFields {
   }
 
   static fromJson(json: JsonValue, path = '$'): Collection {
-    return new Collection(decodeNamedImage(json, path));
+    return record<Collection, CollectionFields>(Collection, decodeNamedImage(json, path));
   }
 
   toJson(): JsonObject {
@@ -47,7 +47,7 @@ export class GetCollection implements GetCollectionFields {
 
   static fromJson(json: JsonValue, path = '$'): GetCollection {
     const o = asObject(json, path);
-    return new GetCollection({
+    return record<GetCollection, GetCollectionFields>(GetCollection, {
       status: requiredInt(o.status, path, 'status'),
       collection: requiredList(o.collection, path, 'collection', Collection.fromJson),
     });

@@ -7,6 +7,7 @@ import {
   optionalFlag,
   optionalInt,
   optionalText,
+  record,
   requiredDateTime,
   requiredInt,
   requiredList,
@@ -41,7 +42,7 @@ export class Tag implements TagFields {
 
   static fromJson(json: JsonValue, path = '$'): Tag {
     const o = asObject(json, path);
-    return new Tag({
+    return record<Tag, TagFields>(Tag, {
       id: requiredInt(o.id, path, 'id'),
       wallpaperId: requiredInt(o.wallpaper_id, path, 'wallpaper_id'),
       tags: requiredText(o.tags, path, 'tags'),
@@ -80,7 +81,7 @@ export class Link implements LinkFields {
 
   static fromJson(json: JsonValue, path = '$'): Link {
     const o = asObject(json, path);
-    return new Link({
+    return record<Link, LinkFields>(Link, {
       url: optionalText(o.url, path, 'url'),
       label: optionalText(o.label, path, 'label'),
       active: optionalFlag(o.active, path, 'active'),
@@ -150,7 +151,7 @@ export class Datum implements DatumFields {
 
   static fromJson(json: JsonValue, path = '$'): Datum {
     const o = asObject(json, path);
-    return new Datum({
+    return record<Datum, DatumFields>(Datum, {
       id: requiredInt(o.id, path, 'id'),
       title: requiredText(o.title, path, 'title'),
       url: requiredText(o.url, path, 'url'),
@@ -249,7 +250,7 @@ export class Wallpapers implements WallpapersFields {
 
   static fromJson(json: JsonValue, path = '$'): Wallpapers {
     const o = asObject(json, path);
-    return new Wallpapers({
+    return record<Wallpapers, WallpapersFields>(Wallpapers, {
       currentPage: optionalInt(o.current_page, path, 'current_page'),
       data: requiredList(o.data, path, 'data', Datum.fromJson),
       firstPageUrl: optionalText(o.first_page_url, path, 'first_page_url'),
@@ -306,7 +307,7 @@ export class MainTimelineWallpapers implements MainTimelineWallpapersFields {
 
   static fromJson(json: JsonValue, path = '$'): MainTimelineWallpapers {
     const o = asObject(json, path);
-    return new MainTimelineWallpapers({
+    return record<MainTimelineWallpapers, MainTimelineWallpapersFields>(MainTimelineWallpapers, {
       status: requiredInt(o.status, path, 'status'),
       wallpapers: requiredObject(o.wallpapers, path, 'wallpapers', Wallpapers.fromJson),
     });

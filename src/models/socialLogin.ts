@@ -1,6 +1,6 @@
 // The sign-in answer. Unchecked values are held as they came; a missing key gives null.
 
-import { asObject, requiredInt, requiredObject, requiredText, unchecked } from './fields';
+import { asObject, record, requiredInt, requiredObject, requiredText, unchecked } from './fields';
 import { JsonObject, JsonValue } from './json';
 
 export interface UserFields {
@@ -41,7 +41,7 @@ export class User implements UserFields {
 
   static fromJson(json: JsonValue, path = '$'): User {
     const o = asObject(json, path);
-    return new User({
+    return record<User, UserFields>(User, {
       id: requiredInt(o.id, path, 'id'),
       fullName: requiredText(o.full_name, path, 'full_name'),
       email: requiredText(o.email, path, 'email'),
@@ -93,7 +93,7 @@ export class SocialLogin implements SocialLoginFields {
 
   static fromJson(json: JsonValue, path = '$'): SocialLogin {
     const o = asObject(json, path);
-    return new SocialLogin({
+    return record<SocialLogin, SocialLoginFields>(SocialLogin, {
       message: requiredText(o.message, path, 'message'),
       status: requiredInt(o.status, path, 'status'),
       user: requiredObject(o.user, path, 'user', User.fromJson),
