@@ -160,11 +160,14 @@ function tryParse(text: string): JsonValue | undefined {
   }
 }
 
-// Everything a plain double keeps exactly, read in one native pass: strings (escapes included,
-// with the colon or comma after them, which saves the engine a turn of the loop), runs free of
-// quotes, digits and minus signs, and integers of at most 15 digits other than -0 that no
-// fraction or exponent follows. The pass stops where anything else starts.
-const PLAIN = /(?:"[^"\\]*(?:\\[\s\S][^"\\]*)*"[:,]?|[^"\-0-9]+|(?:-?[1-9][0-9]{0,14}|0)(?![0-9.eE]))*/y;
+// Everything a plain double keeps exactly, read in one native pass, a token per turn: a run free
+// of quotes, digits and minus signs, then a string or an integer of at most 15 digits other than
+// -0 that no fraction or exponent follows. The pass stops where anything else starts. Where no
+// quote is escaped, every quote opens or closes a string, and the engine's loop over a plain
+// [^"] is the fastest it has; otherwise strings are read with their escapes.
+const PLAIN_INTEGER = '(?:-?[1-9][0-9]{0,14}|0)(?![0-9.eE])';
+const PLAIN_UNESCAPED = new RegExp(`(?:[^"\\-0-9]*(?:"[^"]*"|${PLAIN_INTEGER}))*[^"\\-0-9]*`, 'y');
+const PLAIN = new RegExp(`(?:[^"\\-0-9]*(?:"[^"\\\\]*(?:\\\\[\\s\\S][^"\\\\]*)*"|${PLAIN_INTEGER}))*[^"\\-0-9]*`, 'y');
 // One whole number token; a number character right after it means the text is no JSON.
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?(?![0-9.eE+\-])/y;
 
@@ -177,15 +180,16 @@ const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?(?![0-9.eE+\
 function specialNumbers(text: string): number[] | null {
   const found: number[] = [];
   const n = text.length;
-  PLAIN.lastIndex = 0;
+  const plain = text.indexOf('\\"') === -1 ? PLAIN_UNESCAPED : PLAIN;
+  plain.lastIndex = 0;
   for (;;) {
-    PLAIN.test(text);
-    const at = PLAIN.lastIndex;
+    plain.test(text);
+    const at = plain.lastIndex;
     if (at >= n) return found;
     NUMBER.lastIndex = at;
     if (!NUMBER.test(text)) return null;
     found.push(at, NUMBER.lastIndex);
-    PLAIN.lastIndex = NUMBER.lastIndex;
+    plain.lastIndex = NUMBER.lastIndex;
   }
 }
 
