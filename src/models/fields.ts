@@ -76,14 +76,23 @@ export function optionalFlag(value: JsonValue | undefined, path: string, key: st
 
 // A page repeats its timestamps (tags carry their wallpaper's), and on a phone's interpreter the
 // date-time check is the dearest part of a decode. A UTC moment depends on its text alone, and
-// DateTime is immutable, so repeated texts share one value.
+// DateTime is immutable, so repeated texts share one value. Most often a text is the one just
+// read (a tag's stamps are its wallpaper's), which one string comparison finds before the map
+// hashes it.
 const recentUtc = new Map<string, DateTime>();
 const recentUtcLimit = 512;
+let lastUtcText = '';
+let lastUtc: DateTime | undefined;
 
 export function requiredDateTime(value: JsonValue | undefined, path: string, key: string): DateTime {
+  if (value === lastUtcText && lastUtc !== undefined) return lastUtc;
   if (typeof value !== 'string') return fail(keyPath(path, key), 'an ISO-8601 date-time string', value);
   const known = recentUtc.get(value);
-  if (known !== undefined) return known;
+  if (known !== undefined) {
+    lastUtcText = value;
+    lastUtc = known;
+    return known;
+  }
   let parsed: DateTime;
   try {
     parsed = DateTime.parse(value);
@@ -93,6 +102,8 @@ export function requiredDateTime(value: JsonValue | undefined, path: string, key
   if (parsed.isUtc) {
     if (recentUtc.size >= recentUtcLimit) recentUtc.clear();
     recentUtc.set(value, parsed);
+    lastUtcText = value;
+    lastUtc = parsed;
   }
   return parsed;
 }
