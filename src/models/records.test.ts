@@ -2,12 +2,13 @@ import { DateTime } from './dateTime';
 import { DecodeError } from './decodeError';
 import { GetCategories } from './getCategories';
 import { GetCollection } from './getCollections';
-import { JsonValue, parseJson, stringifyJson } from './json';
+import { decodeJson, JsonNumber, JsonValue, parseJson, stringifyJson } from './json';
 import { Datum, idText, MainTimelineWallpapers } from './mainTimelineWallpapers';
 import { SocialLogin } from './socialLogin';
 import {
   categoryJson,
   changed,
+  changedText,
   envelopeJson,
   fieldCases,
   Kind,
@@ -269,6 +270,82 @@ describe('type rules, field by field', () => {
     holder[lastKey] = [[]];
     holder[firstKey] = [[]];
     expect(decodeError(() => decode(json)).path).toBe(`${pathText(at)}.${firstKey}`);
+  });
+});
+
+// What a decode gives, compared as text: the record's encoding, or the failure's class and message.
+function outcome(run: () => Decoded): string {
+  try {
+    return `record ${stringifyJson(run().toJson() as JsonValue)}`;
+  } catch (error) {
+    return `${(error as Error).name}: ${(error as Error).message}`;
+  }
+}
+
+describe('decodeJson, reading the text with JSON.parse', () => {
+  test.each(fieldRows)('$name: the same record or failure as decoding parseJson\'s value', ({ schema, key, value }) => {
+    const text = changedText(schema.body, [...schema.at, key], value);
+    expect(outcome(() => decodeJson(text, schema.decode))).toBe(outcome(() => schema.decode(parseJson(text))));
+  });
+
+  const page = (key: string, value: string) => changedText(envelopeJson, ['wallpapers', key], value);
+  const datum = (key: string, value: string) => changedText(envelopeJson, ['wallpapers', 'data', 0, key], value);
+
+  test.each([
+    ['a fraction under an unknown key', changedText(envelopeJson, ['wallpapers', 'extra'], '[0.5,{"a":1e2}]')],
+    ['a fraction in a string', datum('description', '"1.5, or 2e3 -0"')],
+    ['a fraction beside an escaped quote in a string', datum('description', '"say \\"1.5\\", 2.0"')],
+    ['-0 as an id', datum('id', '-0')],
+    ['a 16-digit id', datum('id', '1234567890123456')],
+  ])('%s decodes as from parseJson', (_name, text) => {
+    expect(decodeJson(text, MainTimelineWallpapers.fromJson)).toEqual(MainTimelineWallpapers.fromJson(parseJson(text)));
+  });
+
+  test.each([
+    ['2.5', new JsonNumber('2.5')],
+    ['-0', new JsonNumber('-0')],
+    ['9007199254740993', new JsonNumber('9007199254740993')],
+    ['{"a":[1,3.0]}', { a: [1, new JsonNumber('3.0')] }],
+  ])('an unchecked next_page_url of %s is held with its lexeme', (value, held) => {
+    const decoded = decodeJson(page('next_page_url', value), MainTimelineWallpapers.fromJson);
+    expect(decoded.wallpapers.nextPageUrl).toEqual(held);
+    expect(stringifyJson(decoded.wallpapers.toJson().next_page_url)).toBe(value);
+  });
+
+  test.each([
+    ['3.0', 'expected an integer, found a number with a fraction or exponent (3.0)'],
+    ['1e2', 'expected an integer, found a number with a fraction or exponent (1e2)'],
+  ])('total_favorites %s fails as it does from parseJson', (value, problem) => {
+    expect(() => decodeJson(datum('total_favorites', value), MainTimelineWallpapers.fromJson)).toThrow(
+      `$.wallpapers.data[0].total_favorites: ${problem}`,
+    );
+  });
+
+  test('a bad tag deep in the list is named by its own path', () => {
+    const text = changedText(envelopeJson, ['wallpapers', 'data', 0, 'tags', 0, 'wallpaper_id'], '"26"');
+    expect(() => decodeJson(text, MainTimelineWallpapers.fromJson)).toThrow(
+      '$.wallpapers.data[0].tags[0].wallpaper_id: expected an integer, found a string',
+    );
+  });
+
+  test('nesting past the limit under an unknown key fails; many shallow containers do not', () => {
+    const deep = `{"extra":${'['.repeat(1001)}${']'.repeat(1001)},${envelopeJson.slice(1)}`;
+    expect(() => decodeJson(deep, MainTimelineWallpapers.fromJson)).toThrow(/Nesting deeper than 1000 levels/);
+    const wide = changedText(envelopeJson, ['extra'], `[${Array(1500).fill('{}').join(',')}]`);
+    expect(decodeJson(wide, MainTimelineWallpapers.fromJson)).toEqual(MainTimelineWallpapers.fromJson(parseJson(wide)));
+  });
+
+  test('invalid text fails with the parser\'s syntax error', () => {
+    expect(() => decodeJson(envelopeJson.slice(0, -1), MainTimelineWallpapers.fromJson)).toThrow(/Unexpected end of JSON input/);
+  });
+});
+
+describe('decoded records', () => {
+  // Decoders build records from a literal given the class's prototype, not with `new`.
+  test.each(schemas)('$record is an instance of its class with the fields in table order', ({ record, body, decode, pick, fields }) => {
+    const decoded = pick(decode(parseJson(body)));
+    expect(decoded.constructor.name).toBe(record);
+    expect(Object.keys(decoded)).toEqual(fields.map(([field]) => field));
   });
 });
 

@@ -32,14 +32,19 @@ export const MISSING = Symbol('missing');
 
 /** The body with the value at `path` replaced by the JSON text `value`, or removed. */
 export function changed(body: string, path: (string | number)[], value: string | typeof MISSING): JsonValue {
+  // Written and read again so the value travels as text, as from the backend.
+  return parseJson(changedText(body, path, value));
+}
+
+/** The text of `changed`. */
+export function changedText(body: string, path: (string | number)[], value: string | typeof MISSING): string {
   const root = parseJson(body);
   let holder = root as JsonObject;
   for (const step of path.slice(0, -1)) holder = (holder as unknown as Record<string | number, JsonObject>)[step];
   const last = path[path.length - 1];
   if (value === MISSING) delete (holder as Record<string | number, unknown>)[last];
   else (holder as Record<string | number, JsonValue>)[last] = parseJson(value);
-  // Written and read again so the value travels as text, as from the backend.
-  return parseJson(stringifyJson(root));
+  return stringifyJson(root);
 }
 
 export type Kind = 'integer' | 'text' | 'flag' | 'date-time' | 'list' | 'object';
