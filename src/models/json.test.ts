@@ -114,6 +114,16 @@ describe('parseJson', () => {
     }
   });
 
+  test('a text of megabytes, with and without escaped quotes, is read in one pass', () => {
+    const items = Array.from({ length: 40_000 }, (_, k) => `{"id":${k},"t":"2024-02-21T06:41:48.000000Z","u":"http://127.0.0.1/${k}.jpg"}`);
+    for (const extra of ['"plain"', '"say \\"1.5\\""']) {
+      const parsed = parseJson(`[${items.join(',')},${extra},-0.0]`) as JsonValue[];
+      expect(parsed.length).toBe(40_002);
+      expect(parsed[39_999]).toEqual({ id: 39_999, t: '2024-02-21T06:41:48.000000Z', u: 'http://127.0.0.1/39999.jpg' });
+      expect(parsed[40_001]).toEqual(n('-0.0'));
+    }
+  });
+
   test('the message says where, by line and column', () => {
     expect(() => parseJson('{\n  "a": tru\n}')).toThrow(/line 2, column 11/);
   });
@@ -174,6 +184,13 @@ describe('nesting limit', () => {
     const cyclic: JsonValue[] = [];
     cyclic.push(cyclic);
     expect(() => stringifyJson(cyclic)).toThrow(/nested deeper than 1000 levels/);
+  });
+
+  test('more containers than the limit side by side are no deep nesting', () => {
+    const text = `[${Array(MAX_DEPTH + 500).fill('{"a":[]}').join(',')},0.5]`;
+    const parsed = parseJson(text) as JsonValue[];
+    expect(parsed.length).toBe(MAX_DEPTH + 501);
+    expect(parsed[MAX_DEPTH + 500]).toEqual(n('0.5'));
   });
 
   test('brackets inside strings do not count', () => {
