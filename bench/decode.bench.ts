@@ -1,7 +1,9 @@
 // Decode speed of one 45-wallpaper page, on two pages: the backend's usual page (integers only)
 // and the same page with one fractional number outside the strings (the lexeme-keeping path).
 // Each decoder is timed beside JSON.parse on the same engine in the same run: V8 (Node), and the
-// Hermes interpreter of the hermes-engine-cli package, the engine of the phone builds.
+// Hermes interpreter of the hermes-engine-cli package, the engine of the phone builds, running the
+// code as a release build ships it (see support/hermes.ts). "strict decode" is what the API client
+// does with a response text: decodeJson with the record decoder.
 // Run: npm run bench -- decode
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
@@ -153,7 +155,7 @@ async function main(): Promise<void> {
         join(dir, 'decode.js'),
       );
       const figures = JSON.parse(printed.trim().split('\n').pop() ?? '[]') as DecodeFigure[];
-      for (const { page: name, ratio } of report(`Hermes (hermes-engine-cli 0.12, interpreter; bytecode from hermesc ${HERMESC_FLAGS.join(' ')})`, figures)) {
+      for (const { page: name, ratio } of report(`Hermes (hermes-engine-cli 0.12 interpreter; babel-preset-expo, hermes-v0 profile; hermesc ${HERMESC_FLAGS.join(' ')})`, figures)) {
         verdicts.push(`Hermes, ${name}: strict decode ${ratio.toFixed(2)}× JSON.parse (target ≤ ${TARGET}×) ${ratio <= TARGET ? 'met' : 'MISSED'}`);
       }
     } finally {
