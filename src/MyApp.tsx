@@ -20,10 +20,13 @@ import { config } from './config';
 import { initDynamicLinks } from './flows/links/initDynamicLinks';
 import { debugLog } from './logging/debugLog';
 import { linking } from './navigation/linking';
+import { launchSplash } from './platform/launchSplash';
+import { firstScreen } from './state/firstScreen';
 import { navigationRef, replaceAllWithHome } from './state/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { firstPage } from './screens/home_page/firstPage';
 import { CropScreen, prefetchDeferredScreens } from './navigation/screens';
+import { SplashCover } from './screens/splash/SplashCover';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { colors } from './theme';
 
@@ -40,12 +43,21 @@ const theme: Theme = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The feed's first page and thumbnails are asked for as soon as this module runs, while the splash
+// shows and before the start sequence has finished; the home screen takes them when it mounts.
+firstPage(warmThumbnails).start();
+
+type RootState = Parameters<typeof pageOverlays.pagesChanged>[0];
+
+function pagesChanged(state: RootState): void {
+  pageOverlays.pagesChanged(state);
+  // A page opened over the new home (a launch link's wallpaper) is the first screen then.
+  if ((state?.routes.length ?? 0) > 1) firstScreen.note('page');
+}
+
 /** The root: the splash while the launch link is checked, then the page stack. */
 export function MyApp() {
   const [showSplash, setShowSplash] = useState(true);
-
-  // The feed's first page and thumbnails load while the splash shows; the home screen takes them.
-  useEffect(() => firstPage(warmThumbnails).start(), []);
 
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
@@ -60,6 +72,7 @@ export function MyApp() {
       log: debugLog,
       baseUrl: config.baseUrl,
       wait,
+      splashShownFor: launchSplash.shownFor,
       showHome: () => {
         if (mounted) setShowSplash(false);
       },
@@ -83,18 +96,20 @@ export function MyApp() {
         {showSplash ? (
           <SplashScreen systemBars={services().systemBars} />
         ) : (
-          <OfflineFrame>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={linking}
-              onReady={() => pageOverlays.pagesChanged(navigationRef.getRootState())}
-              onStateChange={pageOverlays.pagesChanged}
-              documentTitle={{ formatter: () => config.appTitle }}
-            >
-              <RootStack />
-            </NavigationContainer>
-          </OfflineFrame>
+          <SplashCover>
+            <OfflineFrame>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                onReady={() => pagesChanged(navigationRef.getRootState())}
+                onStateChange={pagesChanged}
+                documentTitle={{ formatter: () => config.appTitle }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </OfflineFrame>
+          </SplashCover>
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />
