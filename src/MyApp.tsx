@@ -1,3 +1,6 @@
+// First, so that the feed's first page is asked for before the rest of the app has loaded.
+import './screens/home_page/startFirstPage';
+
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -14,7 +17,6 @@ import { noteTouch } from './components/modal';
 import { OfflineFrame } from './components/offlineBanner';
 import { pageOverlays } from './components/overlays';
 import { ToastHost } from './components/toast';
-import { warmThumbnails } from './components/wallpaperGrid/warmThumbnails';
 import { services } from './composition/services';
 import { config } from './config';
 import { initDynamicLinks } from './flows/links/initDynamicLinks';
@@ -24,7 +26,6 @@ import { launchSplash } from './platform/launchSplash';
 import { firstScreen } from './state/firstScreen';
 import { navigationRef, replaceAllWithHome } from './state/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { firstPage } from './screens/home_page/firstPage';
 import { CropScreen, prefetchDeferredScreens } from './navigation/screens';
 import { SplashCover } from './screens/splash/SplashCover';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -42,10 +43,6 @@ const theme: Theme = {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// The feed's first page and thumbnails are asked for as soon as this module runs, while the splash
-// shows and before the start sequence has finished; the home screen takes them when it mounts.
-firstPage(warmThumbnails).start();
 
 type RootState = Parameters<typeof pageOverlays.pagesChanged>[0];
 
