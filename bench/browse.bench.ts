@@ -287,7 +287,7 @@ type FirstViewSample = {
   shownAt: number;
   /** Bundle chunks (file names) the page fetched before its first thumbnail was on screen. */
   chunks: string[];
-  /** Fonts and pictures of the app's own (export paths) fetched before its first thumbnail. */
+  /** Fonts and pictures of the app's own (paths in the export) fetched before its first thumbnail. */
   assets: string[];
   /** The first frame without the splash; NaN for a page without one. */
   splashGoneAt: number;
@@ -329,8 +329,12 @@ async function firstView(browser: Browser, url: string, slow = false): Promise<F
         .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/_expo/static/js/web/'))
         .map((e) => new URL(e.name).pathname.split('/').pop()!)
         .filter((file) => file.endsWith('.js'));
+      // The app's own fonts and pictures: exported assets and the page's fixed-address splash picture.
       const assets = entries
-        .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/assets/'))
+        .filter((e) => {
+          const address = new URL(e.name);
+          return e.startTime <= first.shownAt && address.origin === location.origin && /\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?)$/.test(address.pathname);
+        })
         .map((e) => decodeURIComponent(new URL(e.name).pathname));
       return {
         splashGoneAt,

@@ -42,7 +42,7 @@ export function SplashCover({ children }: { children: ReactNode }) {
       <View ref={content} style={styles.content}>
         {children}
       </View>
-      {covered ? <SplashPicture style={StyleSheet.absoluteFill} /> : null}
+      {covered ? <SplashPicture style={StyleSheet.absoluteFill} hidden /> : null}
     </>
   );
 }

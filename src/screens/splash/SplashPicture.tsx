@@ -5,13 +5,15 @@ import { colors } from '@/theme';
 
 interface SplashPictureProps {
   style?: StyleProp<ViewStyle>;
+  /** Only a picture over a page that is there: hidden from screen readers. */
+  hidden?: boolean;
   onShown?(): void;
 }
 
 /** The splash picture, scaled to cover the screen, over black; `onShown` once it has loaded or failed to. */
-export function SplashPicture({ style, onShown }: SplashPictureProps) {
+export function SplashPicture({ style, hidden, onShown }: SplashPictureProps) {
   return (
-    <View style={[styles.page, style]} testID="splash" aria-hidden>
+    <View style={[styles.page, style]} testID="splash" aria-hidden={hidden}>
       <Image
         source={splashPicture}
         resizeMode="cover"
