@@ -643,7 +643,8 @@ async function main(): Promise<void> {
       result: verdict(Math.max(imgRatio, nodeRatio), TARGET_COUNTS),
     },
     {
-      measure: 'first thumbnail vs plain page',
+      // The app asks for the page while its splash shows, so this span holds what remains of the splash second.
+      measure: 'first request → first thumbnail vs plain page (app: includes the splash)',
       ratio: `${firstRatio.toFixed(2)}×`,
       target: `≤ ${TARGET_FIRST_VIEW}×`,
       result: verdict(firstRatio, TARGET_FIRST_VIEW),
