@@ -1,17 +1,15 @@
 import { createFirstScreen, type FirstScreenShownBy } from '@/state/firstScreen';
 import { coverCapMs, createCoverLift, type CoverLiftReason } from './coverLift';
 
-function setup() {
+const setTimer = (run: () => void, ms: number) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+function setup(screen = createFirstScreen()) {
   jest.useFakeTimers();
   const lifts: CoverLiftReason[] = [];
-  const screen = createFirstScreen();
-  const lift = createCoverLift({
-    setTimer: (run, ms) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-    onLift: (reason) => lifts.push(reason),
-  });
+  const lift = createCoverLift({ setTimer, onLift: (reason) => lifts.push(reason) });
   screen.whenShown(lift.shown);
   return { lifts, screen, lift };
 }
@@ -41,13 +39,12 @@ describe('the splash cover over the new home', () => {
   });
 
   test('lifts at once for a home that had already shown before the cover listened', () => {
-    jest.useFakeTimers();
-    const screen = createFirstScreen();
-    screen.note('thumbnail');
-    const lifts: CoverLiftReason[] = [];
-    const lift = createCoverLift({ setTimer: (run, ms) => ((t) => () => clearTimeout(t))(setTimeout(run, ms)), onLift: (r) => lifts.push(r) });
-    screen.whenShown(lift.shown);
-    expect(lifts).toEqual(['thumbnail']);
+    const shownEarlier = createFirstScreen();
+    shownEarlier.note('error');
+    const { lifts } = setup(shownEarlier);
+    expect(lifts).toEqual(['error']);
+    jest.advanceTimersByTime(coverCapMs);
+    expect(lifts).toEqual(['error']);
   });
 
   test('a disposed cover never lifts', () => {
