@@ -46,6 +46,10 @@ const firstPagePath = `/api/get_wallpaper?per_page=${PER_PAGE}`;
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (ratio: number, target: number) => (ratio <= target ? 'met' : 'MISSED');
+// Headless Chromium draws at 60 Hz: a gap between two frame times in whole frames (0 = the same frame).
+const FRAME_MS = 1000 / 60;
+const frameCount = (gap: number) => Math.round(gap / FRAME_MS);
+const frames = (gap: number) => `${frameCount(gap)} frame${frameCount(gap) === 1 ? '' : 's'}`;
 
 const bundleDir = (outputDir: string) => join(outputDir, '_expo', 'static', 'js', 'web');
 
@@ -191,20 +195,26 @@ async function newPage(browser: Browser, probe: () => void) {
 type FirstView = { src: string; loadedAt: number; shownAt: number };
 type SplashLog = { seen: boolean; goneAt: number };
 
-/** Marks the first thumbnail that has loaded and is actually visible in the viewport, checked each frame. */
+/**
+ * Marks the first thumbnail that has loaded and is actually visible in the viewport, checked each frame. A
+ * thumbnail under a splash (the page's own, the app's, or the splash picture kept over the new home) is not
+ * visible. Both marks are frame times, so "splash gone → first thumbnail" counts frames: 0 is the same frame.
+ */
 function firstThumbnailProbe(): void {
   const w = window as unknown as { __firstView: FirstView | null; __splash: SplashLog };
   w.__firstView = null;
-  // When the splash gives way: the frame it is no longer drawn in.
+  const splashOnPage = () => document.querySelector('#launch-splash, [data-testid="splash"]') !== null;
+  // When the splash gives way: the first frame it is no longer drawn in.
   w.__splash = { seen: false, goneAt: NaN };
   const watchSplash = (now: number) => {
-    const present = document.querySelector('[data-testid="splash"]') !== null;
+    const present = splashOnPage();
     if (present) w.__splash.seen = true;
     if (w.__splash.seen && !present) w.__splash.goneAt = now;
     else requestAnimationFrame(watchSplash);
   };
   requestAnimationFrame(watchSplash);
   const visible = (img: HTMLImageElement) => {
+    if (splashOnPage()) return false;
     const box = img.getBoundingClientRect();
     if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
     for (let el: Element | null = img; el; el = el.parentElement) {
@@ -219,9 +229,9 @@ function firstThumbnailProbe(): void {
       const img = event.target;
       if (w.__firstView || !(img instanceof HTMLImageElement) || !img.src.includes('/storage/thumbnails/')) return;
       const loadedAt = performance.now();
-      const check = () => {
+      const check = (now: number) => {
         if (w.__firstView || !img.isConnected) return;
-        if (visible(img)) w.__firstView = { src: img.src, loadedAt, shownAt: performance.now() };
+        if (visible(img)) w.__firstView = { src: img.src, loadedAt, shownAt: now };
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -277,7 +287,7 @@ type FirstViewSample = {
   shownAt: number;
   /** Bundle chunks (file names) the page fetched before its first thumbnail was on screen. */
   chunks: string[];
-  /** Fonts and pictures of the app's own (export paths) fetched before its first thumbnail. */
+  /** Fonts and pictures of the app's own (paths in the export) fetched before its first thumbnail. */
   assets: string[];
   /** The first frame without the splash; NaN for a page without one. */
   splashGoneAt: number;
@@ -319,8 +329,12 @@ async function firstView(browser: Browser, url: string, slow = false): Promise<F
         .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/_expo/static/js/web/'))
         .map((e) => new URL(e.name).pathname.split('/').pop()!)
         .filter((file) => file.endsWith('.js'));
+      // The app's own fonts and pictures: exported assets and the page's fixed-address splash picture.
       const assets = entries
-        .filter((e) => e.startTime <= first.shownAt && new URL(e.name).pathname.startsWith('/assets/'))
+        .filter((e) => {
+          const address = new URL(e.name);
+          return e.startTime <= first.shownAt && address.origin === location.origin && /\.(png|jpe?g|gif|webp|svg|ttf|otf|woff2?)$/.test(address.pathname);
+        })
         .map((e) => decodeURIComponent(new URL(e.name).pathname));
       return {
         splashGoneAt,
@@ -578,8 +592,9 @@ async function main(): Promise<void> {
     { step: 'load event → visible in a frame', app: ms(app.toShown), plain: ms(plain.toShown) },
     { step: 'request → first thumbnail (total)', app: ms(app.total), plain: ms(plain.total) },
     { step: 'navigation start → first thumbnail', app: ms(app.fromNavigation), plain: ms(plain.fromNavigation) },
-    { step: 'splash gone → first thumbnail on screen', app: ms(app.afterSplash), plain: 'no splash' },
+    { step: 'splash gone → first thumbnail on screen', app: `${ms(app.afterSplash)} (${frames(app.afterSplash)})`, plain: 'no splash' },
   ]);
+  console.log(`  splash gone → first thumbnail, every run: ${appRuns.map((r) => (r.shownAt - r.splashGoneAt).toFixed(0)).join(', ')} ms`);
   console.log(`  every run, app:   ${appRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
   console.log(`  every run, plain: ${plainRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
 
@@ -590,6 +605,7 @@ async function main(): Promise<void> {
     { step: 'navigation start → first page requested', app: ms(slowA.bootToRequest), plain: ms(slowP.bootToRequest) },
     { step: 'first page request → first thumbnail', app: ms(slowA.total), plain: ms(slowP.total) },
     { step: 'navigation start → first thumbnail', app: ms(slowA.fromNavigation), plain: ms(slowP.fromNavigation) },
+    { step: 'splash gone → first thumbnail on screen', app: `${ms(slowA.afterSplash)} (${frames(slowA.afterSplash)})`, plain: 'no splash' },
   ]);
   console.log(`  every run, app:   ${slowApp.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
   console.log(`  every run, plain: ${slowPlain.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
@@ -627,7 +643,8 @@ async function main(): Promise<void> {
       result: verdict(Math.max(imgRatio, nodeRatio), TARGET_COUNTS),
     },
     {
-      measure: 'first thumbnail vs plain page',
+      // The app asks for the page while its splash shows, so this span holds what remains of the splash second.
+      measure: 'first request → first thumbnail vs plain page (app: includes the splash)',
       ratio: `${firstRatio.toFixed(2)}×`,
       target: `≤ ${TARGET_FIRST_VIEW}×`,
       result: verdict(firstRatio, TARGET_FIRST_VIEW),
@@ -637,6 +654,12 @@ async function main(): Promise<void> {
       ratio: `${(slowA.fromNavigation / slowP.fromNavigation).toFixed(2)}×`,
       target: `≤ ${TARGET_SLOW_FIRST_VIEW}×`,
       result: verdict(slowA.fromNavigation / slowP.fromNavigation, TARGET_SLOW_FIRST_VIEW),
+    },
+    {
+      measure: 'splash gone → first thumbnail (loopback, median)',
+      ratio: frames(app.afterSplash),
+      target: '≤ 1 frame',
+      result: frameCount(app.afterSplash) <= 1 ? 'met' : 'MISSED',
     },
     {
       measure: 'frames over 50 ms at 4× CPU vs plain grid',

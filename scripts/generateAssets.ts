@@ -138,8 +138,9 @@ async function splash(): Promise<void> {
   <rect x="${w / 2 - 60}" y="${h * 0.36 + 410}" width="120" height="5" rx="2.5" fill="${accent}"/>`;
   const picture = sharp(svg(w, h, body));
   await write('assets/img/splash.jpg', jpeg(picture.clone()));
-  // The browser's copy: a phone-sized page covers 720 x 1600 at most at its usual pixel ratio.
-  await write('assets/img/splash-web.webp', picture.clone().resize(720, 1600).webp({ quality: 72, effort: 6 }));
+  // The browser's copy: a phone-sized page covers 720 x 1600 at most at its usual pixel ratio. It is served
+  // at a fixed address, so the page's own markup can draw it before any script has loaded.
+  await write('public/splash.webp', picture.clone().resize(720, 1600).webp({ quality: 72, effort: 6 }));
 }
 
 async function emptyStatePicture(): Promise<void> {

@@ -1,3 +1,6 @@
+// First, so that the feed's first page is asked for before the rest of the app has loaded.
+import './screens/home_page/startFirstPage';
+
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -14,16 +17,17 @@ import { noteTouch } from './components/modal';
 import { OfflineFrame } from './components/offlineBanner';
 import { pageOverlays } from './components/overlays';
 import { ToastHost } from './components/toast';
-import { warmThumbnails } from './components/wallpaperGrid/warmThumbnails';
 import { services } from './composition/services';
 import { config } from './config';
 import { initDynamicLinks } from './flows/links/initDynamicLinks';
 import { debugLog } from './logging/debugLog';
 import { linking } from './navigation/linking';
+import { launchSplash } from './platform/launchSplash';
+import { firstScreen } from './state/firstScreen';
 import { navigationRef, replaceAllWithHome } from './state/navigationRef';
 import { RootStack } from './navigation/RootStack';
-import { firstPage } from './screens/home_page/firstPage';
 import { CropScreen, prefetchDeferredScreens } from './navigation/screens';
+import { SplashCover } from './screens/splash/SplashCover';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { colors } from './theme';
 
@@ -40,12 +44,17 @@ const theme: Theme = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+type RootState = Parameters<typeof pageOverlays.pagesChanged>[0];
+
+function pagesChanged(state: RootState): void {
+  pageOverlays.pagesChanged(state);
+  // A page opened over the new home (a launch link's wallpaper) is the first screen then.
+  if ((state?.routes.length ?? 0) > 1) firstScreen.note('page');
+}
+
 /** The root: the splash while the launch link is checked, then the page stack. */
 export function MyApp() {
   const [showSplash, setShowSplash] = useState(true);
-
-  // The feed's first page and thumbnails load while the splash shows; the home screen takes them.
-  useEffect(() => firstPage(warmThumbnails).start(), []);
 
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
@@ -60,6 +69,7 @@ export function MyApp() {
       log: debugLog,
       baseUrl: config.baseUrl,
       wait,
+      splashShownFor: launchSplash.shownFor,
       showHome: () => {
         if (mounted) setShowSplash(false);
       },
@@ -83,18 +93,20 @@ export function MyApp() {
         {showSplash ? (
           <SplashScreen systemBars={services().systemBars} />
         ) : (
-          <OfflineFrame>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={linking}
-              onReady={() => pageOverlays.pagesChanged(navigationRef.getRootState())}
-              onStateChange={pageOverlays.pagesChanged}
-              documentTitle={{ formatter: () => config.appTitle }}
-            >
-              <RootStack />
-            </NavigationContainer>
-          </OfflineFrame>
+          <SplashCover>
+            <OfflineFrame>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                onReady={() => pagesChanged(navigationRef.getRootState())}
+                onStateChange={pagesChanged}
+                documentTitle={{ formatter: () => config.appTitle }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </OfflineFrame>
+          </SplashCover>
         )}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <DialogHost />

@@ -20,4 +20,6 @@ export async function scrollToEnd(page: Page, limit = 400): Promise<void> {
 
 export async function waitForFeed(page: Page, firstTitle: string): Promise<void> {
   await expect(page.getByRole('button', { name: firstTitle, exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  // The splash picture stays over a new home, which takes no input, until its first thumbnail is drawn.
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }

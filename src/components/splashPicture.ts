@@ -1,4 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { assets } from './assets';
 
 // Phones draw the full-size splash.
-export const splashPicture: number = assets.splash;
+export const splashPicture: ImageSourcePropType = assets.splash;

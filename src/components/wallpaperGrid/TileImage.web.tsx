@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 
 import type { TileImageProps } from './tile';
+import { firstScreen } from '@/state/firstScreen';
 import { radii } from '@/theme';
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -25,12 +26,22 @@ export function TileImage({ uri, placeholder }: TileImageProps) {
           alt=""
           src={uri}
           style={fill}
-          onLoad={() => setShown({ uri, phase: 'loaded' })}
+          onLoad={(event) => {
+            setShown({ uri, phase: 'loaded' });
+            if (!firstScreen.shown()) reportPainted(event.currentTarget);
+          }}
           onError={() => setShown({ uri, phase: 'failed' })}
         />
       )}
     </div>
   );
+}
+
+/** The first thumbnail is on screen once it is decoded and a frame has been drawn with it. */
+function reportPainted(picture: HTMLImageElement): void {
+  // A browser without decode() has decoded it for the load event anyway.
+  const decoded = typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : Promise.resolve();
+  void decoded.then(() => requestAnimationFrame(() => firstScreen.note('thumbnail')));
 }
 
 const assetUris = new Map<number, string>();

@@ -3,6 +3,7 @@ import { act, type ReactNode } from 'react';
 import * as reactDomClient from 'react-dom/client';
 
 import type { Datum } from '@/models/mainTimelineWallpapers';
+import { firstScreen } from '@/state/firstScreen';
 import { WallpaperTile } from './WallpaperTile';
 
 interface Root {
@@ -54,4 +55,23 @@ test.each([
   expect(opened).toEqual(expected);
   // Space or Enter never scrolls the grid or submits anything as well.
   expect(event.defaultPrevented).toBe(key === 'Enter' || key === ' ');
+});
+
+test('the first thumbnail that loads tells the splash cover, once it is decoded and a frame has drawn it', async () => {
+  const noted = jest.spyOn(firstScreen, 'note').mockImplementation(() => undefined);
+  const frames: FrameRequestCallback[] = [];
+  const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+  const picture = host.querySelector<HTMLImageElement>(`img[src="${datum.thumbnail}"]`)!;
+  let decoded!: () => void;
+  picture.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+
+  act(() => void picture.dispatchEvent(new Event('load')));
+  await act(async () => undefined);
+  expect(frames).toHaveLength(0);
+  await act(async () => decoded());
+  expect(noted).not.toHaveBeenCalled();
+  act(() => frames.forEach((run) => run(0)));
+  expect(noted.mock.calls).toEqual([['thumbnail']]);
+  noted.mockRestore();
+  frame.mockRestore();
 });

@@ -13,7 +13,15 @@ export function warmThumbnails(addresses: readonly string[]): void {
     const picture = new Image();
     // Held until it settles, so the download is not dropped with the element.
     pending.add(picture);
-    picture.onload = picture.onerror = () => pending.delete(picture);
     picture.src = address;
+    // Decoded ahead, so the tile's first frame draws the picture rather than a blank that fills in later.
+    if (typeof picture.decode === 'function') {
+      void picture
+        .decode()
+        .catch(() => undefined)
+        .finally(() => pending.delete(picture));
+    } else {
+      picture.onload = picture.onerror = () => pending.delete(picture);
+    }
   }
 }

@@ -1,10 +1,11 @@
+import { launchSplash } from '@/platform/launchSplash';
 import { createLocalIncomingLinks } from '@/platform/links/local';
 import { handleRunningLink, initDynamicLinks, type LinkCapture } from './initDynamicLinks';
 
 const image = 'https://cdn.example.com/a.jpg';
 const good = `coravelle://open?wallpaperId=5&wallpaperUrl=${encodeURIComponent(image)}&screen=full`;
 
-function setup(initialLink: string | null = null) {
+function setup(initialLink: string | null = null, splashShownFor = 0) {
   const events: string[] = [];
   const links = createLocalIncomingLinks(initialLink);
   const capture: LinkCapture = {
@@ -17,6 +18,7 @@ function setup(initialLink: string | null = null) {
     log: (line) => events.push(`log ${line}`),
     baseUrl: 'http://127.0.0.1:8787',
     wait: async (ms) => void events.push(`wait ${ms}`),
+    splashShownFor: () => splashShownFor,
     showHome: () => events.push('home'),
     replaceWithHome: () => events.push('replace'),
   };
@@ -38,6 +40,23 @@ describe('launch link', () => {
     ['a hostile address', 'coravelle://open?wallpaperId=5&wallpaperUrl=javascript%3Aalert(1)'],
   ])('%s stores nothing and still shows home', async (_, initial) => {
     const { events, capture } = setup(initial);
+    await initDynamicLinks(capture);
+    expect(writes(events)).toEqual(['wait 1000', 'home']);
+  });
+
+  test.each([
+    [0, 1000],
+    [400, 600],
+    [1000, 0],
+    [1500, 0],
+  ])('waits out the rest of the second after a splash already shown for %i ms: %i ms', async (shown, rest) => {
+    const { events, capture } = setup(good, shown);
+    await initDynamicLinks(capture);
+    expect(writes(events)).toEqual([`wait ${rest}`, 'shouldViewWallpaper=true', 'wallpaperId=5', `wallpaperUrl=${image}`, 'home']);
+  });
+
+  test('on a phone, whose launch screen comes before the app, waits the whole second', async () => {
+    const { events, capture } = setup(null, launchSplash.shownFor());
     await initDynamicLinks(capture);
     expect(writes(events)).toEqual(['wait 1000', 'home']);
   });

@@ -15,6 +15,8 @@ export interface LinkCapture {
   log(line: string): void;
   baseUrl: string;
   wait(ms: number): Promise<void>;
+  /** How long a splash has already been on screen before the app started (the page's own, on the web). */
+  splashShownFor(): number;
   /** Ends the splash: the home screen takes its place. */
   showHome(): void;
   /** Replaces every page by a new home screen. */
@@ -31,7 +33,8 @@ async function storeLink(store: LinkStore, link: WallpaperLink): Promise<void> {
 
 /** Launch-link capture: after the splash wait, store a launch link, show home, then listen for more. */
 export async function initDynamicLinks(capture: LinkCapture): Promise<() => void> {
-  await capture.wait(splashMilliseconds);
+  // The splash's second counts from when it was first on screen, which on the web is before the app ran.
+  await capture.wait(Math.max(0, splashMilliseconds - capture.splashShownFor()));
   let initial: string | null = null;
   try {
     initial = await capture.links.getInitialLink();

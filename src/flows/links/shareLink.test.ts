@@ -19,6 +19,7 @@ async function opened(link: string, when: 'launch' | 'running') {
     log: () => undefined,
     baseUrl,
     wait: async () => undefined,
+    splashShownFor: () => 0,
     showHome: () => navigation.push('home'),
     replaceWithHome: () => navigation.push('replace'),
   };

@@ -4,6 +4,7 @@ import { Profiler, createRef } from 'react';
 import { Api } from '@/api';
 import { gridStateTexts, type GridHandle } from '@/components/wallpaperGrid';
 import { useCatalogue } from '@/state/catalogue';
+import { firstScreen } from '@/state/firstScreen';
 import { registerHomeController } from '@/state/homeController';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { FeedBody } from './HomeBody';
@@ -31,16 +32,22 @@ function feed() {
   return { ...env, state, commits: () => commits };
 }
 
+// The splash cover over a new home lifts when the feed shows its error or empty state; a grid tells
+// once its first thumbnail is painted, not when its tiles mount.
 test.each([
-  ['the list arrives', wallpapers({ ids: [1, 2, 3] }), () => screen.getByTestId('feed-grid')],
-  ['the list is empty', wallpapers({ ids: [] }), () => screen.getByText(gridStateTexts.empty)],
-  ['the first page fails', null, () => screen.getByText(gridStateTexts.retry)],
-])('the feed body shows its spinner, then what it has when %s', async (_name, answer, shown) => {
+  ['the list arrives', wallpapers({ ids: [1, 2, 3] }), () => screen.getByTestId('feed-grid'), []],
+  ['the list is empty', wallpapers({ ids: [] }), () => screen.getByText(gridStateTexts.empty), [['empty']]],
+  ['the first page fails', null, () => screen.getByText(gridStateTexts.retry), [['error']]],
+])('the feed body shows its spinner, then what it has when %s', async (_name, answer, shown, signals) => {
+  const noted = jest.spyOn(firstScreen, 'note').mockImplementation(() => undefined);
   const env = feed();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(noted).not.toHaveBeenCalled();
   env.fake.script('getMainTimelineWallpapers', answer);
   await act(() => env.state.getWallpaper());
   expect(shown()).toBeTruthy();
+  expect(noted.mock.calls).toEqual(signals);
+  noted.mockRestore();
 });
 
 test('the feed body redraws for an appended page, not for fields it does not draw', async () => {

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useEffect, type RefObject } from 'react';
 
 import {
   CentreSpinner,
@@ -11,6 +11,7 @@ import {
 } from '@/components/wallpaperGrid';
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useCatalogue } from '@/state/catalogue';
+import { firstScreen } from '@/state/firstScreen';
 import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
 import { useScreenField } from '@/state/screenState';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
@@ -35,9 +36,14 @@ export const FeedBody = memo(function FeedBody({ state, onScroll, listRef }: Hom
   const revision = useWallpaperHandOver((s) => s.revision);
 
   const data = list?.wallpapers.data ?? [];
+  const empty = data.length === 0;
+  // The error and empty states are what this screen shows first then; a grid reports its first painted thumbnail.
+  useEffect(() => {
+    if (loaded && (failed || empty)) firstScreen.note(failed ? 'error' : 'empty');
+  }, [loaded, failed, empty]);
   if (!loaded) return <CentreSpinner />;
   if (failed) return <FailedWallpapers onRetry={() => void state.retry()} />;
-  if (data.length === 0) return <EmptyWallpapers image={gridImages.empty()} />;
+  if (empty) return <EmptyWallpapers image={gridImages.empty()} />;
   return (
     <WallpaperGrid
       testID="feed-grid"

@@ -1,23 +1,17 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-import { splashPicture } from '@/components/splashPicture';
+import { launchSplash } from '@/platform/launchSplash';
 import type { SystemBars } from '@/platform/systemBars/types';
 import { colors } from '@/theme';
+import { SplashPicture } from './SplashPicture';
 
 export function SplashScreen({ systemBars }: { systemBars: SystemBars }) {
   useEffect(() => {
     systemBars.setNavigationBar({ color: colors.globalColor, icons: 'light' });
   }, [systemBars]);
 
-  return (
-    <View style={styles.page} testID="splash">
-      <Image source={splashPicture} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
-    </View>
-  );
-}
+  // The page's own splash (on the web) stays until this one has drawn the same picture in its place.
+  const takeOver = useCallback(() => void requestAnimationFrame(() => launchSplash.remove()), []);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
-  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-});
+  return <SplashPicture onShown={takeOver} />;
+}

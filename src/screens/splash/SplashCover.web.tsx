@@ -1,0 +1,52 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { launchSplash } from '@/platform/launchSplash';
+import { firstScreen } from '@/state/firstScreen';
+import { createCoverLift } from './coverLift';
+import { SplashPicture } from './SplashPicture';
+
+/**
+ * The home is created when the splash ends, but its first thumbnails paint a few frames later. The
+ * splash picture stays over it until they have (or the feed shows its error or empty state, or the
+ * cap passes), then goes in one frame, so the splash gives way onto a drawn grid. Meanwhile the home
+ * is inert: no focus, pointer or screen reader lands behind the picture.
+ */
+export function SplashCover({ children }: { children: ReactNode }) {
+  const [covered, setCovered] = useState(true);
+  const content = useRef<View>(null);
+
+  useEffect(() => {
+    launchSplash.remove();
+    const lift = createCoverLift({
+      setTimer: (run, ms) => {
+        const timer = setTimeout(run, ms);
+        return () => clearTimeout(timer);
+      },
+      onLift: () => setCovered(false),
+    });
+    const stop = firstScreen.whenShown(lift.shown);
+    return () => {
+      stop();
+      lift.dispose();
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    if (node) node.inert = covered;
+  }, [covered]);
+
+  return (
+    <>
+      <View ref={content} style={styles.content}>
+        {children}
+      </View>
+      {covered ? <SplashPicture style={StyleSheet.absoluteFill} hidden /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});
