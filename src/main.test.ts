@@ -7,6 +7,11 @@ let mockAdStart: () => Promise<void>;
 
 jest.mock('expo', () => ({ registerRootComponent: () => mockSteps.push('root') }));
 jest.mock('./MyApp', () => ({ MyApp: () => null }));
+jest.mock('./navigation/screens', () => ({
+  prefetchFirstScreen: async () => {
+    mockSteps.push('prefetch');
+  },
+}));
 jest.mock('./platform/yieldToBrowser', () => ({
   yieldToBrowser: async () => {
     mockSteps.push('yield');
@@ -30,7 +35,7 @@ jest.mock('./composition/services', () => ({
   installServices: () => mockSteps.push('install'),
 }));
 
-const afterCore = ['ad SDK', 'yield', 'watch connection', 'outbox', 'yield', 'root'];
+const afterCore = ['ad SDK', 'yield', 'watch connection', 'outbox', 'yield', 'root', 'yield', 'prefetch'];
 
 beforeEach(() => {
   mockSteps.length = 0;
@@ -69,7 +74,7 @@ it('does not wait for the ad SDK, and logs its failure when it comes', async () 
   };
   mockCoreStart = async () => undefined;
   await main();
-  expect(mockSteps.at(-1)).toBe('root');
+  expect(mockSteps.at(-1)).toBe('prefetch');
   adFailed(new Error('no app id'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(mockSteps.at(-1)).toBe('log: Ad SDK failed to start: no app id');

@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { createServices, installServices } from './composition/services';
 import { counterOutbox } from './flows/counterOutbox';
 import { debugLog, errorMessage } from './logging/debugLog';
 import { MyApp } from './MyApp';
+import { prefetchFirstScreen } from './navigation/screens';
 import { yieldToBrowser } from './platform/yieldToBrowser';
 import { watchConnection } from './state/connection';
 
@@ -28,5 +30,10 @@ export async function main(): Promise<void> {
   // Counter requests an earlier run could not deliver go out now, or once the phone is online.
   counterOutbox().start();
   await yieldToBrowser();
-  registerRootComponent(MyApp);
+  // A transition, so that React renders the first screen in slices rather than in one long task.
+  startTransition(() => registerRootComponent(MyApp));
+  await yieldToBrowser();
+  prefetchFirstScreen().catch((error: unknown) => {
+    debugLog(`First screen prefetch failed: ${errorMessage(error)}`);
+  });
 }
