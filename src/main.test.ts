@@ -12,7 +12,7 @@ jest.mock('./navigation/screens', () => ({
     mockSteps.push('prefetch');
   },
 }));
-jest.mock('./platform/yieldToBrowser', () => ({
+jest.mock('./composition/yieldToBrowser', () => ({
   yieldToBrowser: async () => {
     mockSteps.push('yield');
   },

@@ -6,7 +6,7 @@ import { counterOutbox } from './flows/counterOutbox';
 import { debugLog, errorMessage } from './logging/debugLog';
 import { MyApp } from './MyApp';
 import { prefetchFirstScreen } from './navigation/screens';
-import { yieldToBrowser } from './platform/yieldToBrowser';
+import { yieldToBrowser } from './composition/yieldToBrowser';
 import { watchConnection } from './state/connection';
 
 /**

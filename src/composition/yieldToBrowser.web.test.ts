@@ -1,4 +1,4 @@
-import { yieldToBrowser } from './index.web';
+import { yieldToBrowser } from './yieldToBrowser.web';
 
 describe('yieldToBrowser', () => {
   afterEach(() => jest.useRealTimers());
