@@ -2,11 +2,11 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { createServices, installServices } from './composition/services';
+import { yieldToBrowser } from './composition/yieldToBrowser';
 import { counterOutbox } from './flows/counterOutbox';
 import { debugLog, errorMessage } from './logging/debugLog';
 import { MyApp } from './MyApp';
 import { prefetchFirstScreen } from './navigation/screens';
-import { yieldToBrowser } from './composition/yieldToBrowser';
 import { watchConnection } from './state/connection';
 
 /**
