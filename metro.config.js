@@ -1,5 +1,5 @@
-// Expo's Metro settings, with one change for the browser: the icon fonts carry only the glyphs the
-// app names (scripts/subsetIcons.ts writes them), not the whole families.
+// Expo's Metro settings, with two changes: inline requires, and for the browser icon fonts that carry
+// only the glyphs the app names (scripts/subsetIcons.ts writes them), not the whole families.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +15,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const match = resolved.filePaths.length > 0 ? iconFont.exec(resolved.filePaths[0]) : null;
   if (!match) return resolved;
   return { type: 'assetFiles', filePaths: [path.join(subsetDir, `${match[1]}-subset.ttf`)] };
+};
+
+// Inline requires: a module's factory runs where its import is first used, not when its importer loads,
+// so start-up runs only what the first screen touches. `expo` stays eager: its entry installs the asset
+// source transformer and the chunk loader, which must be in place before anything renders or imports.
+const eagerModules = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'];
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = await baseTransformOptions(...args);
+  return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: eagerModules } };
 };
 
 module.exports = config;

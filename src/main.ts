@@ -1,15 +1,22 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { createServices, installServices } from './composition/services';
+import { yieldToBrowser } from './composition/yieldToBrowser';
 import { counterOutbox } from './flows/counterOutbox';
 import { debugLog, errorMessage } from './logging/debugLog';
 import { MyApp } from './MyApp';
+import { prefetchFirstScreen } from './navigation/screens';
 import { watchConnection } from './state/connection';
 
-/** Start order: adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root. */
+/**
+ * Start order: adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root.
+ * In the browser each step is a task of its own, so the page can paint and take input between them.
+ */
 export async function main(): Promise<void> {
   const chosen = createServices();
   installServices(chosen);
+  await yieldToBrowser();
   try {
     await chosen.appServicesCore.initialize();
   } catch (error) {
@@ -18,8 +25,15 @@ export async function main(): Promise<void> {
   chosen.adNetwork.initialize().catch((error: unknown) => {
     debugLog(`Ad SDK failed to start: ${errorMessage(error)}`);
   });
+  await yieldToBrowser();
   watchConnection(chosen.connectivity);
   // Counter requests an earlier run could not deliver go out now, or once the phone is online.
   counterOutbox().start();
-  registerRootComponent(MyApp);
+  await yieldToBrowser();
+  // A transition, so that React renders the first screen in slices rather than in one long task.
+  startTransition(() => registerRootComponent(MyApp));
+  await yieldToBrowser();
+  prefetchFirstScreen().catch((error: unknown) => {
+    debugLog(`First screen prefetch failed: ${errorMessage(error)}`);
+  });
 }

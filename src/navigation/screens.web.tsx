@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -19,6 +20,14 @@ function loadDeferred(): Promise<Deferred> {
     throw error;
   });
   return loading;
+}
+
+/**
+ * The home screen's icon font, fetched while the splash shows: otherwise every icon of the first screen
+ * mounts blank, starts the font load itself and draws a second time once it is there.
+ */
+export async function prefetchFirstScreen(): Promise<void> {
+  await MaterialIcons.loadFont();
 }
 
 /**
