@@ -1,3 +1,6 @@
+// First, so that the feed's first page is on its way before the rest of the app has even loaded.
+import './src/screens/home_page/startFirstPage';
+
 import { main } from './src/main';
 
 void main();

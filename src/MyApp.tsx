@@ -1,9 +1,6 @@
-// First, so that the feed's first page is asked for before the rest of the app has loaded.
-import './screens/home_page/startFirstPage';
-
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -71,7 +68,8 @@ export function MyApp() {
       wait,
       splashShownFor: launchSplash.shownFor,
       showHome: () => {
-        if (mounted) setShowSplash(false);
+        // A transition: React builds the home in slices while the splash stays on screen.
+        if (mounted) startTransition(() => setShowSplash(false));
       },
       replaceWithHome: replaceAllWithHome,
     }).then((stop) => {
