@@ -84,6 +84,14 @@ export function MyApp() {
 
   useEffect(() => (showSplash ? undefined : prefetchDeferredScreens()), [showSplash]);
 
+  // Nothing opens over the splash, so the overlay hosts are built in a turn of their own after it
+  // has painted; their stores keep anything asked for meanwhile.
+  const [hostsMounted, setHostsMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setHostsMounted(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <GestureRoot style={styles.root} onTouchStart={noteTouch}>
       <SafeAreaProvider>
@@ -106,13 +114,15 @@ export function MyApp() {
             </OfflineFrame>
           </SplashCover>
         )}
-        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          <DialogHost />
-          <ActionSheetHost />
-          <CropScreenHost screen={CropScreen} />
-          <AdSimulatorHost />
-          <ToastHost />
-        </View>
+        {hostsMounted ? (
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            <DialogHost />
+            <ActionSheetHost />
+            <CropScreenHost screen={CropScreen} />
+            <AdSimulatorHost />
+            <ToastHost />
+          </View>
+        ) : null}
       </SafeAreaProvider>
     </GestureRoot>
   );
