@@ -43,7 +43,8 @@ async function audit(url: string, chromePath: string): Promise<Figures> {
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
+    const elementAudit = lhr.audits['largest-contentful-paint-element'];
+    const lcpItems = (elementAudit?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
     return {
       score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
       fcp: value('first-contentful-paint'),
@@ -51,7 +52,10 @@ async function audit(url: string, chromePath: string): Promise<Figures> {
       tbt: value('total-blocking-time'),
       si: value('speed-index'),
       cls: value('cumulative-layout-shift'),
-      lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet?.slice(0, 80) ?? '',
+      // Lighthouse 12.2's element gatherer can fail on a newer Chromium's trace; say so rather than print nothing.
+      lcpElement:
+        lcpItems?.[0]?.items?.[0]?.node?.snippet?.slice(0, 80) ??
+        (elementAudit?.errorMessage ? `not named (${elementAudit.errorMessage.slice(0, 100)})` : 'not named'),
     };
   } finally {
     chrome.kill();
