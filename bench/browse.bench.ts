@@ -33,7 +33,6 @@ const WHEEL_STEP = 600;
 const WHEEL_PAUSE_MS = 30;
 
 const TARGET_COUNTS = 1.2;
-const TARGET_FIRST_VIEW = 1.3;
 const TARGET_BUNDLE = 2;
 const TARGET_SLOW_FIRST_VIEW = 2.5;
 const SLOW_RUNS = 3;
@@ -643,11 +642,12 @@ async function main(): Promise<void> {
       result: verdict(Math.max(imgRatio, nodeRatio), TARGET_COUNTS),
     },
     {
-      // The app asks for the page while its splash shows, so this span holds what remains of the splash second.
+      // The app asks for the page while its splash shows, so this span holds what remains of the splash
+      // second: no longer a rendering figure, kept for reference. Rendering is the splash-gone row.
       measure: 'first request → first thumbnail vs plain page (app: includes the splash)',
       ratio: `${firstRatio.toFixed(2)}×`,
-      target: `≤ ${TARGET_FIRST_VIEW}×`,
-      result: verdict(firstRatio, TARGET_FIRST_VIEW),
+      target: 'for reference',
+      result: '',
     },
     {
       measure: 'navigation → first thumbnail vs plain page, slow phone',
