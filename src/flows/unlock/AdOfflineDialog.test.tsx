@@ -1,34 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createDialogController, DialogHost, type DialogController } from '@/components/dialogs';
-import type { AdNetwork, RewardedAdLoadCallback } from '@/platform/ads/types';
+import type { RewardedAdLoadCallback } from '@/platform/ads/types';
 import { useConnection } from '@/state/connection';
 import { adOfflineDialogTexts } from './AdOfflineDialog';
-import { createUnlockFlow, unlockTexts } from './unlockFlow';
+import { testUnlockFlow } from './testUnlockFlow';
+import { unlockTexts } from './unlockFlow';
 
 let controller: DialogController;
 let steps: string[];
 let pendingLoads: RewardedAdLoadCallback[];
 
 function unlockFlow() {
-  steps = [];
-  pendingLoads = [];
-  const network = {
-    loadRewarded: jest.fn((callback: RewardedAdLoadCallback) => {
-      steps.push('load');
-      pendingLoads.push(callback);
-    }),
-  } as unknown as AdNetwork;
-  return createUnlockFlow({
-    adNetwork: () => network,
-    dialogs: controller,
-    showToast: (message) => steps.push(`toast ${message}`),
-    getSavedWallpaperIds: () => [],
-    setSavedWallpaperIds: jest.fn(),
-    storeSavedWallpaperIds: jest.fn(async () => undefined),
-    log: jest.fn(),
-    isOnline: () => useConnection.getState().online,
-  });
+  const made = testUnlockFlow(controller, () => useConnection.getState().online);
+  steps = made.steps;
+  pendingLoads = made.pendingLoads;
+  return made.flow;
 }
 
 const setOnline = (online: boolean) => act(() => useConnection.getState().setOnline(online));

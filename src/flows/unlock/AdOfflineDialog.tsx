@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DialogButton, DialogCard } from '@/components/dialogs';
 import { useConnection } from '@/state/connection';
 import { colors } from '@/theme';
+import { unlockDialogStyles } from './unlockDialogStyles';
 
 export const adOfflineDialogTexts = {
   label: 'Ad unavailable offline',
@@ -24,16 +25,16 @@ export function AdOfflineDialog({ onCancel, onTryAgain }: AdOfflineDialogProps) 
   return (
     <DialogCard
       message={adOfflineDialogTexts.message}
-      messageStyle={styles.message}
-      buttonsStyle={styles.buttons}
+      messageStyle={unlockDialogStyles.message}
+      buttonsStyle={unlockDialogStyles.buttons}
       buttons={
         <>
-          <DialogButton tone="secondary" label={adOfflineDialogTexts.cancel} onPress={onCancel} style={styles.button} />
+          <DialogButton tone="secondary" label={adOfflineDialogTexts.cancel} onPress={onCancel} style={unlockDialogStyles.button} />
           <DialogButton
             label={adOfflineDialogTexts.tryAgain}
             disabled={!online}
             onPress={onTryAgain}
-            style={styles.button}
+            style={unlockDialogStyles.button}
           />
         </>
       }
@@ -48,7 +49,4 @@ export function AdOfflineDialog({ onCancel, onTryAgain }: AdOfflineDialogProps) 
 const styles = StyleSheet.create({
   status: { marginTop: 12, fontSize: 14, fontWeight: '600', color: colors.grey600 },
   back: { color: colors.success },
-  message: { fontSize: 16, lineHeight: 22 },
-  buttons: { marginTop: 18, gap: 8 },
-  button: { paddingHorizontal: 12, borderRadius: 6 },
 });

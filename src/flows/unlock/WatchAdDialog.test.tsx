@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createDialogController, DialogHost, type DialogController } from '@/components/dialogs';
-import type { AdNetwork } from '@/platform/ads/types';
 import { showWatchAdDialog } from '.';
-import { createUnlockFlow } from './unlockFlow';
+import { testUnlockFlow } from './testUnlockFlow';
 import { watchAdDialogTexts } from './WatchAdDialog';
 
 let controller: DialogController;
@@ -11,18 +10,10 @@ let steps: string[];
 let closed: jest.Mock;
 
 function openDialog() {
-  steps = [];
   closed = jest.fn();
-  const network = { loadRewarded: jest.fn(() => steps.push('load')) } as unknown as AdNetwork;
-  const flow = createUnlockFlow({
-    adNetwork: () => network,
-    dialogs: controller,
-    showToast: (message) => steps.push(`toast ${message}`),
-    getSavedWallpaperIds: () => [],
-    setSavedWallpaperIds: jest.fn(),
-    storeSavedWallpaperIds: jest.fn(async () => undefined),
-    log: jest.fn(),
-  });
+  const made = testUnlockFlow(controller);
+  steps = made.steps;
+  const { flow } = made;
   act(() => {
     void flow.showWatchAdDialog(undefined, '7').then(closed);
   });

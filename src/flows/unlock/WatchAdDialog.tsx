@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { DialogButton, DialogCard } from '@/components/dialogs';
+import { unlockDialogStyles as styles } from './unlockDialogStyles';
 
 export const watchAdDialogTexts = {
   label: 'Unlock wallpaper',
@@ -31,8 +30,3 @@ export function WatchAdDialog({ onCancel, onWatchAd }: WatchAdDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  message: { fontSize: 16, lineHeight: 22 },
-  buttons: { marginTop: 18, gap: 8 },
-  button: { paddingHorizontal: 12, borderRadius: 6 },
-});
