@@ -15,7 +15,7 @@ interface FirstPageDeps {
  * screen takes it once; every later load asks the backend itself.
  */
 export function createFirstPage(deps: FirstPageDeps) {
-  let early: { url: string; page: Promise<Page> } | null = null;
+  let early: { url: string; page: Promise<Page>; arrived?: { page: Page } } | null = null;
   let taken = false;
   return {
     start(): void {
@@ -29,7 +29,20 @@ export function createFirstPage(deps: FirstPageDeps) {
         // The request itself reports nothing but "nothing"; a throw here is no answer either.
         () => null,
       );
-      early = { url, page };
+      const entry: NonNullable<typeof early> = { url, page };
+      void page.then((result) => {
+        entry.arrived = { page: result };
+      });
+      early = entry;
+    },
+
+    /**
+     * The early answer for `url` when it has already arrived and is not taken yet, without taking
+     * it: a screen drawn before it mounts shows it in that first drawing. Asking again gives the same.
+     */
+    arrived(url: string): { page: Page } | null {
+      if (early === null || taken || early.url !== url) return null;
+      return early.arrived ?? null;
     },
 
     /** The early answer for `url`, once; null when none was asked for or it was taken. */

@@ -45,6 +45,8 @@ export interface HomeDependencies {
   warmThumbnails?(addresses: readonly string[]): void;
   /** The answer to `url` when it was asked for ahead of the screen (during the splash), once. */
   takeFirstPage?(url: string): Promise<MainTimelineWallpapers | null> | null;
+  /** That early answer when it has already arrived, without taking it. */
+  arrivedFirstPage?(url: string): { page: MainTimelineWallpapers | null } | null;
 }
 
 export type Tab = 0 | 1 | 2;
@@ -85,12 +87,16 @@ export interface ScrollController {
 export type HomePageState = ReturnType<typeof createHomePageState>;
 
 export function createHomePageState(deps: HomeDependencies) {
+  // An early first page that has already come is part of the screen's first drawing, instead of a
+  // second, blocking drawing of the whole grid just after it mounts. The start-up load takes it.
+  let arrivedAtStart = deps.arrivedFirstPage?.(firstPageUrl(0)) ?? null;
+  const startsFailed = arrivedAtStart !== null && !succeeded(arrivedAtStart.page);
   const screen = createScreenState<HomeFields>({
     currentBackPressTime: null,
     showBottomLoader: true,
     sortValue: 0,
-    isWallpapersLoaded: false,
-    wallpapersFailed: false,
+    isWallpapersLoaded: arrivedAtStart !== null,
+    wallpapersFailed: startsFailed,
     isCategoriesLoaded: false,
     isCollectionsLoaded: false,
     appBarTitle: wallpapersTitle,
@@ -110,23 +116,40 @@ export function createHomePageState(deps: HomeDependencies) {
 
   const handOver = () => useWallpaperHandOver.getState();
   const catalogue = () => useCatalogue.getState();
+  // Made again for a drawing React threw away, the state finds the list already handed over.
+  if (arrivedAtStart !== null && handOver().currentWallpapers !== arrivedAtStart.page) {
+    handOver().setCurrentWallpapers(arrivedAtStart.page);
+  }
 
   async function loadSortOrder(value: SortValue, clearOnlyWhenLoaded: boolean): Promise<void> {
+    const url = firstPageUrl(value);
+    const shown = value === 0 ? arrivedAtStart : null;
+    arrivedAtStart = null;
+    if (shown !== null) {
+      // Already on screen: the load only takes it and settles what follows a landed first page.
+      deps.takeFirstPage?.(url);
+      landed(shown.page);
+      return;
+    }
     if (!clearOnlyWhenLoaded || screen.getFields().isWallpapersLoaded) setState({ isWallpapersLoaded: false });
     const order = sortOrderOf(value);
-    const url = firstPageUrl(value);
     const early = deps.takeFirstPage?.(url) ?? null;
     const result = await (early ?? deps.api[order.request](url));
     // An early answer warmed its thumbnails when it came.
     if (early === null && result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
+    landed(result);
+  }
+
+  /** What follows a first page in the hand-over, whether it came now or was drawn at the start. */
+  function landed(result: MainTimelineWallpapers | null): void {
     // A new or emptied list cannot be scrolled back up to bring the bar back, so it comes back now.
     const controller = deps.homeController();
     controller.setShowBottomBar(true);
     controller.setShowScrollToTop(false);
     previousPosition = null;
     bottomEdge.reset();
-    firstPageFailed = !result || result.status !== 200;
+    firstPageFailed = !succeeded(result);
     nextPageFailed = false;
     setState({ isWallpapersLoaded: true, wallpapersFailed: firstPageFailed });
     if (firstPageFailed) deps.showToast(errorMessage);
@@ -377,4 +400,8 @@ export function createHomePageState(deps: HomeDependencies) {
     },
   };
   return state;
+}
+
+function succeeded(page: MainTimelineWallpapers | null): page is MainTimelineWallpapers {
+  return page?.status === 200;
 }

@@ -42,6 +42,7 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelon
       homeController,
       warmThumbnails,
       takeFirstPage: (url) => firstPage(warmThumbnails).take(url),
+      arrivedFirstPage: (url) => firstPage(warmThumbnails).arrived(url),
       ...overrides,
     });
   });
