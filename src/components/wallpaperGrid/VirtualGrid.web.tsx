@@ -1,5 +1,7 @@
 import {
   memo,
+  startTransition,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -26,10 +28,19 @@ export { columnInsets, metricsOf, type VirtualGridProps } from './virtualGridPro
 
 // Rows drawn beyond each edge of the visible area, so a quick flick still lands on drawn tiles.
 const overscanPx = 600;
+// A new grid's first drawing holds only the rows in view and a little more; the rest of the
+// overscan follows in a drawing of its own that React may interrupt, so the first tiles show sooner.
+const firstOverscanPx = 100;
 
 interface Box {
   width: number;
   height: number;
+}
+
+// Until the scrolling area is measured, a grid takes the window's size: it fills the window's width
+// on a phone, so the first drawing already has the right tiles, and the measurement only confirms it.
+function expectedBox(): Box {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 }
 
 interface RowProps<T> {
@@ -102,9 +113,10 @@ export function VirtualGrid<T>({
   testID,
 }: VirtualGridProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState<Box>({ width: 0, height: 0 });
+  const [box, setBox] = useState<Box>(expectedBox);
   // The offset that drew the current rows; it changes only when the range of rows does.
   const [drawnOffset, setDrawnOffset] = useState(0);
+  const [overscan, setOverscan] = useState(firstOverscanPx);
 
   const geometry = useMemo(
     () => gridGeometry({ width: box.width, minColumns: numColumns, maxTileWidth, aspect, rowGap, columnGap, padding }),
@@ -112,13 +124,17 @@ export function VirtualGrid<T>({
   );
   const rows = rowCount(data.length, geometry.columns);
   const rowsTop = padding + insetTop;
-  const range = visibleRows(drawnOffset - rowsTop, box.height, rows, geometry, overscanPx);
+  const range = visibleRows(drawnOffset - rowsTop, box.height, rows, geometry, overscan);
 
   // What the scroll handler needs, without a new listener on every draw.
-  const latest = useRef({ geometry, rows, range, rowsTop, onScroll });
+  const latest = useRef({ geometry, rows, range, rowsTop, overscan, onScroll });
   useLayoutEffect(() => {
-    latest.current = { geometry, rows, range, rowsTop, onScroll };
+    latest.current = { geometry, rows, range, rowsTop, overscan, onScroll };
   });
+
+  useEffect(() => {
+    startTransition(() => setOverscan(overscanPx));
+  }, []);
 
   useLayoutEffect(() => {
     const node = scrollRef.current;
@@ -142,7 +158,7 @@ export function VirtualGrid<T>({
     const handle = () => {
       const now = latest.current;
       const offset = node.scrollTop;
-      const next = visibleRows(offset - now.rowsTop, node.clientHeight, now.rows, now.geometry, overscanPx);
+      const next = visibleRows(offset - now.rowsTop, node.clientHeight, now.rows, now.geometry, now.overscan);
       if (!sameRange(next, now.range)) setDrawnOffset(offset);
       now.onScroll?.({ offset, viewportHeight: node.clientHeight, contentHeight: node.scrollHeight });
     };
@@ -159,6 +175,7 @@ export function VirtualGrid<T>({
     [],
   );
 
+  // Counted for the full overscan from the start, so no row changes its element when that comes.
   const slots = rowSlots(box.height, geometry, overscanPx);
   const drawn = rowsOf(range);
   const frame: CSSProperties = { ...frameStyle, padding, paddingTop: rowsTop };
