@@ -1,4 +1,4 @@
-import { act, createRef, type ReactNode } from 'react';
+import { act, createRef, Profiler, type ReactNode } from 'react';
 // @ts-expect-error react-dom comes without its type declarations here
 import * as reactDomClient from 'react-dom/client';
 
@@ -99,6 +99,35 @@ test('draws only the rows around the visible area, in reading order, with the fu
   expect(shown).toEqual(shown.map((_, k) => `Wallpaper ${k}`));
   const rows = grid().firstElementChild as HTMLElement;
   expect(parseFloat(rows.style.height)).toBeCloseTo(100 * rowPitch - 8, 3);
+});
+
+test.each([
+  ['the window it fills', { innerWidth: 390, innerHeight: 844 }, 1],
+  ['a window of another size', { innerWidth: 1024, innerHeight: 768 }, 2],
+])('a new grid in %s draws the rows in view first, then its overscan', (_name, size, draws) => {
+  const windowSize = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+  Object.assign(window, size);
+  const commits: (string | null)[][] = [];
+  act(() =>
+    root.render(
+      <Profiler id="grid" onRender={() => commits.push(labels())}>
+        <VirtualGrid data={items(0, 300)} numColumns={3} maxTileWidth={200} aspect={0.55} rowGap={8} columnGap={8} renderTile={renderTile} keyExtractor={keyOf} testID="grid" />
+      </Profiler>,
+    ),
+  );
+  Object.assign(window, windowSize);
+  const tiles = (count: number) => Array.from({ length: count }, (_, k) => `Wallpaper ${k}`);
+  const inView = tiles(3 * Math.ceil(844 / rowPitch));
+  const withOverscan = tiles(3 * Math.ceil((844 + 600) / rowPitch));
+  const rowsInView = commits.findIndex((shown) => shown.join() === inView.join());
+  expect(rowsInView).toBeGreaterThanOrEqual(0);
+  expect(rowsInView).toBeLessThan(commits.length - 1);
+  expect(commits.at(-1)).toEqual(withOverscan);
+  // The overscan's drawing adds rows without drawing the ones in view again.
+  const counts = new Map<number, number>();
+  for (const index of drawn) counts.set(index, (counts.get(index) ?? 0) + 1);
+  expect([...counts.keys()]).toEqual(withOverscan.map((_, k) => k));
+  expect(Math.max(...counts.values())).toBe(draws);
 });
 
 test('appending a page redraws no tile already drawn', () => {

@@ -28,9 +28,9 @@ export { columnInsets, metricsOf, type VirtualGridProps } from './virtualGridPro
 
 // Rows drawn beyond each edge of the visible area, so a quick flick still lands on drawn tiles.
 const overscanPx = 600;
-// A new grid's first drawing holds only the rows in view and a little more; the rest of the
-// overscan follows in a drawing of its own that React may interrupt, so the first tiles show sooner.
-const firstOverscanPx = 100;
+// A new grid's first drawing holds only the rows in view (the last one usually cut by the edge);
+// the overscan follows in a drawing of its own that React may interrupt, so the first tiles show sooner.
+const firstOverscanPx = 0;
 
 interface Box {
   width: number;

@@ -20,8 +20,8 @@ beforeEach(() => {
   registerHomeController();
 });
 
-function feed() {
-  const env = fakeHomeDependencies();
+function feed(overrides: Parameters<typeof fakeHomeDependencies>[0] = {}) {
+  const env = fakeHomeDependencies(overrides);
   const state = createHomePageState(env.deps);
   let commits = 0;
   render(
@@ -48,6 +48,45 @@ test.each([
   expect(shown()).toBeTruthy();
   expect(noted.mock.calls).toEqual(signals);
   noted.mockRestore();
+});
+
+test('an early first page that has arrived is in the feed body\'s first drawing, and its landing draws nothing more', async () => {
+  const page = wallpapers({ ids: [1, 2, 3] });
+  let taken = false;
+  const env = feed({
+    arrivedFirstPage: () => (taken ? null : { page }),
+    takeFirstPage: () => (taken ? null : ((taken = true), Promise.resolve(page))),
+  });
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByTestId('feed-grid')).toBeTruthy();
+  await act(async () => {
+    await flush();
+  });
+  const drawn = env.commits();
+  await act(async () => {
+    env.state.initState();
+    await flush();
+  });
+  expect(taken).toBe(true);
+  expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([]);
+  expect(env.commits()).toBe(drawn);
+});
+
+test('an early first page still on its way lands after the spinner', async () => {
+  let answer: (page: ReturnType<typeof wallpapers>) => void = () => undefined;
+  const pending = new Promise<ReturnType<typeof wallpapers>>((resolve) => (answer = resolve));
+  const env = feed({ arrivedFirstPage: () => null, takeFirstPage: () => pending });
+  await act(async () => {
+    env.state.initState();
+    await flush();
+  });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await act(async () => {
+    answer(wallpapers({ ids: [1, 2, 3] }));
+    await flush();
+  });
+  expect(screen.getByTestId('feed-grid')).toBeTruthy();
+  expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([]);
 });
 
 test('the feed body redraws for an appended page, not for fields it does not draw', async () => {

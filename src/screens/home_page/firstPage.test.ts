@@ -58,6 +58,22 @@ describe('the first page asked for during the splash', () => {
   test('nothing asked for, nothing to take', () => {
     expect(early(Promise.resolve(null)).first.take(feedUrl)).toBeNull();
   });
+
+  test('the arrived answer is readable at once, again and again, until it is taken', async () => {
+    let answer: (page: MainTimelineWallpapers | null) => void = () => undefined;
+    const { first } = early(new Promise((resolve) => (answer = resolve)));
+    expect(first.arrived(feedUrl)).toBeNull();
+    first.start();
+    expect(first.arrived(feedUrl)).toBeNull();
+    const page = wallpapers({ ids: [4] });
+    answer(page);
+    await flush();
+    expect(first.arrived(feedUrl)).toEqual({ page });
+    expect(first.arrived(feedUrl)).toEqual({ page });
+    expect(first.arrived('https://api.test/api/most_favorite?per_page=45')).toBeNull();
+    await expect(first.take(feedUrl)).resolves.toBe(page);
+    expect(first.arrived(feedUrl)).toBeNull();
+  });
 });
 
 describe('the home screen with an early first page', () => {
@@ -73,6 +89,37 @@ describe('the home screen with an early first page', () => {
     expect(state.getFields().isWallpapersLoaded).toBe(true);
     expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual(ids);
     expect(env.toasts).toEqual(toastsAfter);
+  });
+
+  test.each([
+    ['a page', wallpapers({ ids: [7, 8] }), false, []],
+    ['no answer', null, true, ['Some error occurred']],
+  ])('%s that has arrived is on the new screen from the start, and the start-up load only takes it', async (_name, answer, failed, toasts) => {
+    const { first, request } = early(Promise.resolve(answer));
+    first.start();
+    await flush();
+    const env = fakeHomeDependencies({ arrivedFirstPage: first.arrived, takeFirstPage: first.take });
+    const state = createHomePageState(env.deps);
+    expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: failed });
+    expect(useWallpaperHandOver.getState().currentWallpapers).toBe(answer);
+    // A state made again for the same screen finds it handed over already.
+    const revision = useWallpaperHandOver.getState().revision;
+    createHomePageState(env.deps);
+    expect(useWallpaperHandOver.getState().revision).toBe(revision);
+
+    state.initState();
+    await flush();
+    expect(first.arrived(feedUrl)).toBeNull();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([]);
+    expect(useWallpaperHandOver.getState().revision).toBe(revision);
+    expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: failed });
+    expect(env.toasts).toEqual(toasts);
+    // Later loads of the feed ask the backend.
+    env.fake.script('getMainTimelineWallpapers', wallpapers({ ids: [9] }));
+    await state.getWallpaper();
+    expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([feedUrl]);
+    expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual([9]);
   });
 
   test('a sort order chosen later asks the backend itself', async () => {

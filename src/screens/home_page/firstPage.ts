@@ -4,6 +4,13 @@ import { firstPageUrl } from './sortOrders';
 
 type Page = MainTimelineWallpapers | null;
 
+interface EarlyPage {
+  url: string;
+  page: Promise<Page>;
+  /** Set once the answer is in. */
+  arrived?: { page: Page };
+}
+
 interface FirstPageDeps {
   request(url: string): Promise<Page>;
   warmThumbnails(addresses: readonly string[]): void;
@@ -15,7 +22,7 @@ interface FirstPageDeps {
  * screen takes it once; every later load asks the backend itself.
  */
 export function createFirstPage(deps: FirstPageDeps) {
-  let early: { url: string; page: Promise<Page>; arrived?: { page: Page } } | null = null;
+  let early: EarlyPage | null = null;
   let taken = false;
   return {
     start(): void {
@@ -29,7 +36,7 @@ export function createFirstPage(deps: FirstPageDeps) {
         // The request itself reports nothing but "nothing"; a throw here is no answer either.
         () => null,
       );
-      const entry: NonNullable<typeof early> = { url, page };
+      const entry: EarlyPage = { url, page };
       void page.then((result) => {
         entry.arrived = { page: result };
       });
