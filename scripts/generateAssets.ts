@@ -139,8 +139,10 @@ async function splash(): Promise<void> {
   const picture = sharp(svg(w, h, body));
   await write('assets/img/splash.jpg', jpeg(picture.clone()));
   // The browser's copy: a phone-sized page covers 720 x 1600 at most at its usual pixel ratio. It is served
-  // at a fixed address, so the page's own markup can draw it before any script has loaded.
-  await write('public/splash.webp', picture.clone().resize(720, 1600).webp({ quality: 72, effort: 6 }));
+  // at a fixed address, so the page's own markup can draw it before any script has loaded. It shares the slow
+  // link with the bundle, so it takes the lowest quality that still looks the same on a phone at 1x and 2x
+  // (below 40 the faint stars go and the ribbons blur).
+  await write('public/splash.webp', picture.clone().resize(720, 1600).webp({ quality: 40, effort: 6 }));
 }
 
 async function emptyStatePicture(): Promise<void> {
@@ -173,16 +175,39 @@ async function supportPicture(): Promise<void> {
   await write('assets/img/support.png', png(sharp(svg(240, 240, body))));
 }
 
+/**
+ * Snaps every colour channel to a grid of `step` levels (alpha kept). A soft gradient drawn one level at a
+ * time is the costly part of a GIF: each level is a new run for its LZW coder, while steps of two levels on
+ * a dark grey are not visible.
+ */
+function posterize(raw: Buffer, step: number): Buffer {
+  if (step <= 1) return raw;
+  const out = Buffer.from(raw);
+  for (let i = 0; i < out.length; i++) {
+    if (i % 4 !== 3) out[i] = Math.min(255, Math.round(out[i] / step) * step);
+  }
+  return out;
+}
+
 /** Renders SVG frames and stacks them into one looping GIF. */
-async function animatedGif(path: string, width: number, height: number, frames: string[], delayMs: number): Promise<void> {
+async function animatedGif(
+  path: string,
+  width: number,
+  height: number,
+  frames: string[],
+  delayMs: number,
+  levelStep = 1,
+): Promise<void> {
   const raws = await Promise.all(frames.map((frame) => sharp(svg(width, height, frame)).ensureAlpha().raw().toBuffer()));
-  const stacked = Buffer.concat(raws);
+  const stacked = posterize(Buffer.concat(raws), levelStep);
   await write(
     path,
     sharp(stacked, { raw: { width, height: height * frames.length, channels: 4, pageHeight: height } }).gif({
       loop: 0,
       delay: frames.map(() => delayMs),
       effort: 10,
+      // Dithering would scatter noise over the flat grey and the gradient, which costs bytes and shows.
+      dither: levelStep > 1 ? 0 : 1,
     }),
   );
 }
@@ -212,7 +237,8 @@ async function loadingShimmer(): Promise<void> {
       <path d="M ${w / 2 - 20} ${h / 2 + 14} L ${w / 2 - 6} ${h / 2 - 2} L ${w / 2 + 4} ${h / 2 + 8} L ${w / 2 + 10} ${h / 2 + 2} L ${w / 2 + 20} ${h / 2 + 14} Z" fill="#5C5C5C"/>
     </g>`;
   });
-  await animatedGif('assets/images/loading.gif', w, h, frames, 70);
+  // It loads beside the first thumbnails, so its gradient is drawn in steps of two levels (see posterize).
+  await animatedGif('assets/images/loading.gif', w, h, frames, 70, 2);
 }
 
 async function downloadArrow(): Promise<void> {

@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/state/routes';
 
@@ -16,9 +16,24 @@ function restorableState(state: State | undefined): State | undefined {
   return { ...state, routes, index: routes.length - 1 } as State;
 }
 
+// The library builds its whole route table the first time it reads or writes an address, and at start-up
+// that is in the middle of the home's first render. The home's own address needs no table: these answer
+// exactly what the library would, and everything else goes to it.
+const isHomeAddress = (path: string) => path === '' || path === '/';
+
+function isHomeOnly(state: Parameters<typeof getPathFromState>[0]): boolean {
+  if (state.routes.length !== 1) return false;
+  const [route] = state.routes;
+  return route.name === 'HomePage' && route.params === undefined && route.state === undefined;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  getStateFromPath: (path, options) => restorableState(getStateFromPath(path, options)),
+  getStateFromPath: (path, options) =>
+    isHomeAddress(path)
+      ? ({ routes: [{ name: 'HomePage', path: '' }], index: 0 } as State)
+      : restorableState(getStateFromPath(path, options)),
+  getPathFromState: (state, options) => (isHomeOnly(state) ? '/' : getPathFromState(state, options)),
   config: {
     initialRouteName: 'HomePage',
     screens: {
