@@ -43,36 +43,56 @@ function whenAnOverlayIsAskedFor(need: () => void): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
-/**
- * In the browser the hosts and what only they use come in a chunk of their own, fetched once the first
- * screen shows something, or sooner when an overlay is asked for, so the feed's first paint does not wait
- * for them. A fetch that fails (offline) is tried again when an overlay is asked for or the connection returns.
- */
-export function OverlayHosts(props: OverlayHostsProps) {
-  const [Hosts, setHosts] = useState<Hosts | null>(null);
-
-  useEffect(() => {
-    if (Hosts) return undefined;
-    let active = true;
-    let asking = false;
-    const need = () => {
-      if (asking) return;
-      asking = true;
-      loadOverlayHosts().then(
-        (loaded) => {
-          if (active) startTransition(() => setHosts(() => loaded));
-        },
-        () => {
-          asking = false;
-        },
-      );
-    };
-    const stops = [firstScreen.whenShown(need), whenAnOverlayIsAskedFor(need), onConnectionReturn(need)];
-    return () => {
-      active = false;
-      stops.forEach((stop) => stop());
-    };
-  }, [Hosts]);
-
-  return Hosts ? <Hosts {...props} /> : null;
+interface DeferredHostsDeps {
+  load(): Promise<Hosts>;
+  firstScreen: Pick<typeof firstScreen, 'whenShown'>;
 }
+
+/**
+ * Hosts that render once `load` has answered. Loading starts when the first screen shows something, or
+ * sooner when an overlay is asked for; a load that fails is tried again on the next request or when the
+ * connection returns.
+ */
+export function deferredOverlayHosts({ load, firstScreen: shown }: DeferredHostsDeps): ComponentType<OverlayHostsProps> {
+  return function DeferredOverlayHosts(props: OverlayHostsProps) {
+    const [Hosts, setHosts] = useState<Hosts | null>(null);
+
+    useEffect(() => {
+      if (Hosts) return undefined;
+      let active = true;
+      let asking = false;
+      const need = () => {
+        if (asking) return;
+        asking = true;
+        load().then(
+          (loaded) => {
+            if (active) startTransition(() => setHosts(() => loaded));
+          },
+          () => {
+            asking = false;
+          },
+        );
+      };
+      // Not in the frame that painted the first screen: a task of its own after it.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stops = [
+        shown.whenShown(() => {
+          timer = setTimeout(need, 0);
+        }),
+        whenAnOverlayIsAskedFor(need),
+        onConnectionReturn(need),
+      ];
+      return () => {
+        active = false;
+        clearTimeout(timer);
+        stops.forEach((stop) => stop());
+      };
+    }, [Hosts]);
+
+    return Hosts ? <Hosts {...props} /> : null;
+  };
+}
+
+// In the browser the hosts and what only they use come in a chunk of their own, so that the feed's
+// first paint does not wait for them.
+export const OverlayHosts = deferredOverlayHosts({ load: loadOverlayHosts, firstScreen });
