@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import * as reactDomClient from 'react-dom/client';
 import { Text } from 'react-native';
 
-import { showActionSheet } from '@/components/actionSheet/actionSheetController';
+import { actionSheets, showActionSheet } from '@/components/actionSheet/actionSheetController';
 import { dialogs } from '@/components/dialogs/dialogs';
 import { toasts } from '@/components/toast/toasts';
 import { localServices } from '@/composition/localServices';
@@ -55,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     dialogs.closeAll();
+    actionSheets.getOpen()?.close();
     toasts.clear();
     root.unmount();
   });
@@ -82,6 +83,14 @@ test.each([
   await settle();
   expect(load).toHaveBeenCalledTimes(1);
   expect(shown(text)).toBe(true);
+});
+
+test('an overlay asked for before the hosts were even mounted loads them at mount', async () => {
+  act(() => toasts.showSnackBar({ title: 'Offline', message: 'Showing saved wallpapers', backgroundColor: '#333333' }));
+  renderDeferred();
+  await settle();
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(shown('Showing saved wallpapers')).toBe(true);
 });
 
 test('the hosts load once the first screen has shown something, in a task after that frame', async () => {

@@ -27,9 +27,24 @@ export function loadOverlayHosts(): Promise<Hosts> {
   return loading;
 }
 
-/** Calls `need` once anything asks for an overlay; the stores keep the request until a host shows it. */
+/** Whether an overlay is waiting in its store for a host to show it. */
+function anOverlayIsWaiting(): boolean {
+  const toast = toasts.getState();
+  return (
+    dialogs.getDialogs().length > 0 ||
+    actionSheets.getOpen() !== undefined ||
+    crops.getOpen() !== undefined ||
+    toast.toast !== undefined ||
+    toast.direct.length > 0 ||
+    toast.snackBar !== undefined ||
+    services().adSimulator.getState().onScreen !== undefined
+  );
+}
+
+/** Calls `need` once anything asks for an overlay (now, if something already has); the stores keep the request until a host shows it. */
 function whenAnOverlayIsAskedFor(need: () => void): () => void {
   const adSimulator = services().adSimulator;
+  if (anOverlayIsWaiting()) need();
   const stops = [
     dialogs.subscribe(need),
     actionSheets.subscribe(need),
