@@ -27,9 +27,15 @@ const NoCropScreen = () => null;
 
 let firstScreen: ReturnType<typeof createFirstScreen>;
 let load: jest.Mock<Promise<typeof OverlayHosts>, []>;
+/** What the first screen scheduled for later, run by the test when it chooses. */
+let scheduled: (() => void)[];
 
 function renderDeferred() {
-  const Deferred = deferredOverlayHosts({ load, firstScreen });
+  const later = (run: () => void) => {
+    scheduled.push(run);
+    return () => void scheduled.splice(scheduled.indexOf(run), 1);
+  };
+  const Deferred = deferredOverlayHosts({ load, firstScreen, later });
   act(() => root.render(<Deferred cropScreen={NoCropScreen} />));
 }
 
@@ -49,6 +55,7 @@ beforeEach(() => {
   installServices(localServices());
   firstScreen = createFirstScreen();
   load = jest.fn(async () => OverlayHosts);
+  scheduled = [];
   useConnection.getState().setOnline(true);
 });
 
@@ -93,10 +100,13 @@ test('an overlay asked for before the hosts were even mounted loads them at moun
   expect(shown('Showing saved wallpapers')).toBe(true);
 });
 
-test('the hosts load once the first screen has shown something, in a task after that frame', async () => {
+test('the hosts load just after the first screen has shown something, not in its frame', async () => {
   renderDeferred();
   act(() => firstScreen.note('thumbnail'));
+  await settle();
   expect(load).not.toHaveBeenCalled();
+  expect(scheduled).toHaveLength(1);
+  act(() => scheduled[0]());
   await settle();
   expect(load).toHaveBeenCalledTimes(1);
 

@@ -61,14 +61,31 @@ function whenAnOverlayIsAskedFor(need: () => void): () => void {
 interface DeferredHostsDeps {
   load(): Promise<Hosts>;
   firstScreen: Pick<typeof firstScreen, 'whenShown'>;
+  /** Runs `run` soon after the first screen has shown something; the result cancels it. */
+  later?(run: () => void): () => void;
 }
 
 /**
- * Hosts that render once `load` has answered. Loading starts when the first screen shows something, or
- * sooner when an overlay is asked for; a load that fails is tried again on the next request or when the
+ * In a task after the next frame: the first screen's paint goes first, yet the hosts are there soon
+ * enough that a connection lost just after start still leaves them able to show its dialogs.
+ */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Hosts that render once `load` has answered. Loading starts just after the first screen shows something,
+ * or as soon as an overlay is asked for; a load that fails is tried again on the next request or when the
  * connection returns.
  */
-export function deferredOverlayHosts({ load, firstScreen: shown }: DeferredHostsDeps): ComponentType<OverlayHostsProps> {
+export function deferredOverlayHosts({ load, firstScreen: shown, later = afterNextFrame }: DeferredHostsDeps): ComponentType<OverlayHostsProps> {
   return function DeferredOverlayHosts(props: OverlayHostsProps) {
     const [Hosts, setHosts] = useState<Hosts | null>(null);
 
@@ -88,18 +105,17 @@ export function deferredOverlayHosts({ load, firstScreen: shown }: DeferredHosts
           },
         );
       };
-      // Not in the frame that painted the first screen: a task of its own after it.
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let cancelLater: (() => void) | undefined;
       const stops = [
         shown.whenShown(() => {
-          timer = setTimeout(need, 0);
+          cancelLater = later(need);
         }),
         whenAnOverlayIsAskedFor(need),
         onConnectionReturn(need),
       ];
       return () => {
         active = false;
-        clearTimeout(timer);
+        cancelLater?.();
         stops.forEach((stop) => stop());
       };
     }, [Hosts]);
