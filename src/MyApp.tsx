@@ -1,19 +1,15 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from './api';
-import { ActionSheetHost } from './components/actionSheet';
-import { AdSimulatorHost } from './components/ads';
-import { CropScreenHost } from './components/cropScreen';
-import { DialogHost } from './components/dialogs';
 import { GestureRoot } from './components/gestureRoot';
 import { noteTouch } from './components/modal';
 import { OfflineFrame } from './components/offlineBanner';
+import { OverlayHosts } from './components/overlayHosts';
 import { pageOverlays } from './components/overlays';
-import { ToastHost } from './components/toast';
 import { services } from './composition/services';
 import { config } from './config';
 import { initDynamicLinks } from './flows/links/initDynamicLinks';
@@ -85,7 +81,7 @@ export function MyApp() {
   useEffect(() => (showSplash ? undefined : prefetchDeferredScreens()), [showSplash]);
 
   // Nothing opens over the splash, so the overlay hosts are built in a turn of their own after it
-  // has painted; their stores keep anything asked for meanwhile.
+  // has painted (in the browser their chunk comes later still); their stores keep anything asked for meanwhile.
   const [hostsMounted, setHostsMounted] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => startTransition(() => setHostsMounted(true)), 0);
@@ -114,15 +110,7 @@ export function MyApp() {
             </OfflineFrame>
           </SplashCover>
         )}
-        {hostsMounted ? (
-          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            <DialogHost />
-            <ActionSheetHost />
-            <CropScreenHost screen={CropScreen} />
-            <AdSimulatorHost />
-            <ToastHost />
-          </View>
-        ) : null}
+        {hostsMounted ? <OverlayHosts cropScreen={CropScreen} /> : null}
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -33,6 +33,7 @@ import { showDirectToast } from '@/components/toast';
 import { chooseAccountFromSheet } from '@/flows/signIn/accountChooser';
 import type { Services } from '@/platform/services';
 import { sliderPrefetch } from '@/state/sliderPrefetch';
+import { onFirstUse } from './onFirstUse';
 import { exposeTestHooks, extendTestHooks } from './testHooks';
 
 export { installServices, services } from '@/platform/services';
@@ -42,22 +43,23 @@ export { installServices, services } from '@/platform/services';
  * (ads, sign-in, links) for local stand-ins. Storage stays real so that reloads keep what was saved.
  */
 export function createServices(mode: ServiceMode = config.services): Services {
-  const clipboard = createClipboard();
+  // Only what the first screen uses is built now; the rest on first use (onFirstUse).
+  const clipboard = onFirstUse(createClipboard);
   const device = {
     preferences: createPreferences(),
-    secureStore: createSecureStore(),
+    secureStore: onFirstUse(createSecureStore),
     systemBars: createSystemBars(),
     appServicesCore: createAppServicesCore(),
-    storagePermission: createStoragePermission(),
-    imageCache: createImageCache(),
+    storagePermission: onFirstUse(createStoragePermission),
+    imageCache: onFirstUse(createImageCache),
     imageCropper: createImageCropper(),
     adSimulator,
-    appExit: createAppExit(),
+    appExit: onFirstUse(createAppExit),
     connectivity: createConnectivity(),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher: onFirstUse(createUrlLauncher),
     clipboard,
-    shareSheet: createShareSheet(clipboard),
-    imageFitter: createImageFitter(),
+    shareSheet: onFirstUse(() => createShareSheet(clipboard)),
+    imageFitter: onFirstUse(createImageFitter),
   };
   if (mode === 'local') {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
@@ -69,30 +71,32 @@ export function createServices(mode: ServiceMode = config.services): Services {
       adNetwork: createLocalAdNetwork(),
       // Downloads still travel to the catalogue server; saves and wallpaper calls are recorded for tests.
       createDownloadClient: () => createLocalDownloadClient(),
-      gallery: createLocalGallerySaver(),
-      wallpaperSetter: createLocalWallpaperSetter({ notify: showDirectToast }),
-      googleSignIn: createLocalGoogleSignIn(chooseAccountFromSheet),
-      authService: createLocalAuthService(),
-      pushToken: createLocalPushToken(null),
+      gallery: onFirstUse(createLocalGallerySaver),
+      wallpaperSetter: onFirstUse(() => createLocalWallpaperSetter({ notify: showDirectToast })),
+      googleSignIn: onFirstUse(() => createLocalGoogleSignIn(chooseAccountFromSheet)),
+      authService: onFirstUse(createLocalAuthService),
+      pushToken: onFirstUse(() => createLocalPushToken(null)),
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
     extendTestHooks({ sliderPrefetch });
     return local;
   }
-  const gallery = createGallerySaver();
+  const gallery = onFirstUse(createGallerySaver);
   return {
     ...device,
     links: createIncomingLinks(),
     adNetwork: createAdNetwork(),
     createDownloadClient,
     gallery,
-    wallpaperSetter: createWallpaperSetter({ notify: showDirectToast, gallery }),
-    googleSignIn: createGoogleSignIn({
-      chooseAccount: chooseAccountFromSheet,
-      webClientId: config.googleWebClientId || undefined,
-      iosClientId: config.googleIosClientId || undefined,
-    }),
-    authService: createAuthService(),
-    pushToken: createPushToken(),
+    wallpaperSetter: onFirstUse(() => createWallpaperSetter({ notify: showDirectToast, gallery })),
+    googleSignIn: onFirstUse(() =>
+      createGoogleSignIn({
+        chooseAccount: chooseAccountFromSheet,
+        webClientId: config.googleWebClientId || undefined,
+        iosClientId: config.googleIosClientId || undefined,
+      }),
+    ),
+    authService: onFirstUse(createAuthService),
+    pushToken: onFirstUse(createPushToken),
   };
 }

@@ -7,10 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Api } from '@/api';
 import { fakeFetch, type FakeAnswer } from '@/api/testing/fakeFetch';
-import { ActionSheetHost, actionSheets } from '@/components/actionSheet';
+import { actionSheets } from '@/components/actionSheet';
+import { ActionSheetHost } from '@/components/actionSheet/ActionSheetHost';
 import { crops } from '@/components/cropScreen';
-import { DialogHost, dialogs } from '@/components/dialogs';
-import { ToastHost, toasts } from '@/components/toast';
+import { dialogs } from '@/components/dialogs';
+import { DialogHost } from '@/components/dialogs/DialogHost';
+import { toasts } from '@/components/toast';
+import { ToastHost } from '@/components/toast/ToastHost';
 import { localServices } from '@/composition/localServices';
 import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import type { LocalGallerySaver } from '@/platform/gallery/local';

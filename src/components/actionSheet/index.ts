@@ -1,4 +1,4 @@
-export { ActionSheetHost } from './ActionSheetHost';
+// The host is not exported here: it loads with the other overlay hosts (components/overlayHosts).
 export {
   actionSheets,
   createActionSheetController,

@@ -1,2 +1,2 @@
-export { AdSimulatorHost, adSimulatorTexts, type AdSimulatorHostProps } from './AdSimulatorHost';
+// The host is not exported here: it loads with the other overlay hosts (components/overlayHosts).
 export { BannerAdSlot, type BannerAdSlotProps } from './BannerAdSlot';

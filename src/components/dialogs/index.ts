@@ -1,5 +1,5 @@
+// The host is not exported here: it loads with the other overlay hosts (components/overlayHosts).
 export { DialogButton, DialogCard, type DialogButtonProps, type DialogCardProps } from './DialogCard';
-export { DialogHost, type DialogHostProps } from './DialogHost';
 export { dialogs } from './dialogs';
 export {
   createDialogController,

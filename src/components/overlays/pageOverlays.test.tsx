@@ -3,10 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ActionSheetHost, showActionSheet } from '@/components/actionSheet';
-import { CropScreenHost, cropImage } from '@/components/cropScreen';
+import { showActionSheet } from '@/components/actionSheet';
+import { ActionSheetHost } from '@/components/actionSheet/ActionSheetHost';
+import { cropImage } from '@/components/cropScreen';
+import { CropScreenHost } from '@/components/cropScreen/CropScreenHost';
 import { CropScreen } from '@/components/cropScreen/CropScreen';
-import { DialogHost, dialogs } from '@/components/dialogs';
+import { dialogs } from '@/components/dialogs';
+import { DialogHost } from '@/components/dialogs/DialogHost';
 import { pageOverlays } from './pageOverlays';
 
 type Pages = { First: undefined; Second: undefined };

@@ -1,4 +1,4 @@
-export { ToastHost, type ToastHostProps } from './ToastHost';
+// The host is not exported here: it loads with the other overlay hosts (components/overlayHosts).
 export { showDirectToast, showSnackBar, showToast, toasts } from './toasts';
 export {
   createToastController,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createDialogController, DialogHost, type DialogController } from '@/components/dialogs';
+import { createDialogController, type DialogController } from '@/components/dialogs';
+import { DialogHost } from '@/components/dialogs/DialogHost';
 import { showWatchAdDialog } from '.';
 import { testUnlockFlow } from './testUnlockFlow';
 import { watchAdDialogTexts } from './WatchAdDialog';
