@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chunkLoader } from '@/platform/chunkLoader';
 import { onConnectionReturn } from '@/state/connection';
 import { colors } from '@/theme';
 
@@ -11,16 +12,8 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.black },
 });
 
-let loading: Promise<Deferred> | undefined;
-
 /** The deferred chunk, fetched once on the first screen that needs it; a failed fetch is tried again next time. */
-function loadDeferred(): Promise<Deferred> {
-  loading ??= import('./deferredScreens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+const loadDeferred = chunkLoader<Deferred>(() => import('./deferredScreens'));
 
 /**
  * The home screen's icon font, fetched while the splash shows: otherwise every icon of the first screen

@@ -4,6 +4,7 @@ import { actionSheets } from '@/components/actionSheet/actionSheetController';
 import { crops } from '@/components/cropScreen/cropController';
 import { dialogs } from '@/components/dialogs/dialogs';
 import { toasts } from '@/components/toast/toasts';
+import { chunkLoader } from '@/platform/chunkLoader';
 import { services } from '@/platform/services';
 import { onConnectionReturn } from '@/state/connection';
 import { firstScreen } from '@/state/firstScreen';
@@ -13,19 +14,8 @@ export type { OverlayHostsProps } from './OverlayHosts';
 
 type Hosts = ComponentType<OverlayHostsProps>;
 
-let loading: Promise<Hosts> | undefined;
-
 /** The hosts' chunk, fetched once; a failed fetch is tried again on the next call. */
-export function loadOverlayHosts(): Promise<Hosts> {
-  loading ??= import('./OverlayHosts').then(
-    (module) => module.OverlayHosts,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadOverlayHosts = chunkLoader<Hosts>(() => import('./OverlayHosts').then((module) => module.OverlayHosts));
 
 /** Whether an overlay is waiting in its store for a host to show it. */
 function anOverlayIsWaiting(): boolean {

@@ -1,20 +1,8 @@
+import { chunkLoader } from '../chunkLoader';
 import type { ImageCropper } from './types';
 
-type Cropper = typeof import('./manipulatorCropper');
-
-let loading: Promise<ImageCropper> | undefined;
-
 /** The image manipulator comes in a chunk of its own on the first crop; a failed fetch is tried again next time. */
-function loadCropper(): Promise<ImageCropper> {
-  loading ??= import('./manipulatorCropper').then(
-    (module: Cropper) => module.createManipulatorCropper(),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadCropper = chunkLoader<ImageCropper>(() => import('./manipulatorCropper').then((module) => module.createManipulatorCropper()));
 
 // Nothing on the first screen crops, so the browser fetches the manipulator when a crop is first asked for.
 export function createImageCropper(): ImageCropper {
