@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useState, type CSSProperties } from 'react';
 
 import type { TileImageProps } from './tile';
+import { isWarm } from './warmThumbnails';
 import { firstScreen } from '@/state/firstScreen';
 import { radii } from '@/theme';
 
@@ -11,9 +12,11 @@ type Phase = 'loading' | 'loaded' | 'failed';
 // machinery (transitions, placeholders, source selection) held the first thumbnails back.
 // Tiles need none of it: the browser's own cache and two plain pictures in a plain frame do the same.
 export function TileImage({ uri, placeholder }: TileImageProps) {
-  const [shown, setShown] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
-  // A recycled tile with a new address starts over with its placeholder.
-  const phase: Phase = shown.uri === uri ? shown.phase : 'loading';
+  // A picture decoded ahead is drawn from the first frame, without its placeholder.
+  const initial = (address: string): Phase => (isWarm(address) ? 'loaded' : 'loading');
+  const [shown, setShown] = useState<{ uri: string; phase: Phase }>(() => ({ uri, phase: initial(uri) }));
+  // A recycled tile with a new address starts over, with its placeholder unless that picture is ready too.
+  const phase: Phase = shown.uri === uri ? shown.phase : initial(uri);
 
   return (
     <div aria-busy={phase === 'loading'} style={frame}>
