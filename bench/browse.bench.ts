@@ -3,13 +3,14 @@
 //                mounted <img> and DOM nodes after 500 and after 2,000 items; once as is, and once at
 //                4× CPU throttling beside a plain, non-virtualised HTML grid of the same tiles;
 //   first view - navigation start, and the first page request, to the first thumbnail on screen, the app
-//                beside a plain HTML grid; on loopback and on a slow phone profile (1.6 Mbit/s, 150 ms
+//                beside a plain HTML grid and the stack's floor (the least Expo + React Navigation app that
+//                shows the first thumbnails); on loopback and on a slow phone profile (1.6 Mbit/s, 150 ms
 //                round trip, 4× CPU);
 //   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation: what the first
 //                screen loads (the scripts, fonts and pictures fetched before its first thumbnail) and
 //                every chunk of the export.
 // Run: npm run bench -- browse. It reports; it exits non-zero only when it cannot measure.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -20,7 +21,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startCatalogueServer, type CatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { closeServer, exportWeb, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
+import { closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -183,23 +184,28 @@ function plainScrollPage(apiUrl: string): string {
 // tsx wraps named functions in a __name() helper; the page needs it too before our probes run.
 const nameHelper = { content: 'globalThis.__name ??= (fn) => fn;' };
 
-async function newPage(browser: Browser, probe: () => void) {
+async function newPage(browser: Browser, probe: (paintedBy?: PaintedBy) => void, paintedBy?: PaintedBy) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.addInitScript(nameHelper);
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, paintedBy);
   return { context, page };
 }
 
 type FirstView = { src: string; loadedAt: number; shownAt: number };
 type SplashLog = { seen: boolean; goneAt: number };
+/**
+ * What draws a thumbnail: the <img> itself, or (react-native's Image on the web) a background-image <div>
+ * beside an <img> kept transparent for accessibility, which stands in for it.
+ */
+type PaintedBy = 'img' | 'background';
 
 /**
  * Marks the first thumbnail that has loaded and is actually visible in the viewport, checked each frame. A
  * thumbnail under a splash (the page's own, the app's, or the splash picture kept over the new home) is not
  * visible. Both marks are frame times, so "splash gone → first thumbnail" counts frames: 0 is the same frame.
  */
-function firstThumbnailProbe(): void {
+function firstThumbnailProbe(paintedBy: PaintedBy = 'img'): void {
   const w = window as unknown as { __firstView: FirstView | null; __splash: SplashLog };
   w.__firstView = null;
   const splashOnPage = () => document.querySelector('#launch-splash, [data-testid="splash"]') !== null;
@@ -212,11 +218,18 @@ function firstThumbnailProbe(): void {
     else requestAnimationFrame(watchSplash);
   };
   requestAnimationFrame(watchSplash);
+  const painter = (img: HTMLImageElement): Element | null => {
+    if (paintedBy === 'img') return img;
+    const twin = img.previousElementSibling;
+    return twin && getComputedStyle(twin).backgroundImage.includes(img.src) ? twin : null;
+  };
   const visible = (img: HTMLImageElement) => {
     if (splashOnPage()) return false;
-    const box = img.getBoundingClientRect();
+    const shown = painter(img);
+    if (!shown) return false;
+    const box = shown.getBoundingClientRect();
     if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
-    for (let el: Element | null = img; el; el = el.parentElement) {
+    for (let el: Element | null = shown; el; el = el.parentElement) {
       const style = getComputedStyle(el);
       if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
     }
@@ -309,8 +322,8 @@ async function throttle(page: Page, profile: { cpu: number; latency?: number; do
   }
 }
 
-async function firstView(browser: Browser, url: string, slow = false): Promise<FirstViewSample> {
-  const { context, page } = await newPage(browser, firstThumbnailProbe);
+async function firstView(browser: Browser, url: string, slow = false, paintedBy: PaintedBy = 'img'): Promise<FirstViewSample> {
+  const { context, page } = await newPage(browser, firstThumbnailProbe, paintedBy);
   try {
     if (slow) await throttle(page, slowPhone);
     await page.goto(url);
@@ -448,58 +461,61 @@ async function main(): Promise<void> {
   });
   onCleanup(() => catalogue.close());
 
-  // The blank app is built from a copy of its fixture that borrows our node_modules.
-  const blankDir = join(work, 'blank-app');
-  cpSync(join(__dirname, 'blank-app'), blankDir, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'), 'dir');
   const appOut = join(work, 'web');
   const blankOut = join(work, 'blank-web');
+  const floorOut = join(work, 'floor-web');
 
-  console.log(`Exporting the app and the blank app, and drawing the feed's thumbnails on ${catalogue.url} …`);
+  console.log(`Exporting the app, the blank app and the floor app, and drawing the feed's thumbnails on ${catalogue.url} …`);
   const preparing = Date.now();
-  const [, , warm] = await Promise.all([
+  const [, , , warm] = await Promise.all([
     exportWeb(ROOT, appOut, 'expo export (app)', { EXPO_PUBLIC_SERVICES: 'local', EXPO_PUBLIC_API_BASE_URL: catalogue.url }),
-    exportWeb(blankDir, blankOut, 'expo export (blank app)', {}),
+    exportWeb(fixtureApp('blank-app', work), blankOut, 'expo export (blank app)', {}),
+    exportWeb(fixtureApp('floor-app', work), floorOut, 'expo export (floor app)', { EXPO_PUBLIC_API_BASE_URL: catalogue.url }),
     warmThumbnails(catalogue.url),
   ]);
   console.log(`Ready in ${((Date.now() - preparing) / 1000).toFixed(0)} s: ${warm.pages} pages, ${warm.thumbnails} thumbnails on the server.\n`);
 
   const appBundle = bundleSize(appOut);
   const blankBundle = bundleSize(blankOut);
+  const floorBundle = bundleSize(floorOut);
 
   writeFileSync(join(appOut, 'plain.html'), plainPage(catalogue.url));
   writeFileSync(join(appOut, 'plain-scroll.html'), plainScrollPage(catalogue.url));
   const web = await serveStatic(appOut, 0);
   onCleanup(() => closeServer(web));
   const origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  // The floor app on a server of its own: its export expects to be at the root too.
+  const floorWeb = await serveStatic(floorOut, 0);
+  onCleanup(() => closeServer(floorWeb));
+  const floorOrigin = `http://127.0.0.1:${(floorWeb.address() as AddressInfo).port}`;
 
   const browser = await chromium.launch({ executablePath, args: launchArgs });
   onCleanup(() => browser.close());
 
-  // First thumbnail: fresh context (cold HTTP cache) every time, the two sides taking turns to go first,
+  // First thumbnail: fresh context (cold HTTP cache) every time, the sides taking turns to go first,
   // after one unrecorded round that warms the browser process itself.
-  await firstView(browser, `${origin}/`);
-  await firstView(browser, `${origin}/plain.html`);
-  const appRuns: FirstViewSample[] = [];
-  const plainRuns: FirstViewSample[] = [];
-  for (let i = 0; i < FIRST_VIEW_RUNS; i++) {
-    const order = i % 2 === 0 ? (['app', 'plain'] as const) : (['plain', 'app'] as const);
-    for (const side of order) {
-      if (side === 'app') appRuns.push(await firstView(browser, `${origin}/`));
-      else plainRuns.push(await firstView(browser, `${origin}/plain.html`));
+  const sides = {
+    app: (slow: boolean) => firstView(browser, `${origin}/`, slow),
+    floor: (slow: boolean) => firstView(browser, `${floorOrigin}/`, slow, 'background'),
+    plain: (slow: boolean) => firstView(browser, `${origin}/plain.html`, slow),
+  };
+  type Side = keyof typeof sides;
+  const inTurns = async (rounds: number, slow: boolean) => {
+    const runs: Record<Side, FirstViewSample[]> = { app: [], floor: [], plain: [] };
+    const names = Object.keys(sides) as Side[];
+    for (let i = 0; i < rounds; i++) {
+      // Round i starts with side i mod 3: each side goes first, second and last equally often.
+      for (let k = 0; k < names.length; k++) {
+        const side = names[(i + k) % names.length];
+        runs[side].push(await sides[side](slow));
+      }
     }
-  }
-
+    return runs;
+  };
+  for (const side of Object.values(sides)) await side(false);
+  const { app: appRuns, floor: floorRuns, plain: plainRuns } = await inTurns(FIRST_VIEW_RUNS, false);
   // The slow phone profile: fewer runs, each one is long.
-  const slowApp: FirstViewSample[] = [];
-  const slowPlain: FirstViewSample[] = [];
-  for (let i = 0; i < SLOW_RUNS; i++) {
-    const order = i % 2 === 0 ? (['app', 'plain'] as const) : (['plain', 'app'] as const);
-    for (const side of order) {
-      if (side === 'app') slowApp.push(await firstView(browser, `${origin}/`, true));
-      else slowPlain.push(await firstView(browser, `${origin}/plain.html`, true));
-    }
-  }
+  const { app: slowApp, floor: slowFloor, plain: slowPlain } = await inTurns(SLOW_RUNS, true);
 
   const scroll = await scrollFeed(browser, `${origin}/`, warm.firstTitle);
   const slowScroll = await scrollFeed(browser, `${origin}/`, warm.firstTitle, 4);
@@ -579,34 +595,39 @@ async function main(): Promise<void> {
     afterSplash: median(runs.map((r) => r.shownAt - r.splashGoneAt)),
   });
   const app = summarise(appRuns);
+  const floor = summarise(floorRuns);
   const plain = summarise(plainRuns);
   const firstRatio = app.total / plain.total;
   console.log(`\nFirst page request to first thumbnail on screen: medians of ${FIRST_VIEW_RUNS} runs each after a warm-up round, fresh context (cold HTTP cache), thumbnails already drawn on the server`);
   console.table([
-    { step: 'page load → first page requested', app: ms(app.bootToRequest), plain: ms(plain.bootToRequest) },
-    { step: 'first page request → response', app: ms(app.api), plain: ms(plain.api) },
-    { step: 'response → thumbnail requested', app: ms(app.toThumbRequest), plain: ms(plain.toThumbRequest) },
-    { step: 'thumbnail request → response', app: ms(app.thumb), plain: ms(plain.thumb) },
-    { step: 'thumbnail response → load event', app: ms(app.toLoad), plain: ms(plain.toLoad) },
-    { step: 'load event → visible in a frame', app: ms(app.toShown), plain: ms(plain.toShown) },
-    { step: 'request → first thumbnail (total)', app: ms(app.total), plain: ms(plain.total) },
-    { step: 'navigation start → first thumbnail', app: ms(app.fromNavigation), plain: ms(plain.fromNavigation) },
-    { step: 'splash gone → first thumbnail on screen', app: `${ms(app.afterSplash)} (${frames(app.afterSplash)})`, plain: 'no splash' },
+    { step: 'page load → first page requested', app: ms(app.bootToRequest), floor: ms(floor.bootToRequest), plain: ms(plain.bootToRequest) },
+    { step: 'first page request → response', app: ms(app.api), floor: ms(floor.api), plain: ms(plain.api) },
+    { step: 'response → thumbnail requested', app: ms(app.toThumbRequest), floor: ms(floor.toThumbRequest), plain: ms(plain.toThumbRequest) },
+    { step: 'thumbnail request → response', app: ms(app.thumb), floor: ms(floor.thumb), plain: ms(plain.thumb) },
+    { step: 'thumbnail response → load event', app: ms(app.toLoad), floor: ms(floor.toLoad), plain: ms(plain.toLoad) },
+    { step: 'load event → visible in a frame', app: ms(app.toShown), floor: ms(floor.toShown), plain: ms(plain.toShown) },
+    { step: 'request → first thumbnail (total)', app: ms(app.total), floor: ms(floor.total), plain: ms(plain.total) },
+    { step: 'navigation start → first thumbnail', app: ms(app.fromNavigation), floor: ms(floor.fromNavigation), plain: ms(plain.fromNavigation) },
+    { step: 'splash gone → first thumbnail on screen', app: `${ms(app.afterSplash)} (${frames(app.afterSplash)})`, floor: 'no splash', plain: 'no splash' },
   ]);
   console.log(`  splash gone → first thumbnail, every run: ${appRuns.map((r) => (r.shownAt - r.splashGoneAt).toFixed(0)).join(', ')} ms`);
   console.log(`  every run, app:   ${appRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
+  console.log(`  every run, floor: ${floorRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
   console.log(`  every run, plain: ${plainRuns.map((r) => r.total.toFixed(0)).join(', ')} ms`);
 
   const slowA = summarise(slowApp);
+  const slowF = summarise(slowFloor);
   const slowP = summarise(slowPlain);
   console.log(`\nThe slow phone profile (1.6 Mbit/s, 150 ms round trip, 4× CPU; text compressed by the server): medians of ${SLOW_RUNS} runs each`);
+  console.log('  floor: the least app on the same stack (Expo + React Navigation native stack, 15 thumbnails with Image)');
   console.table([
-    { step: 'navigation start → first page requested', app: ms(slowA.bootToRequest), plain: ms(slowP.bootToRequest) },
-    { step: 'first page request → first thumbnail', app: ms(slowA.total), plain: ms(slowP.total) },
-    { step: 'navigation start → first thumbnail', app: ms(slowA.fromNavigation), plain: ms(slowP.fromNavigation) },
-    { step: 'splash gone → first thumbnail on screen', app: `${ms(slowA.afterSplash)} (${frames(slowA.afterSplash)})`, plain: 'no splash' },
+    { step: 'navigation start → first page requested', app: ms(slowA.bootToRequest), floor: ms(slowF.bootToRequest), plain: ms(slowP.bootToRequest) },
+    { step: 'first page request → first thumbnail', app: ms(slowA.total), floor: ms(slowF.total), plain: ms(slowP.total) },
+    { step: 'navigation start → first thumbnail', app: ms(slowA.fromNavigation), floor: ms(slowF.fromNavigation), plain: ms(slowP.fromNavigation) },
+    { step: 'splash gone → first thumbnail on screen', app: `${ms(slowA.afterSplash)} (${frames(slowA.afterSplash)})`, floor: 'no splash', plain: 'no splash' },
   ]);
   console.log(`  every run, app:   ${slowApp.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
+  console.log(`  every run, floor: ${slowFloor.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
   console.log(`  every run, plain: ${slowPlain.map((r) => r.fromNavigation.toFixed(0)).join(', ')} ms from navigation start`);
 
   // What the first screen loads: every chunk any app run fetched before its first thumbnail.
@@ -619,6 +640,7 @@ async function main(): Promise<void> {
     { build: 'app: first screen (chunks fetched before the first thumbnail)', files: appFirst.files, raw: kib(appFirst.raw), gzip: kib(appFirst.gzip) },
     { build: 'app: every chunk', files: appBundle.files, raw: kib(appBundle.raw), gzip: kib(appBundle.gzip) },
     { build: 'blank app + React Navigation', files: blankBundle.files, raw: kib(blankBundle.raw), gzip: kib(blankBundle.gzip) },
+    { build: 'floor app (blank app + first page + Image)', files: floorBundle.files, raw: kib(floorBundle.raw), gzip: kib(floorBundle.gzip) },
   ]);
   console.log(`  first screen's chunks: ${[...firstChunks].sort().join(', ')}`);
   // Fonts and pictures load beside the scripts: the first screen pays for them as well.
@@ -654,6 +676,13 @@ async function main(): Promise<void> {
       ratio: `${(slowA.fromNavigation / slowP.fromNavigation).toFixed(2)}×`,
       target: `≤ ${TARGET_SLOW_FIRST_VIEW}×`,
       result: verdict(slowA.fromNavigation / slowP.fromNavigation, TARGET_SLOW_FIRST_VIEW),
+    },
+    {
+      // Where the stack itself stands on the same profile, in the same run: what no app on it can beat.
+      measure: 'stack floor (Expo + React Navigation, 15 thumbnails) vs plain page, slow phone',
+      ratio: `${(slowF.fromNavigation / slowP.fromNavigation).toFixed(2)}×`,
+      target: `≤ ${TARGET_SLOW_FIRST_VIEW}×`,
+      result: 'reference',
     },
     {
       measure: 'splash gone → first thumbnail (loopback, median)',

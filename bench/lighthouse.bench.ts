@@ -1,6 +1,7 @@
 // Lighthouse's mobile performance audit (simulated throttling: a mid-range phone on a slow 4G link)
-// of the exported web app, beside a plain HTML page that shows the same first page of thumbnails,
-// both served compressed from loopback to the system Chromium. Run: npm run bench -- lighthouse
+// of the exported web app, beside a plain HTML page that shows the same first page of thumbnails and the
+// stack's floor (the least Expo + React Navigation app that shows them), all served compressed from
+// loopback to the system Chromium. Run: npm run bench -- lighthouse
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -9,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { startCatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { closeServer, exportWeb, launchArgs, median, ms, onCleanup, runBench } from './support/webBench';
+import { closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = 3;
@@ -71,8 +72,12 @@ async function main(): Promise<void> {
   onCleanup(() => catalogue.close());
 
   const out = join(work, 'web');
-  console.log('Exporting the web app …');
-  await exportWeb(ROOT, out, 'expo export (app)', { EXPO_PUBLIC_SERVICES: 'local', EXPO_PUBLIC_API_BASE_URL: catalogue.url });
+  const floorOut = join(work, 'floor-web');
+  console.log('Exporting the web app and the floor app …');
+  await Promise.all([
+    exportWeb(ROOT, out, 'expo export (app)', { EXPO_PUBLIC_SERVICES: 'local', EXPO_PUBLIC_API_BASE_URL: catalogue.url }),
+    exportWeb(fixtureApp('floor-app', work), floorOut, 'expo export (floor app)', { EXPO_PUBLIC_API_BASE_URL: catalogue.url }),
+  ]);
   writeFileSync(join(out, 'plain.html'), plainPage(catalogue.url));
   // Thumbnails drawn on the server before any audit, so image generation is in neither side.
   const page = (await (await fetch(`${catalogue.url}/api/get_wallpaper?per_page=45`)).json()) as { wallpapers: { data: { thumbnail: string }[] } };
@@ -81,31 +86,64 @@ async function main(): Promise<void> {
   const web = await serveStatic(out, 0);
   onCleanup(() => closeServer(web));
   const origin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+  // The floor app on a server of its own: its export expects to be at the root too.
+  const floorWeb = await serveStatic(floorOut, 0);
+  onCleanup(() => closeServer(floorWeb));
+  const floorOrigin = `http://127.0.0.1:${(floorWeb.address() as AddressInfo).port}`;
 
   const app: Figures[] = [];
+  const floor: Figures[] = [];
   const plain: Figures[] = [];
   for (let i = 0; i < RUNS; i++) {
     app.push(await audit(`${origin}/`, chromePath));
+    floor.push(await audit(`${floorOrigin}/`, chromePath));
     plain.push(await audit(`${origin}/plain.html`, chromePath));
   }
   const pick = (runs: Figures[], key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
+  const row = (figure: string, key: keyof Omit<Figures, 'lcpElement'>, show: (x: number) => string | number) => ({
+    figure,
+    app: show(pick(app, key)),
+    floor: show(pick(floor, key)),
+    plain: show(pick(plain, key)),
+  });
   console.log(`\nMachine: ${availableParallelism()} CPUs, load average ${loadavg().map((x) => x.toFixed(1)).join(' ')}`);
   console.log(`Lighthouse mobile performance (simulated throttling), medians of ${RUNS} runs each, taking turns`);
+  console.log('  floor: the least app on the same stack (Expo + React Navigation native stack, 15 thumbnails with Image)');
   console.table([
-    { figure: 'performance score', app: pick(app, 'score'), plain: pick(plain, 'score') },
-    { figure: 'first contentful paint', app: ms(pick(app, 'fcp')), plain: ms(pick(plain, 'fcp')) },
-    { figure: 'largest contentful paint', app: ms(pick(app, 'lcp')), plain: ms(pick(plain, 'lcp')) },
-    { figure: 'total blocking time', app: ms(pick(app, 'tbt')), plain: ms(pick(plain, 'tbt')) },
-    { figure: 'speed index', app: ms(pick(app, 'si')), plain: ms(pick(plain, 'si')) },
-    { figure: 'cumulative layout shift', app: pick(app, 'cls').toFixed(3), plain: pick(plain, 'cls').toFixed(3) },
+    row('performance score', 'score', (x) => x),
+    row('first contentful paint', 'fcp', ms),
+    row('largest contentful paint', 'lcp', ms),
+    row('total blocking time', 'tbt', ms),
+    row('speed index', 'si', ms),
+    row('cumulative layout shift', 'cls', (x) => x.toFixed(3)),
   ]);
   console.log(`  every run, app score: ${app.map((r) => r.score).join(', ')}; LCP element: ${app[0].lcpElement}`);
+  console.log(`  every run, floor score: ${floor.map((r) => r.score).join(', ')}; LCP element: ${floor[0].lcpElement}`);
   const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  // The floor is where the stack itself stands on the same audit: a reference beside each verdict, not judged.
   console.log('\nTargets');
   console.table([
-    { measure: 'performance score', value: pick(app, 'score'), target: `≥ ${TARGETS.score}`, result: verdict(pick(app, 'score') >= TARGETS.score) },
-    { measure: 'largest contentful paint', value: ms(pick(app, 'lcp')), target: `≤ ${TARGETS.lcp} ms`, result: verdict(pick(app, 'lcp') <= TARGETS.lcp) },
-    { measure: 'total blocking time', value: ms(pick(app, 'tbt')), target: `≤ ${TARGETS.tbt} ms`, result: verdict(pick(app, 'tbt') <= TARGETS.tbt) },
+    {
+      measure: 'performance score',
+      value: pick(app, 'score'),
+      target: `≥ ${TARGETS.score}`,
+      result: verdict(pick(app, 'score') >= TARGETS.score),
+      'stack floor (reference)': pick(floor, 'score'),
+    },
+    {
+      measure: 'largest contentful paint',
+      value: ms(pick(app, 'lcp')),
+      target: `≤ ${TARGETS.lcp} ms`,
+      result: verdict(pick(app, 'lcp') <= TARGETS.lcp),
+      'stack floor (reference)': ms(pick(floor, 'lcp')),
+    },
+    {
+      measure: 'total blocking time',
+      value: ms(pick(app, 'tbt')),
+      target: `≤ ${TARGETS.tbt} ms`,
+      result: verdict(pick(app, 'tbt') <= TARGETS.tbt),
+      'stack floor (reference)': ms(pick(floor, 'tbt')),
+    },
   ]);
 }
 

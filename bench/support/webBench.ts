@@ -1,7 +1,8 @@
 // Pieces the browser benches share: cleanup on exit, exporting the web build, small statistics.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
 
 const EXPORT_TIMEOUT_MS = 6 * 60_000;
 
@@ -101,6 +102,14 @@ export function exportWeb(projectDir: string, outputDir: string, label: string, 
     label,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir, ...extraEnv },
   });
+}
+
+/** Copies a fixture app of bench/ into `work`, borrowing our node_modules, so its export builds on the same packages. */
+export function fixtureApp(name: string, work: string): string {
+  const dir = join(work, name);
+  cpSync(join(__dirname, '..', name), dir, { recursive: true });
+  symlinkSync(resolve(__dirname, '..', '..', 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
 }
 
 // ---------------------------------------------------------------- browser
