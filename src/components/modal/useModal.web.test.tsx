@@ -1,17 +1,8 @@
-import { act, useEffect, useState, type ReactNode } from 'react';
-// @ts-expect-error react-dom comes without its type declarations here
-import * as reactDomClient from 'react-dom/client';
+import { act, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 import { useModal } from './useModal';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function Modal({ name, onDismiss, buttons = ['One', 'Two', 'Three'] }: { name: string; onDismiss?: () => void; buttons?: string[] }) {
   const modal = useModal({ onDismiss });
@@ -25,7 +16,7 @@ function Modal({ name, onDismiss, buttons = ['One', 'Two', 'Three'] }: { name: s
 }
 
 let host: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 let dismissed: string[];
 
 function Page({ open = [] }: { open?: string[] }) {
@@ -42,9 +33,7 @@ function Page({ open = [] }: { open?: string[] }) {
 beforeEach(() => {
   jest.useFakeTimers();
   dismissed = [];
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+  ({ host, root } = attachedDomRoot());
   act(() => root.render(<Page />));
 });
 

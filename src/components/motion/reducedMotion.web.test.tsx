@@ -1,16 +1,7 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error react-dom comes without its type declarations here
-import * as reactDomClient from 'react-dom/client';
+import { act } from 'react';
 
+import { createDomRoot } from '@/testing/domRoot';
 import { usePrefersReducedMotion } from './reducedMotion';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function fakeMedia(initially: boolean) {
   const listeners = new Set<() => void>();
@@ -42,7 +33,7 @@ test.each([
 ])('starting from reduce=%s it shows %s and follows the setting while mounted', (initially, first, after) => {
   const media = fakeMedia(initially);
   const host = document.createElement('div');
-  const root = createRoot(host);
+  const root = createDomRoot(host);
   act(() => root.render(<Probe />));
   expect(host.textContent).toBe(first);
   act(() => media.set(!initially));

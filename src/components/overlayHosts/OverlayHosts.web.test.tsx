@@ -1,6 +1,4 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error react-dom comes without its type declarations here
-import * as reactDomClient from 'react-dom/client';
+import { act } from 'react';
 import { Text } from 'react-native';
 
 import { actionSheets, showActionSheet } from '@/components/actionSheet/actionSheetController';
@@ -10,19 +8,12 @@ import { localServices } from '@/composition/localServices';
 import { installServices } from '@/platform/services';
 import { useConnection } from '@/state/connection';
 import { createFirstScreen } from '@/state/firstScreen';
+import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 import { deferredOverlayHosts } from './index.web';
 import { OverlayHosts } from './OverlayHosts';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let host: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 const NoCropScreen = () => null;
 
 let firstScreen: ReturnType<typeof createFirstScreen>;
@@ -49,9 +40,7 @@ function shown(text: string): boolean {
 }
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+  ({ host, root } = attachedDomRoot());
   installServices(localServices());
   firstScreen = createFirstScreen();
   load = jest.fn(async () => OverlayHosts);

@@ -1,17 +1,8 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error react-dom comes without its type declarations here
-import * as reactDomClient from 'react-dom/client';
+import { act } from 'react';
 
+import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 import { TileImage } from './TileImage';
 import { warmThumbnails } from './warmThumbnails';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The asset module id the bundler would give the placeholder; expo-asset resolves it to an address.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/loading.gif' }) } }));
@@ -32,11 +23,9 @@ afterAll(() => {
 });
 
 let host: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+  ({ host, root } = attachedDomRoot());
 });
 afterEach(() => {
   act(() => root.unmount());

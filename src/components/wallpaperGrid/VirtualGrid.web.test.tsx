@@ -1,18 +1,9 @@
-import { act, createRef, Profiler, type ReactNode } from 'react';
-// @ts-expect-error react-dom comes without its type declarations here
-import * as reactDomClient from 'react-dom/client';
+import { act, createRef, Profiler } from 'react';
 
+import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 import type { GridHandle } from './gridHandle';
 import type { ScrollMetrics } from './gridScroll';
 import { VirtualGrid } from './VirtualGrid';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // jsdom lays nothing out: the scrolling area reports a phone's size, and resizes on demand.
 let viewport = { width: 390, height: 844 };
@@ -37,7 +28,7 @@ const items = (from: number, count: number): Item[] =>
   Array.from({ length: count }, (_, k) => ({ id: from + k, title: `Wallpaper ${from + k}` }));
 
 let host: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 let drawn: number[];
 const renderTile = (item: Item, index: number) => {
   drawn.push(index);
@@ -77,9 +68,7 @@ function scrollTo(offset: number) {
 beforeEach(() => {
   viewport = { width: 390, height: 844 };
   drawn = [];
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+  ({ host, root } = attachedDomRoot());
 });
 
 afterEach(() => {

@@ -1,30 +1,19 @@
-import { act, type ReactNode } from 'react';
-// @ts-expect-error react-dom comes without its type declarations here
-import * as reactDomClient from 'react-dom/client';
+import { act } from 'react';
 
 import type { Datum } from '@/models/mainTimelineWallpapers';
 import { firstScreen } from '@/state/firstScreen';
+import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 import { WallpaperTile } from './WallpaperTile';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = reactDomClient as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const datum = { id: 7, title: 'Misty Ridge', thumbnail: 'https://example.test/storage/thumbnails/7.jpg' } as Datum;
 
 let host: HTMLDivElement;
-let root: Root;
+let root: DomRoot;
 let opened: number[];
 
 beforeEach(() => {
   opened = [];
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
+  ({ host, root } = attachedDomRoot());
   act(() => root.render(<WallpaperTile datum={datum} index={3} onOpen={(index) => opened.push(index)} />));
 });
 

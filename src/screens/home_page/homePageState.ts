@@ -136,7 +136,7 @@ export function createHomePageState(deps: HomeDependencies) {
     const early = deps.takeFirstPage?.(url) ?? null;
     const result = await (early ?? deps.api[order.request](url));
     // An early answer warmed its thumbnails when it came.
-    if (early === null && result?.status === 200) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
+    if (early === null && succeeded(result)) deps.warmThumbnails?.(result.wallpapers.data.map((datum) => datum.thumbnail));
     handOver().setCurrentWallpapers(result);
     landed(result);
   }
