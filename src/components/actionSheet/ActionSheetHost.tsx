@@ -54,7 +54,7 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
         accessibilityViewIsModal
         style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8, transform: [{ translateY }] }]}
       >
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {sheet.title}
         </Text>
         {sheet.actions.map((action) => (

@@ -90,7 +90,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
 
-      <View style={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}>
+      <View role="main" style={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}>
         <View
           style={styles.topBar}
           onLayout={(event) => {
@@ -108,7 +108,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="close" size={28} color={colors.white} />
           </Pressable>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+            <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
               {datum.title}
             </Text>
             <Text numberOfLines={2} style={styles.uploader}>

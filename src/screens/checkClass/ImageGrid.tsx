@@ -71,7 +71,7 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
   if (urls.length === 0) {
     return (
       <View style={[styles.empty, { paddingTop: topInset }]}>
-        <Text role="heading" style={styles.emptyHeading}>
+        <Text role="heading" aria-level={2} style={styles.emptyHeading}>
           {favoritesTexts.emptyHeading}
         </Text>
         <View style={styles.emptyLine}>

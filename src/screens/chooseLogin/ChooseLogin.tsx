@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
+import { useScreenHeading } from '@/components/screenFocus';
 import { signInTexts, type SignInDependencies } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
@@ -18,9 +19,10 @@ interface ChooseLoginProps {
 export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
   const { busy, setUp, googleLogin, close } = useChooseLogin(dependencies);
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.topBar}>
+      <View role="banner" style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -31,11 +33,12 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
           <MaterialIcons name="close" size={26} color={colors.white} />
         </Pressable>
       </View>
+      <View role="main" style={styles.flex}>
       <View style={styles.top}>
         <View testID="sign-in-picture">
           <IdleMascot size={200} />
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text ref={heading} role="heading" aria-level={1} style={styles.heading}>
           Sign in to Continue
         </Text>
       </View>
@@ -62,6 +65,7 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
             <Image source={assets.google} alt="" accessibilityLabel="" contentFit="contain" style={styles.googleImage} />
           </Pressable>
         )}
+      </View>
       </View>
     </View>
   );

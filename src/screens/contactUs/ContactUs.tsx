@@ -38,9 +38,10 @@ export function ContactUs({ dependencies }: ContactUsProps = {}) {
   return (
     <View style={styles.page}>
       <TitleBar title={contactTexts.title} onBack={() => navigation.goBack()} />
+      <View role="main" style={styles.main}>
       <View style={styles.top}>
         <Image source={assets.support} accessibilityLabel="Support" contentFit="contain" style={styles.picture} />
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
           {contactTexts.heading}
         </Text>
       </View>
@@ -53,6 +54,7 @@ export function ContactUs({ dependencies }: ContactUsProps = {}) {
           <RoundButton icon="content-copy" label="Copy email" onPress={() => void copyEmail(deps)} />
           <RoundButton icon="email" label="Send email" onPress={() => void _sendMail(deps)} />
         </View>
+      </View>
       </View>
     </View>
   );
@@ -73,6 +75,7 @@ function RoundButton({ icon, label, onPress }: { icon: 'content-copy' | 'email';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
+  main: { flex: 1 },
   top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
   picture: { width: 120, height: 120 },
   heading: { marginTop: 18, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },

@@ -134,6 +134,8 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
+                // The panel clips its overflow: the focus ring goes inside the entry.
+                {...({ dataSet: { focusInset: '' } } as object)}
                 onPress={() => run(entry.action)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >

@@ -1,0 +1,25 @@
+import { focusRing } from '@/theme';
+
+// Drawn by the app, not the browser: the browser's default ring is thin, a single colour and
+// clipped by any container that hides its overflow. Controls inside such a container (the tabs,
+// the grid's tiles, the drawer's entries) say so with `data-focus-inset` and get the ring inside.
+const css = (ring: typeof focusRing) => `
+:focus:not(:focus-visible) { outline: none !important; }
+:focus-visible {
+  outline: ${ring.width}px solid ${ring.outer} !important;
+  outline-offset: ${ring.width}px !important;
+  box-shadow: 0 0 0 ${ring.width}px ${ring.inner} !important;
+}
+[data-focus-inset]:focus-visible, [role="tab"]:focus-visible {
+  outline-offset: -${ring.width * 2}px !important;
+  box-shadow: inset 0 0 0 ${ring.width}px ${ring.inner} !important;
+}
+`;
+
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
+  const style = document.createElement('style');
+  style.id = 'focus-ring';
+  style.textContent = css(focusRing);
+  document.head.appendChild(style);
+}
