@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { expectFocusOn, expectNoSeriousViolations, tabTo } from './support/accessibility';
+import { expectFocusOn, expectNoViolations, tabTo } from './support/accessibility';
 import { expectCentred } from './support/viewer';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
@@ -120,11 +120,11 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await like(page, liked.title);
   await openFavorites(page);
   await expect(page.getByText(hint)).toBeVisible();
-  await expectNoSeriousViolations(page, 'the removal hint');
+  await expectNoViolations(page, 'the removal hint');
   await tabTo(page, 'Ok');
   await page.keyboard.press('Enter');
   await expect(page.getByText(hint)).toBeHidden();
-  await expectNoSeriousViolations(page, 'the favourites');
+  await expectNoViolations(page, 'the favourites');
 
   await tabTo(page, 'Remove favorite wallpaper 1');
   await page.keyboard.press('Enter');

@@ -16,7 +16,10 @@ interface Opener {
 const roots = new Map<string, HTMLElement>();
 const openedFrom = new Map<string, Opener[]>();
 let shownKeys: readonly string[] = [];
+// The last two controls focused: the opener and, should it go, the one before it (the search
+// button before the field it opened).
 let lastFocused: HTMLElement | null = null;
+let focusedBefore: HTMLElement | null = null;
 let cancelPending: (() => void) | undefined;
 
 function shown(element: Element | null | undefined): element is HTMLElement {
@@ -89,7 +92,7 @@ export const screenFocus = {
     if (!before.includes(top)) {
       // Pushed, or every page replaced: remember what opened it, and the openers of the modals around that.
       const from = lastFocused && !roots.get(top)?.contains(lastFocused) ? lastFocused : null;
-      const chain = from ? [from, ...openersAround(from)] : [];
+      const chain = from ? [from, ...openersAround(from), ...(focusedBefore ? [focusedBefore] : [])] : [];
       openedFrom.set(top, chain.map((element) => ({ element, name: nameOf(element) })));
       focusWhenReady(top, headingOrFirstControl);
       return;
@@ -112,7 +115,9 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof HTMLElement && event.target !== document.body) lastFocused = event.target;
+      if (!(event.target instanceof HTMLElement) || event.target === document.body || event.target === lastFocused) return;
+      focusedBefore = lastFocused;
+      lastFocused = event.target;
     },
     true,
   );

@@ -39,6 +39,8 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           testID="action-sheet-barrier"
+          // Stays live behind its modal: a tap outside closes it.
+          {...({ dataSet: { modalBarrier: '' } } as object)}
           accessibilityRole="button"
           accessibilityLabel="Close"
           tabIndex={-1}

@@ -84,21 +84,23 @@ function applyInert(): void {
   madeInert.clear();
   const top = activeRoots[activeRoots.length - 1];
   if (!top?.isConnected) return;
-  for (let at: HTMLElement = top; at.parentElement && at !== document.body; at = at.parentElement) {
-    for (const sibling of Array.from(at.parentElement.children)) {
-      if (sibling === at || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
-      if (sibling.closest('[data-over-modals],[data-modal-barrier]') || sibling.querySelector('[data-modal-barrier]')) continue;
-      sibling.setAttribute('inert', '');
-      madeInert.add(sibling);
+  const keep = '[data-over-modals],[data-modal-barrier]';
+  const hide = (element: Element) => {
+    if (!(element instanceof HTMLElement) || element.hasAttribute('inert') || element.matches('script,noscript,style,link')) return;
+    if (element.matches(keep)) return;
+    // A container of something that stays (the messages) is gone through a level down.
+    if (element.querySelector(keep)) {
+      Array.from(element.children).forEach(hide);
+      return;
     }
+    element.setAttribute('inert', '');
+    madeInert.add(element);
+  };
+  for (let at: HTMLElement = top; at.parentElement && at !== document.body; at = at.parentElement) {
+    Array.from(at.parentElement.children).forEach((sibling) => sibling !== at && hide(sibling));
   }
 }
 
-/**
- * The behaviour every dialog, sheet, drawer and overlay page shares in the browser: focus
- * moves in on open, Tab and Shift+Tab stay inside, Escape dismisses, and focus goes back
- * to what had it before. Attach the returned ref to the modal's outer view.
- */
 export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -107,10 +109,15 @@ export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
   const ownLayer = useModalLayer();
   const token = layer ?? ownLayer;
   const node = useRef<HTMLElement | null>(null);
+  const lastOpener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!active) return;
-    const opener = currentOpener();
+    // A modal uncovered again (the drawer under a page it pushed) keeps the opener it had when
+    // the control it returns from has gone with that page.
+    const found = currentOpener();
+    const opener = found?.isConnected ? found : lastOpener.current?.isConnected ? lastOpener.current : found;
+    lastOpener.current = opener;
     const openerName = opener?.getAttribute('aria-label') ?? null;
     const entry = { layer: token, dismiss: () => dismiss.current?.() };
     const release = modalStack.push(entry);

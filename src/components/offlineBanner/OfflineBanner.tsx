@@ -18,7 +18,14 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.frame}>
       {/* The status region stays, empty while online, so that the banner's arrival is announced. */}
-      <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID="connection-status">
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        testID="connection-status"
+        // Still heard while a modal makes the rest inert.
+        {...({ dataSet: { overModals: '' } } as object)}
+      >
         {online ? null : (
           <View testID="offline-banner" style={[styles.banner, { paddingTop: insets.top + 6 }]}>
             <MaterialIcons name="cloud-off" size={16} color={colors.white} aria-hidden importantForAccessibility="no" />

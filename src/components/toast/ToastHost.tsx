@@ -28,7 +28,12 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
   // Both live regions are there, empty, before any message: a region inserted together with its
   // text is not announced by many screen readers. None of these messages interrupts, so "status".
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      // Messages stay heard while a modal makes the rest of the page inert.
+      {...({ dataSet: { overModals: '' } } as object)}
+    >
       <View
         testID="top-messages"
         role="status"

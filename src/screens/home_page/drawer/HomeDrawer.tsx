@@ -100,6 +100,8 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close navigation menu"
+          // Stays live behind its modal: a tap outside closes it.
+          {...({ dataSet: { modalBarrier: '' } } as object)}
           tabIndex={-1}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
