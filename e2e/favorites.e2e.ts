@@ -124,6 +124,8 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await tabTo(page, 'Ok');
   await page.keyboard.press('Enter');
   await expect(page.getByText(hint)).toBeHidden();
+  // The hint opened over the page's heading, and hands focus back to it.
+  await expectFocusOn(page, 'Favorites');
   await expectNoViolations(page, 'the favourites');
 
   await tabTo(page, 'Remove favorite wallpaper 1');
@@ -139,4 +141,7 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await page.keyboard.press('Enter');
   await expect(page.getByText('Wallpaper removed from Favorites')).toBeVisible();
   expect(await readPreference(page, 'simpleWallpapers')).toBe('l:[]');
+  // The removed control is gone: focus goes to its neighbour, never to the page's body.
+  await expectFocusOn(page, 'Back');
+  await expectNoViolations(page, 'the emptied favourites');
 });

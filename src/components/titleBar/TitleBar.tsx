@@ -14,7 +14,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={4} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={colors.white} />
       </Pressable>
-      <Text ref={heading} role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+      <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       <View style={styles.back} />

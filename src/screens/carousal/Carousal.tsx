@@ -108,7 +108,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="close" size={28} color={colors.white} />
           </Pressable>
           <View style={styles.titles}>
-            <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
+            <Text accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
               {datum.title}
             </Text>
             <Text numberOfLines={2} style={styles.uploader}>
@@ -156,17 +156,15 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           <RoundButton label={carousalLabels.download} size={66} highlight onPress={() => void page.onDownload()}>
             <Ionicons name="download" size={32} color={colors.white} />
           </RoundButton>
-          <View style={styles.buttonColumn}>
-            <View style={[styles.round, { width: 50, height: 50, borderRadius: 25 }]}>
-              <LikeButton
-                isFavorite={fields.isFavorite}
-                resetKey={fields.currentPosition}
-                onTap={page.onLikeButtonTapped}
-                accessibilityLabel={carousalLabels.favorite}
-              />
-            </View>
-            <Text style={styles.caption}>{carousalLabels.favorite}</Text>
-          </View>
+          <LikeButton
+            isFavorite={fields.isFavorite}
+            resetKey={fields.currentPosition}
+            onTap={page.onLikeButtonTapped}
+            accessibilityLabel={carousalLabels.favorite}
+            frameStyle={styles.buttonColumn}
+            captionFrameStyle={[styles.round, { width: 50, height: 50, borderRadius: 25 }]}
+            caption={<Text style={styles.caption}>{carousalLabels.favorite}</Text>}
+          />
           <RoundButton
             label={shareTexts.label}
             size={50}

@@ -147,7 +147,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
           </Pressable>
         </View>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox, { top }]}>
-          <Animated.Text ref={heading} role="heading" aria-level={1} style={[styles.title, { fontSize: titleSize }]}>
+          <Animated.Text ref={heading} accessibilityRole="header" aria-level={1} style={[styles.title, { fontSize: titleSize }]}>
             {favoritesTexts.title}
           </Animated.Text>
         </View>

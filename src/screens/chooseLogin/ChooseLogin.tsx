@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
@@ -20,6 +20,9 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
   const { busy, setUp, googleLogin, close } = useChooseLogin(dependencies);
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
+  // The mascot gives way in a narrow (or zoomed) window instead of running over its edges.
+  const { width } = useWindowDimensions();
+  const mascot = Math.max(96, Math.min(200, width - 32));
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View role="banner" style={styles.topBar}>
@@ -36,9 +39,9 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
       <View role="main" style={styles.flex}>
       <View style={styles.top}>
         <View testID="sign-in-picture">
-          <IdleMascot size={200} />
+          <IdleMascot size={mascot} />
         </View>
-        <Text ref={heading} role="heading" aria-level={1} style={styles.heading}>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.heading}>
           Sign in to Continue
         </Text>
       </View>

@@ -55,7 +55,7 @@ export function Search() {
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <Text ref={heading} role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
           {params.searchTerm}
         </Text>
         <View style={styles.back}>
