@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { expectFocusOn, expectNoViolations, tabTo } from './support/accessibility';
+import { expectFocusOn, expectFocusOnHeading, expectNoViolations, tabTo } from './support/accessibility';
 import { expectCentred } from './support/viewer';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
@@ -141,7 +141,7 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await page.keyboard.press('Enter');
   await expect(page.getByText('Wallpaper removed from Favorites')).toBeVisible();
   expect(await readPreference(page, 'simpleWallpapers')).toBe('l:[]');
-  // The removed control is gone: focus goes to its neighbour, never to the page's body.
-  await expectFocusOn(page, 'Back');
+  // The removed control is gone: focus goes to the page's heading, never to its body.
+  await expectFocusOnHeading(page, 'Favorites');
   await expectNoViolations(page, 'the emptied favourites');
 });

@@ -36,8 +36,7 @@ export function focusedRole(page: Page): Promise<string> {
 
 /** Focus is on the screen's main heading, named `name`. */
 export async function expectFocusOnHeading(page: Page, name: string): Promise<void> {
-  await expectFocusOn(page, name);
-  expect(await focusedRole(page)).toBe('heading');
+  await expect.poll(async () => `${await focusedRole(page)}: ${await focusedName(page)}`).toBe(`heading: ${name}`);
 }
 
 /** Presses Tab until the element named `name` has focus. */

@@ -111,7 +111,22 @@ export const screenFocus = {
   },
 };
 
+/**
+ * Focus on a control that goes away (a removed tile, a closed dialog with nothing to return to)
+ * falls to the page's body: it is taken up again by the top screen's heading or first control.
+ */
+function recoverLostFocus(event: FocusEvent): void {
+  const lost = event.target;
+  if (event.relatedTarget || !(lost instanceof HTMLElement)) return;
+  setTimeout(() => {
+    if (document.activeElement !== document.body || shown(lost) || modalStack.any()) return;
+    const root = roots.get(shownKeys[shownKeys.length - 1]);
+    if (root && shown(root)) headingOrFirstControl(root)?.focus({ preventScroll: true });
+  }, 150);
+}
+
 if (typeof document !== 'undefined') {
+  document.addEventListener('focusout', recoverLostFocus, true);
   document.addEventListener(
     'focusin',
     (event) => {
