@@ -10,11 +10,11 @@ export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
   return (
-    <View role="banner" style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={4} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={colors.white} />
       </Pressable>
-      <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={1} style={styles.title}>
+      <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
         {title}
       </Text>
       <View style={styles.back} />
