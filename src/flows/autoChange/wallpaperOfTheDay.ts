@@ -44,12 +44,14 @@ export async function todaysPick(deps: Pick<AutoChangeDeps, 'openStore' | 'api' 
   const day = dayOf(deps.now());
   const kept = storedPick(store, day);
   if (kept) return { candidate: kept };
-  const picked = await pickFromSource(readSettings(store).source, store, deps, false);
+  const { source } = readSettings(store);
+  const picked = await pickFromSource(source, store, deps, false);
   if ('candidate' in picked) {
     const recent = [...readRecentIds(store).filter((id) => id !== picked.candidate.wallpaperId), picked.candidate.wallpaperId];
     await Promise.all([
       store.setText(wallpaperOfTheDayKeys.pick, JSON.stringify({ ...picked.candidate, day })),
       store.setTextList(autoChangeKeys.recentIds, recent.slice(-recentLength)),
+      source.kind === 'favorites' ? store.setText(autoChangeKeys.lastFavoriteId, picked.candidate.wallpaperId) : Promise.resolve(),
     ]);
   }
   return picked;
