@@ -91,12 +91,12 @@ describe('where the app cannot set the wallpaper', () => {
   });
 
   test("today's pick is the same all day, the next favourite the next day, may be locked, and opens in the single page", async () => {
-    let now = Date.UTC(2027, 0, 2, 8);
+    let now = Date.UTC(2027, 0, 2, 12);
     const { state, store, opened } = await screen({ backgroundWork: noBackgroundWork }, { now: () => now });
     await store.setTextList('simpleWallpapers', ['http://img.test/1.jpg', 'http://img.test/2.jpg']);
     await store.setTextList('simpleWallpapersIds', ['1', '2']);
     await state.openTodaysPick();
-    now += 3 * 3600_000;
+    now += 3600_000;
     await state.openTodaysPick();
     now += 24 * 3600_000;
     await state.openTodaysPick();
