@@ -83,7 +83,8 @@ test('with nothing unlocked in the source the settings screen says so and nothin
   await waitForFeed(page, first.data[0].title);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Auto change', exact: true }).click();
-  await page.getByRole('radio', { name: 'Feed: Newest' }).click();
+  await page.getByRole('radio', { name: 'Feed', exact: true }).click();
+  await page.getByRole('radio', { name: 'Newest' }).click();
   await page.getByRole('button', { name: 'Change now' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'None of the wallpapers in this source is unlocked yet.' }).first()).toBeVisible();
   expect(await records(page, 'wallpaper')).toEqual([]);

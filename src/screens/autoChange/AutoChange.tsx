@@ -25,20 +25,60 @@ interface Choice<T> {
   value: T;
 }
 
-function sourceChoices({ categories, collections, settings }: AutoChangeFields): Choice<AutoChangeSource>[] {
-  const choices: Choice<AutoChangeSource>[] = [
-    { key: 'favorites', label: 'Favorites', value: { kind: 'favorites' } },
-    ...sortOrders.map((order) => ({ key: `feed:${order.value}`, label: `Feed: ${order.label}`, value: { kind: 'feed', sort: order.value } as const })),
-    ...categories.map((name) => ({ key: `category:${name}`, label: `Category: ${name}`, value: { kind: 'category', name } as const })),
-    ...collections.map((name) => ({ key: `collection:${name}`, label: `Collection: ${name}`, value: { kind: 'collection', name } as const })),
-  ];
-  // A category or collection the backend no longer lists stays choosable until the user moves on.
-  const chosen = encodeSource(settings.source);
-  if (!choices.some((choice) => choice.key === chosen) && settings.source.kind !== 'feed' && settings.source.kind !== 'favorites') {
-    const kind = settings.source.kind === 'category' ? 'Category' : 'Collection';
-    choices.push({ key: chosen, label: `${kind}: ${settings.source.name}`, value: settings.source });
+type SourceKind = AutoChangeSource['kind'];
+
+const kindLabels: Record<SourceKind, string> = { favorites: 'Favorites', feed: 'Feed', category: 'Category', collection: 'Collection' };
+
+function namesOf(kind: 'category' | 'collection', { categories, collections, settings }: AutoChangeFields): string[] {
+  const names = [...(kind === 'category' ? categories : collections)];
+  // One the backend no longer lists stays choosable until the user moves on.
+  if (settings.source.kind === kind && !names.includes(settings.source.name)) names.push(settings.source.name);
+  return names;
+}
+
+/** The source in two steps: its kind, then which feed order, category or collection. */
+function SourcePicker({ fields, onChoose }: { fields: AutoChangeFields; onChoose(source: AutoChangeSource): void }) {
+  const { source } = fields.settings;
+  const firstOf = (kind: SourceKind): AutoChangeSource | undefined => {
+    if (kind === 'favorites') return { kind };
+    if (kind === 'feed') return { kind, sort: 0 };
+    const [name] = namesOf(kind, fields);
+    return name === undefined ? undefined : { kind, name };
+  };
+  const kinds = (['favorites', 'feed', 'category', 'collection'] as const)
+    .filter((kind) => kind === source.kind || firstOf(kind) !== undefined)
+    .map((kind) => ({ key: kind, label: kindLabels[kind], value: kind }));
+  let detail: { label: string; choices: Choice<AutoChangeSource>[] } | undefined;
+  if (source.kind === 'feed') {
+    detail = {
+      label: 'Feed order',
+      choices: sortOrders.map((order) => ({ key: encodeSource({ kind: 'feed', sort: order.value }), label: order.label, value: { kind: 'feed', sort: order.value } })),
+    };
+  } else if (source.kind !== 'favorites') {
+    const kind = source.kind;
+    detail = {
+      label: kindLabels[kind],
+      choices: namesOf(kind, fields).map((name) => ({ key: encodeSource({ kind, name }), label: name, value: { kind, name } })),
+    };
   }
-  return choices;
+  return (
+    <>
+      <RadioGroup<SourceKind>
+        label="Source"
+        choices={kinds}
+        chosen={source.kind}
+        onChoose={(kind) => {
+          const next = kind === source.kind ? undefined : firstOf(kind);
+          if (next) onChoose(next);
+        }}
+      />
+      {detail ? (
+        <View style={styles.detailGroup}>
+          <RadioGroup label={detail.label} choices={detail.choices} chosen={encodeSource(source)} onChoose={onChoose} />
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 function Heading({ children }: { children: string }) {
@@ -159,7 +199,7 @@ function ScheduledChanges({ fields, state }: { fields: AutoChangeFields; state: 
         </Text>
       ) : null}
       <Heading>Source</Heading>
-      <RadioGroup label="Source" choices={sourceChoices(fields)} chosen={encodeSource(settings.source)} onChoose={(source) => void state.change({ source })} />
+      <SourcePicker fields={fields} onChoose={(source) => void state.change({ source })} />
       <Heading>How often</Heading>
       <RadioGroup<IntervalHours>
         label="How often"
@@ -197,7 +237,7 @@ function WallpaperOfTheDay({ fields, state }: { fields: AutoChangeFields; state:
         />
       ) : null}
       <Heading>Source</Heading>
-      <RadioGroup label="Source" choices={sourceChoices(fields)} chosen={encodeSource(fields.settings.source)} onChoose={(source) => void state.change({ source })} />
+      <SourcePicker fields={fields} onChoose={(source) => void state.change({ source })} />
       <Button label="Open today's pick" onPress={() => void state.openTodaysPick()} />
     </>
   );
@@ -232,6 +272,7 @@ const styles = StyleSheet.create({
   label: { color: colors.white, fontSize: 16 },
   detail: { color: colors.grey400, fontSize: 14, marginTop: 2 },
   radioLabel: { marginLeft: spacing.gutter, flex: 1 },
+  detailGroup: { marginLeft: 36, borderLeftWidth: 1, borderLeftColor: colors.grey700, paddingLeft: 12 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.grey400, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: colors.appMainColor },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.appMainColor },
