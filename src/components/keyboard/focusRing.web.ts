@@ -2,7 +2,7 @@ import { focusRing } from '@/theme';
 
 // Drawn by the app, not the browser: the browser's default ring is thin, a single colour and
 // clipped by any container that hides its overflow. Controls inside such a container (the tabs,
-// the grid's tiles, the drawer's entries) say so with `data-focus-inset` and get the ring inside.
+// the drawer's entries) say so with `data-focus-inset` and get the ring inside.
 const css = (ring: typeof focusRing) => `
 :focus:not(:focus-visible) { outline: none !important; }
 :focus-visible {

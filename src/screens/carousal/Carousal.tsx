@@ -241,24 +241,26 @@ function RoundButton({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.buttonColumn}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.round,
-          highlight && styles.highlight,
-          { width: size, height: size, borderRadius: size / 2 },
-          (pressed || dimmed) && styles.pressed,
-        ]}
-      >
-        {children}
-      </Pressable>
-      <Text importantForAccessibility="no" aria-hidden style={styles.caption}>
-        {label}
-      </Text>
-    </View>
+    // The caption is part of the control: one thing to tap, to focus and to read.
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonColumn}>
+      {({ pressed }) => (
+        <>
+          <View
+            style={[
+              styles.round,
+              highlight && styles.highlight,
+              { width: size, height: size, borderRadius: size / 2 },
+              (pressed || dimmed) && styles.pressed,
+            ]}
+          >
+            {children}
+          </View>
+          <Text importantForAccessibility="no" aria-hidden style={styles.caption}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 
