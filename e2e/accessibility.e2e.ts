@@ -355,3 +355,35 @@ test('keyboard alone: share, the single page, the keyboard crop giving the point
   await expectFocusOnHeading(page, 'Wallpapers');
   await expectNoViolations(page, 'the new home');
 });
+
+test('at 200 % zoom (195 CSS px) Contact and sign-in fit: nothing runs past the window, is cut, or covers the heading', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await page.setViewportSize({ width: 195, height: 422 });
+  for (const [entry, heading] of [
+    ['Contact Us', 'You can Contact us by Email'],
+    ['Login', 'Sign in to Continue'],
+  ]) {
+    await openApp(page);
+    await waitForFeed(page, first.data[0].title);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.waitForTimeout(500);
+    const layout = await page.evaluate((name) => {
+      const shown = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter((e) => e.getClientRects().length > 0);
+      const title = shown.find((e) => e.getAttribute('role') === 'heading' && e.innerText === name)!.getBoundingClientRect();
+      const overlapping = shown
+        .filter((e) => e.matches('[role="button"], [dir="auto"]') && !e.contains(document.activeElement) && e.innerText !== name)
+        .map((e) => ({ text: e.innerText || e.getAttribute('aria-label'), box: e.getBoundingClientRect() }))
+        .filter(({ box }) => box.top < title.bottom && box.bottom > title.top && box.left < title.right && box.right > title.left)
+        .map(({ text }) => text);
+      return {
+        width: document.documentElement.scrollWidth,
+        widest: Math.ceil(Math.max(...shown.map((e) => e.getBoundingClientRect().right))),
+        cut: shown.filter((e) => e.matches('[dir="auto"]') && e.scrollWidth > e.clientWidth + 1).map((e) => e.innerText),
+        overlapping,
+      };
+    }, heading);
+    expect(layout, entry).toEqual({ width: 195, widest: 195, cut: [], overlapping: [] });
+  }
+});
