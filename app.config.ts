@@ -106,6 +106,8 @@ export function createConfig(env: Environment): ExpoConfig {
     'expo-notifications',
     // Firebase's Swift packages need dynamic frameworks on this React Native version.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Development builds only; the app's own scheme reaches the launcher, so store builds get no extra one.
+    ['expo-dev-client', { addGeneratedScheme: false }],
   ];
   if (firebase) plugins.push('@react-native-firebase/app');
   // Without a client id there is no scheme to add; the app then reports sign-in as not set up.
