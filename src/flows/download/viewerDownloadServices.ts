@@ -14,7 +14,8 @@ function screenPixels(): PixelSize {
 /** The download services of both viewer pages, with the size the user chose. */
 export function viewerDownloadServices(): DownloadServices {
   const { connectivity, createDownloadClient, gallery, imageFitter } = services();
-  const chosen: DownloadServices = { connectivity, createDownloadClient, gallery, toast: downloadToast };
-  if (useDownloadSize.getState().size === 'fitScreen') chosen.prepare = (image) => imageFitter.fit(image, screenPixels());
+  const { size } = useDownloadSize.getState();
+  const chosen: DownloadServices = { connectivity, createDownloadClient, gallery, toast: downloadToast, picture: size };
+  if (size === 'fitScreen') chosen.prepare = (image) => imageFitter.fit(image, screenPixels());
   return chosen;
 }
