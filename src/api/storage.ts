@@ -73,13 +73,13 @@ export async function getGetStorageValue(key: string): Promise<string | null> {
   }
 }
 
-/** The "shouldViewWallpaper" flag, or null when absent (which counts as false). */
-export async function getBoolGetStorageValue(): Promise<boolean | null> {
+/** A flag, by default "shouldViewWallpaper", or null when absent (which counts as false). */
+export async function getBoolGetStorageValue(key: string = shouldViewWallpaperKey): Promise<boolean | null> {
   try {
     const store = await services().preferences.open();
-    return store.getFlag(shouldViewWallpaperKey) ?? null;
+    return store.getFlag(key) ?? null;
   } catch (error) {
-    logFailure('read', shouldViewWallpaperKey, error);
+    logFailure('read', key, error);
     return null;
   }
 }
