@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openApp } from './support/app';
+import { openApp, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
@@ -9,9 +9,13 @@ const firstPage = '/api/get_wallpaper?per_page=45';
 const controls = ['SET', 'DOWNLOAD', 'FAVORITE', 'SHARE'];
 const shots = process.env.E2E_SHOTS_DIR;
 
-async function openSlider(page: Page, catalogue: { page(path: string): Promise<{ data: { title: string }[] }> }) {
+async function openSlider(page: Page, catalogue: { page(path: string): Promise<{ data: { id: number; title: string }[] }> }, unlocked = false) {
   const first = await catalogue.page(firstPage);
   await openApp(page);
+  if (unlocked) {
+    await writePreference(page, 'savedWallpaperIds', `l:${JSON.stringify([String(first.data[4].id)])}`);
+    await page.reload();
+  }
   await waitForFeed(page, first.data[0].title);
   await page.getByRole('button', { name: first.data[4].title, exact: true }).first().click();
   await expectCentred(page, first.data[4].title);
@@ -82,11 +86,13 @@ test('at a 200 % zoom the slider gives way and every control and the banner stay
   expect(bottom(g.banner)).toBeLessThanOrEqual(viewport.height + 0.5);
 });
 
-test('offline at 390 × 844 the banner above the app leaves the banner ad whole', async ({ page, context, catalogue }) => {
+test('offline at 390 × 844 the bar says what happens and leaves the banner ad whole', async ({ page, context, catalogue }) => {
   const viewport = { width: 390, height: 844 };
-  await openSlider(page, catalogue);
+  await openSlider(page, catalogue, true);
   await context.setOffline(true);
-  await expect(page.getByTestId('offline-banner')).toBeVisible();
+  await expect(page.getByTestId('offline-banner')).toContainText("You're offline — favourites are counted once you're back; downloads need a connection");
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await expect(page.getByText('No internet Connection')).toBeVisible();
   if (shots) await page.screenshot({ path: `${shots}/slider-offline-390x844.png` });
   const g = await geometry(page);
   expectAllInSight(g, viewport);
