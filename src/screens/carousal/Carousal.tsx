@@ -67,6 +67,13 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   useEffect(() => {
     openFullimage.current = page.openFullimage;
   });
+  // The centred wallpaper changes as the slider passes half-way, not only once it is still: quick
+  // arrow keys or flicks may never let it rest, and the title, the buttons and paging follow it.
+  const onPageChanged = useRef(page.onPageChanged);
+  useEffect(() => {
+    onPageChanged.current = page.onPageChanged;
+  });
+  const onProgressChange = useCallback((progress: number) => onPageChanged.current(Math.round(progress)), []);
   const renderItem = useCallback(
     ({ item, index }: { item: Datum; index: number }) => (
       <Slide item={item} index={index} isCentred={index === centred} drag={drag} onOpen={openFullimage} />
@@ -146,6 +153,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           style={{ width, height: frameHeight }}
           itemAnimation={itemAnimation}
           onScrollStart={drag.scrolled}
+          onProgressChange={onProgressChange}
           onSnapToItem={page.onPageChanged}
           renderItem={renderItem}
         />
