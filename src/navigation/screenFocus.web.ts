@@ -114,12 +114,25 @@ export const screenFocus = {
 /**
  * Focus on a control that goes away (a removed tile, a closed dialog with nothing to return to)
  * falls to the page's body: it is taken up again by the top screen's heading or first control.
+ * A control only hidden for a moment, or redrawn under the same name, gets it back. A press of the
+ * pointer elsewhere is the user's own doing and is left alone.
  */
+let lastPointerDown = -Infinity;
+let lastLost: HTMLElement | null = null;
 function recoverLostFocus(event: FocusEvent): void {
   const lost = event.target;
-  if (event.relatedTarget || !(lost instanceof HTMLElement)) return;
+  if (event.relatedTarget || !(lost instanceof HTMLElement) || performance.now() - lastPointerDown < 500) return;
+  lastLost = lost;
   setTimeout(() => {
-    if (document.activeElement !== document.body || shown(lost) || modalStack.any()) return;
+    // Only the last control to lose focus counts: the ones before it had already handed it on.
+    if (lost !== lastLost || document.activeElement !== document.body || performance.now() - lastPointerDown < 500) return;
+    // The same control again, or the one a list redrew in its place (a looping slider's copy).
+    const again = shown(lost) ? lost : sameNamed(document.body, nameOf(lost));
+    if (again) {
+      again.focus({ preventScroll: true });
+      return;
+    }
+    if (modalStack.any()) return;
     const root = roots.get(shownKeys[shownKeys.length - 1]);
     if (root && shown(root)) headingOrFirstControl(root)?.focus({ preventScroll: true });
   }, 150);
@@ -127,6 +140,7 @@ function recoverLostFocus(event: FocusEvent): void {
 
 if (typeof document !== 'undefined') {
   document.addEventListener('focusout', recoverLostFocus, true);
+  document.addEventListener('pointerdown', () => (lastPointerDown = performance.now()), true);
   document.addEventListener(
     'focusin',
     (event) => {
