@@ -3,6 +3,7 @@ import { createLocalAppExit } from '@/platform/appExit/local';
 import { createLocalAuthService } from '@/platform/auth/local';
 import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalConnectivity } from '@/platform/connectivity/local';
+import { createLocalConsentService } from '@/platform/consent/local';
 import { createLocalDownloadClient } from '@/platform/download/local';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { createLocalUrlLauncher } from '@/platform/urlLauncher/local';
@@ -29,6 +30,9 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     appServicesCore: { initialize: async () => undefined },
     adNetwork: createLocalAdNetwork(),
     adSimulator,
+    // Consent is given at once; the consent flow's own tests script refusals.
+    consent: createLocalConsentService(async () => 'consent', createLocalPreferences()),
+    tracking: { request: async () => 'unavailable' },
     storagePermission: createLocalStoragePermission(),
     imageCache: createLocalImageCache(),
     imageCropper: createLocalImageCropper(),

@@ -8,6 +8,8 @@ import { createAuthService } from '@/platform/auth';
 import { createLocalAuthService } from '@/platform/auth/local';
 import { createClipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
+import { createConsentService } from '@/platform/consent';
+import { createLocalConsentService } from '@/platform/consent/local';
 import { createDownloadClient } from '@/platform/download';
 import { createLocalDownloadClient } from '@/platform/download/local';
 import { createGallerySaver } from '@/platform/gallery';
@@ -26,11 +28,14 @@ import { createSecureStore } from '@/platform/secureStore';
 import { createShareSheet } from '@/platform/share';
 import { createStoragePermission } from '@/platform/storagePermission';
 import { createSystemBars } from '@/platform/systemBars';
+import { createTrackingPermission } from '@/platform/tracking';
 import { createUrlLauncher } from '@/platform/urlLauncher';
 import { createWallpaperSetter } from '@/platform/wallpaperSetter';
 import { createLocalWallpaperSetter } from '@/platform/wallpaperSetter/local';
 import { showDirectToast } from '@/components/toast';
+import { askForConsentWith, consentFlow, createConsentGatedAdNetwork } from '@/flows/consent';
 import { chooseAccountFromSheet } from '@/flows/signIn/accountChooser';
+import { debugLog } from '@/logging/debugLog';
 import type { Services } from '@/platform/services';
 import { sliderPrefetch } from '@/state/sliderPrefetch';
 import { onFirstUse } from './onFirstUse';
@@ -45,8 +50,13 @@ export { installServices, services } from '@/platform/services';
 export function createServices(mode: ServiceMode = config.services): Services {
   // Only what the first screen uses is built now; the rest on first use (onFirstUse).
   const clipboard = onFirstUse(createClipboard);
+  const preferences = createPreferences();
+  // Every ad request waits for the consent answer; see flows/consent.
+  const gated = (network: Services['adNetwork']) =>
+    createConsentGatedAdNetwork(network, () => consentFlow().ready(), (line) => debugLog(line));
   const device = {
-    preferences: createPreferences(),
+    preferences,
+    tracking: createTrackingPermission(),
     secureStore: onFirstUse(createSecureStore),
     systemBars: createSystemBars(),
     appServicesCore: createAppServicesCore(),
@@ -68,7 +78,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     const local: Services = {
       ...device,
       links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
-      adNetwork: createLocalAdNetwork(),
+      adNetwork: gated(createLocalAdNetwork()),
+      consent: createLocalConsentService(askForConsentWith(), preferences),
       // Downloads still travel to the catalogue server; saves and wallpaper calls are recorded for tests.
       createDownloadClient: () => createLocalDownloadClient(),
       gallery: onFirstUse(createLocalGallerySaver),
@@ -85,7 +96,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
   return {
     ...device,
     links: createIncomingLinks(),
-    adNetwork: createAdNetwork(),
+    adNetwork: gated(createAdNetwork()),
+    consent: createConsentService({ ask: askForConsentWith(), preferences }),
     createDownloadClient,
     gallery,
     wallpaperSetter: onFirstUse(() => createWallpaperSetter({ notify: showDirectToast, gallery })),
