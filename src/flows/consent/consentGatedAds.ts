@@ -35,7 +35,7 @@ export function createConsentGatedAdNetwork(
   inner: AdNetwork,
   ready: () => Promise<AdServing>,
   log: (line: string) => void = () => undefined,
-): AdNetwork {
+): AdNetwork & { readonly wrapped: AdNetwork } {
   let started: Promise<void> | undefined;
   const start = () => {
     if (!started) {
@@ -62,6 +62,7 @@ export function createConsentGatedAdNetwork(
   }
 
   return {
+    wrapped: inner,
     async initialize() {
       if (await served()) return;
     },
