@@ -72,6 +72,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
     imageFitter: onFirstUse(createImageFitter),
   };
   if (mode === 'local') {
+    // End-to-end runs may play a phone whose platform lets no app set the wallpaper (iOS).
+    let wallpaperSaveOnly = false;
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
     const platformLinks = createIncomingLinks();
     const links = createLocalIncomingLinks(null);
@@ -83,13 +85,18 @@ export function createServices(mode: ServiceMode = config.services): Services {
       // Downloads still travel to the catalogue server; saves and wallpaper calls are recorded for tests.
       createDownloadClient: () => createLocalDownloadClient(),
       gallery: onFirstUse(createLocalGallerySaver),
-      wallpaperSetter: onFirstUse(() => createLocalWallpaperSetter({ notify: showDirectToast })),
+      wallpaperSetter: onFirstUse(() => createLocalWallpaperSetter({ notify: showDirectToast, saveOnly: () => wallpaperSaveOnly })),
       googleSignIn: onFirstUse(() => createLocalGoogleSignIn(chooseAccountFromSheet)),
       authService: onFirstUse(createLocalAuthService),
       pushToken: onFirstUse(() => createLocalPushToken(null)),
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
-    extendTestHooks({ sliderPrefetch });
+    extendTestHooks({
+      sliderPrefetch,
+      playSaveOnlyWallpaperSetter: (on: boolean) => {
+        wallpaperSaveOnly = on;
+      },
+    });
     return local;
   }
   const gallery = onFirstUse(createGallerySaver);
