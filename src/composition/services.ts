@@ -74,6 +74,8 @@ export function createServices(mode: ServiceMode = config.services): Services {
   if (mode === 'local') {
     // End-to-end runs may play a phone whose platform lets no app set the wallpaper (iOS).
     let wallpaperSaveOnly = false;
+    // Built at once (not on first use), so a test can ask how often the permission prompt showed.
+    const pushToken = createLocalPushToken(null);
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
     const platformLinks = createIncomingLinks();
     const links = createLocalIncomingLinks(null);
@@ -88,11 +90,12 @@ export function createServices(mode: ServiceMode = config.services): Services {
       wallpaperSetter: onFirstUse(() => createLocalWallpaperSetter({ notify: showDirectToast, saveOnly: () => wallpaperSaveOnly })),
       googleSignIn: onFirstUse(() => createLocalGoogleSignIn(chooseAccountFromSheet)),
       authService: onFirstUse(createLocalAuthService),
-      pushToken: onFirstUse(() => createLocalPushToken(null)),
+      pushToken,
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
     extendTestHooks({
       sliderPrefetch,
+      notificationPermissionRequests: () => pushToken.permissionRequests(),
       playSaveOnlyWallpaperSetter: (on: boolean) => {
         wallpaperSaveOnly = on;
       },
