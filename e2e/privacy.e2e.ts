@@ -157,6 +157,10 @@ test('delete account, confirmed, asks support by mail and leaves nothing of the 
   await expect(page.getByRole('dialog', { name: 'Deletion requested' })).toBeVisible();
   await shot(page, 'deletion-requested');
   expect(await accountTraces(page)).toEqual([]);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await waitForFeed(page, first.data[0].title);
+  await openMenu(page);
+  await expect(page.getByRole('button', { name: 'Delete account', exact: true })).toHaveCount(0);
 });
 
 test('cancelling either confirmation keeps the user signed in', async ({ page, catalogue }) => {

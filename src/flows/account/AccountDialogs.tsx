@@ -33,10 +33,10 @@ export function confirmAccountAction(kind: 'signOut' | 'delete', email: string, 
   });
 }
 
-/** A plain message with one button: what happens next. */
-export function tellUser(title: string, message: string, opener: DialogOpener = dialogs): void {
-  opener.open(
+/** A plain message with one button: what happens next. Settles when it is closed. */
+export function tellUser(title: string, message: string, opener: DialogOpener = dialogs): Promise<void> {
+  return opener.open(
     (close) => <DialogCard title={title} message={message} buttons={<DialogButton label="OK" onPress={close} />} />,
     { dismissOnOutsideTap: true, accessibilityLabel: title },
-  );
+  ).closed;
 }

@@ -37,7 +37,9 @@ function signedInPhone(overrides: (parts: { google: Google; auth: Auth }) => Par
       seen.reloads += 1;
     },
     showToast: (message) => seen.toasts.push(message),
-    tell: (title, message) => seen.told.push(`${title}: ${message}`),
+    tell: async (title, message) => {
+      seen.told.push(`${title}: ${message}`);
+    },
     log: (line) => seen.log.push(line),
     ...overrides({ google, auth }),
   };

@@ -49,8 +49,8 @@ export interface AccountDependencies {
   /** Replaces every page by a new home screen, which draws as signed out. */
   reloadHome(): void;
   showToast(message: string): void;
-  /** Says what happens next, in a dialog the user closes. */
-  tell(title: string, message: string): void;
+  /** Says what happens next, in a dialog; settles when the user closes it. */
+  tell(title: string, message: string): Promise<void>;
   log(line: string): void;
 }
 
@@ -91,9 +91,9 @@ export function createAccountFlow(deps: AccountDependencies) {
       const name = (await deps.getStorageValue('name')) ?? '';
       const opened = await deps.openMail(deletionMailUrl(deps.supportEmail, email, name));
       await signOutEverywhere();
+      // The home reloads once the message is read: a new page would dismiss it.
+      await deps.tell(accountTexts.requestedTitle, opened ? accountTexts.requested(deps.supportEmail) : accountTexts.noMailApp(deps.supportEmail));
       deps.reloadHome();
-      if (opened) deps.tell(accountTexts.requestedTitle, accountTexts.requested(deps.supportEmail));
-      else deps.tell(accountTexts.requestedTitle, accountTexts.noMailApp(deps.supportEmail));
     },
   };
 }
