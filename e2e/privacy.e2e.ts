@@ -16,7 +16,11 @@ const permissionRequests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __coravelle: { notificationPermissionRequests(): number } }).__coravelle.notificationPermissionRequests());
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy' });
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot once the sheet, drawer or dialog has finished sliding in. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();

@@ -13,8 +13,16 @@ let flow: ConsentFlow | undefined;
 /** The app's one consent flow, over the installed consent and tracking services. */
 export function consentFlow(): ConsentFlow {
   if (!flow) {
-    const { consent, tracking } = services();
-    flow = createConsentFlow({ consent, tracking, log: (line) => debugLog(line) });
+    // The services are read at each use, so a test that installs others is not served stale ones.
+    flow = createConsentFlow({
+      consent: {
+        gather: () => services().consent.gather(),
+        current: () => services().consent.current(),
+        showPrivacyOptions: () => services().consent.showPrivacyOptions(),
+      },
+      tracking: { request: () => services().tracking.request() },
+      log: (line) => debugLog(line),
+    });
   }
   return flow;
 }
