@@ -1,14 +1,14 @@
-import * as library from 'react-native-google-mobile-ads';
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-
 import { resetConsentFlow } from '@/flows/consent';
 import { installServices, uninstallServices } from '@/platform/services';
 import { createServices } from './services';
 
 // The phone build as composed: the ad library's consent SDK answers before the SDK starts or any ad is requested.
 
-const consent = library.AdsConsent as unknown as Record<'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired', jest.Mock>;
-const fake = library as unknown as { __rewardedAds: unknown[]; __reset(): void };
+// The device libraries' stand-ins from jest/setup.native.js; only platform/ imports the libraries themselves.
+const library = jest.requireMock('react-native-google-mobile-ads');
+const { requestTrackingPermissionsAsync } = jest.requireMock('expo-tracking-transparency');
+const consent = library.AdsConsent as Record<'requestInfoUpdate' | 'loadAndShowConsentFormIfRequired', jest.Mock>;
+const fake = library as { __rewardedAds: unknown[]; __reset(): void };
 const sdk = library.default();
 
 afterEach(() => {
