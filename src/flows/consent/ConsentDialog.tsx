@@ -33,20 +33,28 @@ export function ConsentDialog({ onChoose }: ConsentDialogProps) {
   );
 }
 
-/** Asks with the dialog; it stays until one of the two is chosen. */
+/**
+ * Asks with the dialog; it stays until one of the two is chosen. A page change (a link opening a
+ * wallpaper) closes every dialog, so the question comes back on top until it has an answer.
+ */
 export function askForConsentWith(opener: DialogOpener = dialogs): ConsentAsker {
   return () =>
     new Promise<ConsentChoice>((resolve) => {
-      opener.open(
-        (close) => (
-          <ConsentDialog
-            onChoose={(choice) => {
-              close();
-              resolve(choice);
-            }}
-          />
-        ),
-        { dismissOnBack: false, dismissOnOutsideTap: false, accessibilityLabel: consentDialogTexts.label },
-      );
+      const ask = () => {
+        let chosen: ConsentChoice | undefined;
+        const handle = opener.open(
+          (close) => (
+            <ConsentDialog
+              onChoose={(choice) => {
+                chosen = choice;
+                close();
+              }}
+            />
+          ),
+          { dismissOnBack: false, dismissOnOutsideTap: false, accessibilityLabel: consentDialogTexts.label },
+        );
+        void handle.closed.then(() => (chosen ? resolve(chosen) : setTimeout(ask, 0)));
+      };
+      ask();
     });
 }
