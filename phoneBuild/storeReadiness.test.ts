@@ -16,6 +16,7 @@ describe.each(variants)('iOS (%s)', (variant) => {
   test('the tracking prompt says what it is for, and the ad network can attribute installs', () => {
     const info = infoPlist(variant);
     expect(info.NSUserTrackingUsageDescription).toBe(trackingUsageDescription);
+    expect(info).toHaveProperty('SKAdNetworkItems');
     const ids = (info.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map((item) => item.SKAdNetworkIdentifier);
     expect(ids).toEqual(expect.arrayContaining(skAdNetworkItems));
     // The network's own identifier, lower case as Apple requires.
@@ -23,11 +24,12 @@ describe.each(variants)('iOS (%s)', (variant) => {
     expect(ids.every((id) => id === id.toLowerCase())).toBe(true);
   });
 
-  test('no export-compliance question, no unused Face ID text, no measurement before consent', () => {
-    const info = infoPlist(variant);
-    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
-    expect(info).not.toHaveProperty('NSFaceIDUsageDescription');
-    expect(info.GADDelayAppMeasurementInit).toBe(true);
+  test.each([
+    ['no export-compliance question at upload', 'ITSAppUsesNonExemptEncryption', false],
+    ['no unused Face ID text', 'NSFaceIDUsageDescription', undefined],
+    ['no ad measurement before the consent answer', 'GADDelayAppMeasurementInit', true],
+  ])('%s: %s', (_case, key, value) => {
+    expect({ [key]: infoPlist(variant)[key] }).toEqual({ [key]: value });
   });
 
   test('the privacy manifest declares the collected data and tracking', () => {
