@@ -5,6 +5,8 @@ import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/conf
 import { privacyManifests } from './config/privacy';
 import { prebuildProblems, sampleAdAppIds } from './config/releaseGuards';
 import skAdNetworkItems from './config/skAdNetwork';
+import { buildNumberVariable, nativeVersions, packageVersion } from './plugins/appVersion';
+import { withReleaseSigning } from './plugins/withReleaseSigning';
 
 export { backendProblem, isDevelopmentHost, sampleAdAppIds } from './config/releaseGuards';
 
@@ -48,6 +50,7 @@ export function createConfig(env: Environment): ExpoConfig {
     throw new Error(`Set ${missing} too: Firebase needs its file on both platforms, or neither.`);
   }
   const firebase = Boolean(androidServicesFile && iosServicesFile);
+  const versions = nativeVersions(packageVersion(), read(env, buildNumberVariable));
 
   const plugins: ExpoConfig['plugins'] = [
     // The token store uses no biometrics, so no Face ID text.
@@ -88,6 +91,8 @@ export function createConfig(env: Environment): ExpoConfig {
         android: { extraProguardRules: '-keep class com.google.android.gms.internal.consent_sdk.** { *; }' },
       },
     ],
+    // Development builds only; the app's own scheme reaches the launcher, so store builds get no extra one.
+    ['expo-dev-client', { addGeneratedScheme: false }],
   ];
   if (firebase) plugins.push('@react-native-firebase/app');
   // Without a client id there is no scheme to add; the app then reports sign-in as not set up.
@@ -98,7 +103,7 @@ export function createConfig(env: Environment): ExpoConfig {
   const config: ExpoConfig = {
     name: 'Coravelle',
     slug: 'coravelle',
-    version: '1.0.4',
+    version: versions.version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     scheme: 'coravelle',
@@ -107,6 +112,7 @@ export function createConfig(env: Environment): ExpoConfig {
     primaryColor: '#101010',
     ios: {
       bundleIdentifier: 'app.coravelle',
+      buildNumber: versions.buildNumber,
       supportsTablet: false,
       associatedDomains: [`applinks:${linkHost}`],
       // Only the platform's own HTTPS: no export compliance question at every upload.
@@ -116,6 +122,7 @@ export function createConfig(env: Environment): ExpoConfig {
     },
     android: {
       package: 'app.coravelle',
+      versionCode: versions.versionCode,
       // Drawn by scripts/generateAssets.ts; the monochrome layer serves themed icons.
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
@@ -162,7 +169,7 @@ export function createConfig(env: Environment): ExpoConfig {
     },
     plugins,
   };
-  return withPhoneBackend(config, env);
+  return withReleaseSigning(withPhoneBackend(config, env), env);
 }
 
 export default createConfig(process.env);

@@ -6,10 +6,14 @@ import { createAppExit } from '@/platform/appExit';
 import { createAppServicesCore } from '@/platform/appServices';
 import { createAuthService } from '@/platform/auth';
 import { createLocalAuthService } from '@/platform/auth/local';
+import { createBackgroundWork } from '@/platform/backgroundWork';
+import { createLocalBackgroundWork } from '@/platform/backgroundWork/local';
 import { createClipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
 import { createConsentService } from '@/platform/consent';
 import { createLocalConsentService } from '@/platform/consent/local';
+import { createDailyReminder } from '@/platform/dailyReminder';
+import { createLocalDailyReminder } from '@/platform/dailyReminder/local';
 import { createDownloadClient } from '@/platform/download';
 import { createLocalDownloadClient } from '@/platform/download/local';
 import { createGallerySaver } from '@/platform/gallery';
@@ -79,6 +83,9 @@ export function createServices(mode: ServiceMode = config.services): Services {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
     const platformLinks = createIncomingLinks();
     const links = createLocalIncomingLinks(null);
+    // Scheduled changes and the daily reminder run when an end-to-end test says they are due.
+    const backgroundWork = createLocalBackgroundWork();
+    const dailyReminder = createLocalDailyReminder();
     const local: Services = {
       ...device,
       links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
@@ -91,10 +98,13 @@ export function createServices(mode: ServiceMode = config.services): Services {
       googleSignIn: onFirstUse(() => createLocalGoogleSignIn(chooseAccountFromSheet)),
       authService: onFirstUse(createLocalAuthService),
       pushToken,
+      backgroundWork,
+      dailyReminder,
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
     extendTestHooks({
       sliderPrefetch,
+      autoChange: { runDue: () => backgroundWork.runDue(), openReminder: () => dailyReminder.open() },
       notificationPermissionRequests: () => pushToken.permissionRequests(),
       playSaveOnlyWallpaperSetter: (on: boolean) => {
         wallpaperSaveOnly = on;
@@ -120,5 +130,7 @@ export function createServices(mode: ServiceMode = config.services): Services {
     ),
     authService: onFirstUse(createAuthService),
     pushToken: onFirstUse(createPushToken),
+    backgroundWork: onFirstUse(createBackgroundWork),
+    dailyReminder: onFirstUse(createDailyReminder),
   };
 }

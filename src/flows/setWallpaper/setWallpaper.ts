@@ -50,7 +50,7 @@ export const setWallpaperTexts = {
   platformError: 'Failed to set wallpaper. Please try again later.',
 } as const;
 
-const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
+export const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
   success: { message: '😊 Wallpaper applied successfully.', backgroundColor: colors.success, textColor: colors.white },
   failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: colors.failure, textColor: colors.white },
 };
@@ -84,7 +84,7 @@ function defaultDeps(): SetWallpaperDeps {
 export async function setWallpaper(url: string, deps: SetWallpaperDeps = defaultDeps()): Promise<void> {
   // Where no app may set the wallpaper, the sheet offers only what happens: a save, then the steps.
   // The crop screen still previews both screens; the preview is a preview, not a choice.
-  const actions = deps.wallpaperSetter.setsScreens
+  const actions = deps.wallpaperSetter.setsScreens !== false
     ? [
         { label: 'Home Screen', value: SetWallpaperAs.Home },
         { label: 'Lock Screen', value: SetWallpaperAs.Lock },
