@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { resetConsentFlow } from '@/flows/consent';
 import { installServices, uninstallServices } from '@/platform/services';
 import { createServices } from './services';
@@ -16,7 +18,7 @@ afterEach(() => {
   resetConsentFlow();
 });
 
-test('nothing reaches the ad SDK before the consent form is answered; then tracking, the start, and the request', async () => {
+test('nothing reaches the ad SDK before the consent form is answered; then tracking (iOS), the start, and the request', async () => {
   fake.__reset();
   const order: string[] = [];
   let answer!: () => void;
@@ -49,7 +51,8 @@ test('nothing reaches the ad SDK before the consent form is answered; then track
 
   answer();
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(order).toEqual(['form shown', 'tracking asked', 'sdk started']);
+  // Only iOS has a tracking prompt; it comes after the consent form.
+  expect(order).toEqual(Platform.OS === 'ios' ? ['form shown', 'tracking asked', 'sdk started'] : ['form shown', 'sdk started']);
   // Personalised ads were refused on the form (the consent mock's choices), so the request says so.
   expect(library.RewardedAd.createForAdRequest).toHaveBeenLastCalledWith(expect.any(String), { requestNonPersonalizedAdsOnly: true });
 });
