@@ -32,9 +32,17 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
     },
   ],
 };
+
+// In every project, a test that prints an unexpected console.error fails.
+for (const project of module.exports.projects) {
+  project.setupFilesAfterEnv = [...(project.setupFilesAfterEnv ?? []), '<rootDir>/jest/consoleErrors.js'];
+}
