@@ -36,6 +36,8 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/jest/**/*.test.ts',
       ],
+      // Starts the whole development server: its own stage (jest.offline.config.js).
+      testPathIgnorePatterns: ['\\.offline\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
     },

@@ -42,6 +42,11 @@ async function main() {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      // Nothing past this machine: without these the dev server downloads the React Native DevTools app
+      // (the debugger then opens in Chromium instead), broadcasts DHCP discovery to find its LAN address,
+      // and announces itself over Bonjour (mDNS) to the LAN.
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_UNSTABLE_BONJOUR: '0',
       EXPO_PUBLIC_API_BASE_URL: apiUrl,
       EXPO_PUBLIC_SERVICES: process.env.EXPO_PUBLIC_SERVICES ?? 'local',
       BROWSER: 'none',
