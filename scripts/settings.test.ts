@@ -13,11 +13,21 @@ const internal = new Set([
   'E2E_API_URL', // e2e/: the catalogue and web addresses globalSetup started, for the test files
   'E2E_APP_URL',
   'FUZZ_REPORT', // npm run fuzz: the file the property tests append their figures to
+  'EAS_BUILD', // set by Expo's build service itself
 ]);
 
-test('the README\'s settings tables list exactly the variables the code reads, with their defaults', () => {
-  const rows = settingRows(readFileSync(resolve(root, 'README.md'), 'utf8'), 'Settings');
-  const problems = settingProblems(repositorySettingReads(root), rows, internal);
+/** Settings read through a list of names the scan cannot follow: each is [name, the file that lists it]. */
+const readThroughLists: [string, string][] = [
+  ['CORAVELLE_UPLOAD_KEY_PASSWORD', 'plugins/withReleaseSigning.js'], // Gradle's System.getenv over the list
+];
+
+test('the README\'s tables of variables list exactly the ones the code reads, with their defaults', () => {
+  const listed = readThroughLists.map(([name, file]) => {
+    expect(readFileSync(resolve(root, file), 'utf8')).toContain(`'${name}'`);
+    return { name, file };
+  });
+  const rows = settingRows(readFileSync(resolve(root, 'README.md'), 'utf8'));
+  const problems = settingProblems([...repositorySettingReads(root), ...listed], rows, internal);
   expect(problems).toEqual([]);
 });
 
@@ -31,12 +41,22 @@ describe('reading the code', () => {
     ['an env parameter', 'if (env.DEVELOPMENT_BACKEND === "1") {}', [['DEVELOPMENT_BACKEND', undefined]]],
     ["app.config.ts's reader, by name", "const host = read(env, 'LINK_HOST') ?? 'example.app';", [['LINK_HOST', 'example.app']]],
     ["app.config.ts's reader, through a constant", "const v = 'BACKEND_URL';\nconst a = read(env, v);", [['BACKEND_URL', undefined]]],
+    ['an index through a constant', "export const team = 'TEAM_ID';\nconst t = env[team]?.trim() ?? 'none';", [['TEAM_ID', 'none']]],
+    ['an index through a name that is no constant', 'for (const name of names) use(process.env[name]);', []],
+    ['Gradle code a plugin writes', "const gradle = `def eas = System.getenv('EAS_BUILD') != null`;", [['EAS_BUILD', undefined]]],
     ['an assignment is no read', "process.env.STATE_FILE = file;\nif (process.env.KEEP === '1') {}", [['KEEP', undefined]]],
     ['a comment is no read', '// Metro inlines literal `process.env.EXPO_PUBLIC_*` reads\n/* process.env.OLD_NAME */ const u = "https://x.test";', []],
     ['another object\'s env is no read', 'const e = { ...aptEnv.DEBIAN_FRONTEND, x: options.env.THING };', []],
   ])('%s', (_name, source, expected) => {
     expect(settingReads(source, 'f.ts').map((r) => [r.name, r.fallback])).toEqual(expected);
   });
+});
+
+test('a name constant from another file resolves a read that imports it', () => {
+  const shared = new Map([['buildNumberVariable', 'BUILD_NUMBER']]);
+  expect(settingReads('const v = nativeVersions(read(env, buildNumberVariable));', 'app.config.ts', shared)).toEqual([
+    { name: 'BUILD_NUMBER', file: 'app.config.ts', fallback: undefined },
+  ]);
 });
 
 describe('holding the table to the code', () => {
@@ -52,8 +72,9 @@ describe('holding the table to the code', () => {
     '| `PORT` | old port | `8787` |',
     '| `NODE_ENV` | mode | |',
     '',
-    '## Next',
-    '| `ELSEWHERE` | not in the section | |',
+    '| secret | value |',
+    '|---|---|',
+    '| `DEPLOY_KEY` | a table of another kind |',
   ].join('\n');
   const reads = [
     { name: 'LINK_HOST', file: 'src/config.ts', fallback: 'coravelle.app' },
@@ -66,7 +87,7 @@ describe('holding the table to the code', () => {
   ];
 
   test('each fault names the row and what to change', () => {
-    expect(settingProblems(reads, settingRows(readme, 'Settings'), new Set(['NODE_ENV']))).toEqual([
+    expect(settingProblems(reads, settingRows(readme), new Set(['NODE_ENV']))).toEqual([
       'README has no row for `CATALOGUE_PORT` (read in scripts/start.ts, server/main.ts, default `8787`).',
       'README lists `LINK_HOST` in more than one row (lines 5, 8); keep one.',
       'README line 6 (`SUPPORT_EMAIL`): the default column should show `support@coravelle.app` (src/config.ts), it says "".',
@@ -81,6 +102,6 @@ describe('holding the table to the code', () => {
       .replace('| support address | |', '| support address | `support@coravelle.app` |')
       .replace('| `PORT` | old port |', '| `CATALOGUE_PORT` | port |')
       .replace('| `NODE_ENV` | mode | |\n', '');
-    expect(settingProblems(reads, settingRows(fixed, 'Settings'), new Set(['NODE_ENV']))).toEqual([]);
+    expect(settingProblems(reads, settingRows(fixed), new Set(['NODE_ENV']))).toEqual([]);
   });
 });

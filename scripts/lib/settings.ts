@@ -1,6 +1,7 @@
 // The environment variables the code reads, found in the code itself, and the README's settings tables, so a
 // test can hold the two together. A read is `process.env.NAME`, `process.env['NAME']`, `env.NAME`, or
-// app.config.ts's `read(env, 'NAME')` (or `read(env, someName)` with `const someName = 'NAME'` in the file).
+// app.config.ts's `read(env, 'NAME')`, or Gradle's `System.getenv('NAME')` in a plugin; `env[someName]` and
+// `read(env, someName)` count where some file has `const someName = 'NAME'`.
 // Its default is the literal that follows it (`?? 8787`, `?? 'coravelle.app'`) or is the next argument
 // of the call it is the first argument of (`setting(process.env.NAME, 'fallback')`).
 import { readdirSync, readFileSync } from 'node:fs';
@@ -34,19 +35,29 @@ const readPatterns = [
   new RegExp(String.raw`\bprocess\.env\[\s*['"](${name})['"]\s*\](?!\s*=[^=])`, 'g'),
   new RegExp(String.raw`(?<![.\w])env\.(${name})\b(?!\s*=[^=])`, 'g'),
   new RegExp(String.raw`(?<![.\w])env\[\s*['"](${name})['"]\s*\](?!\s*=[^=])`, 'g'),
+  new RegExp(String.raw`(?<![.\w])(?:process\.)?env\[\s*()(\w+)\s*\](?!\s*=[^=])`, 'g'),
   new RegExp(String.raw`\bread\(\s*\w+\s*,\s*(?:'(${name})'|(\w+))\s*\)`, 'g'),
+  // Gradle code that a config plugin writes into the Android project.
+  new RegExp(String.raw`\bSystem\.getenv\(\s*['"](${name})['"]\s*\)`, 'g'),
 ];
 const fallbackAfter = new RegExp(String.raw`^\s*(?:\?\.trim\(\))?\s*(?:\?\?|\|\|)\s*(${literal})|^\s*,\s*(${literal})\s*,?\s*\)`);
 
 const unquote = (text: string) => (/^['"\x60]/.test(text) ? text.slice(1, -1) : text);
 
-export function settingReads(source: string, file: string): SettingRead[] {
+const constantPattern = new RegExp(String.raw`\bconst\s+(\w+)\s*=\s*'(${name})'`, 'g');
+
+/** `const someName = 'NAME'` in a file, as [someName, NAME] pairs. */
+export const nameConstants = (source: string) =>
+  [...withoutComments(source).matchAll(constantPattern)].map((m) => [m[1], m[2]] as [string, string]);
+
+/** The reads in one file; `shared` resolves names a file imports (`read(env, buildNumberVariable)`). */
+export function settingReads(source: string, file: string, shared: ReadonlyMap<string, string> = new Map()): SettingRead[] {
   const code = withoutComments(source);
-  const constants = new Map([...code.matchAll(new RegExp(String.raw`\bconst\s+(\w+)\s*=\s*'(${name})'`, 'g'))].map((m) => [m[1], m[2]]));
+  const constants = new Map([...shared, ...nameConstants(source)]);
   const reads: SettingRead[] = [];
   for (const pattern of readPatterns) {
     for (const match of code.matchAll(pattern)) {
-      const found = match[1] ?? constants.get(match[2] ?? '');
+      const found = match[1] || constants.get(match[2] ?? '');
       if (!found) continue;
       const after = fallbackAfter.exec(code.slice(match.index! + match[0].length));
       const value = after ? unquote(after[1] ?? after[2]) : undefined;
@@ -58,7 +69,9 @@ export function settingReads(source: string, file: string): SettingRead[] {
 
 /** Every read in the repository's code, tests aside. */
 export function repositorySettingReads(root: string): SettingRead[] {
-  return codeFiles(root).flatMap((file) => settingReads(readFileSync(file, 'utf8'), relative(root, file)));
+  const sources = codeFiles(root).map((file) => [relative(root, file), readFileSync(file, 'utf8')] as const);
+  const shared = new Map(sources.flatMap(([, source]) => nameConstants(source)));
+  return sources.flatMap(([file, source]) => settingReads(source, file, shared));
 }
 
 export interface SettingRow {
@@ -68,18 +81,28 @@ export interface SettingRow {
   line: number;
 }
 
-/** The rows of every table in the README section headed `heading`; a row's first cell may name several variables. */
-export function settingRows(readme: string, heading: string): SettingRow[] {
-  const lines = readme.split('\n');
-  const start = lines.findIndex((line) => line.trim() === `## ${heading}`);
-  if (start < 0) return [];
+/** The rows of every README table whose first column is headed `variable`; a row's first cell may name several. */
+export function settingRows(readme: string): SettingRow[] {
   const rows: SettingRow[] = [];
-  for (let i = start + 1; i < lines.length && !lines[i].startsWith('## '); i++) {
-    const cells = lines[i].trim().match(/^\|(.*)\|$/)?.[1].split('|').map((cell) => cell.trim());
-    if (!cells || cells.length < 3 || /^-+$/.test(cells[0]) || cells[0] === 'variable') continue;
+  let inTable = false;
+  let settingsTable = false;
+  readme.split('\n').forEach((text, i) => {
+    const cells = text.trim().match(/^\|(.*)\|$/)?.[1].split('|').map((cell) => cell.trim());
+    if (!cells) {
+      inTable = false;
+      return;
+    }
+    if (/^:?-+:?$/.test(cells[0])) return;
+    if (!inTable) {
+      // A table's first row is its header.
+      inTable = true;
+      settingsTable = cells[0].toLowerCase() === 'variable';
+      return;
+    }
+    if (!settingsTable) return;
     const names = [...cells[0].matchAll(/`([A-Z][A-Z0-9_]*)`/g)].map((m) => m[1]);
-    rows.push({ names, meaning: cells[1], fallback: cells[2], line: i + 1 });
-  }
+    rows.push({ names, meaning: cells[1] ?? '', fallback: cells[2] ?? '', line: i + 1 });
+  });
   return rows;
 }
 
