@@ -1,5 +1,5 @@
 import { openApp, readPreference } from './support/app';
-import { expectFocusOn, expectFocusOnHeading, expectNoViolations, focusedName, tabTo } from './support/accessibility';
+import { expectFocusOn, expectFocusOnHeading, expectNoViolations, focusedName, shiftTabTo, tabTo } from './support/accessibility';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { ads, expectCentred, records } from './support/viewer';
@@ -332,7 +332,7 @@ test('keyboard alone: share, the single page, the keyboard crop giving the point
   await expectFocusOn(page, wallpaper.title);
 
   // A search pushes its results with focus on their heading; back, focus is on the home's again.
-  await tabTo(page, 'Search');
+  await shiftTabTo(page, 'Search');
   await page.keyboard.press('Enter');
   await expectFocusOn(page, 'Search Wallpapers');
   await page.keyboard.type('Nature');
@@ -343,7 +343,7 @@ test('keyboard alone: share, the single page, the keyboard crop giving the point
   await expectFocusOn(page, 'Search');
 
   // Signing in replaces every page with a new home, focus on its heading.
-  await tabTo(page, 'Open navigation menu');
+  await shiftTabTo(page, 'Open navigation menu');
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Sign in to Continue');

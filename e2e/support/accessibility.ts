@@ -48,6 +48,15 @@ export async function tabTo(page: Page, name: string, limit = 60): Promise<void>
   expect(await focusedName(page), `Tab never reached "${name}"`).toBe(name);
 }
 
+/** Presses Shift+Tab until the element named `name` has focus. */
+export async function shiftTabTo(page: Page, name: string, limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if ((await focusedName(page)) === name) return;
+    await page.keyboard.press('Shift+Tab');
+  }
+  expect(await focusedName(page), `Shift+Tab never reached "${name}"`).toBe(name);
+}
+
 export async function expectFocusOn(page: Page, name: string): Promise<void> {
   await expect.poll(() => focusedName(page)).toBe(name);
 }
