@@ -5,6 +5,7 @@ import type { Preferences } from './types';
 export function createLocalPreferences(storage: Map<string, string> = new Map()): Preferences {
   const backing: StringBacking = {
     readAll: async () => [...storage.entries()],
+    readOne: async (key) => storage.get(key) ?? null,
     write: async (key, value) => {
       storage.set(key, value);
     },
