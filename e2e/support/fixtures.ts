@@ -17,7 +17,27 @@ type Catalogue = {
   }>;
 };
 
-export const test = base.extend<{ catalogue: Catalogue }>({
+// The page is served under its Content-Security-Policy: any violation in any page of the test fails it.
+const violationMarker = 'Content-Security-Policy violation:';
+
+export const test = base.extend<{ catalogue: Catalogue; policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript((marker) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`${marker} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ${event.sample}`);
+        });
+      }, violationMarker);
+      context.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(violationMarker) || /Content Security Policy/.test(text)) violations.push(text);
+      });
+      await use(violations);
+      expect(violations, 'the page broke its Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   catalogue: async ({}, use) => {
     const url = apiUrl();
     await clearFaults(url);

@@ -289,3 +289,34 @@ test('a junk list of thousands of entries is cleaned at load with one log line',
   expect(await t.stored()).toEqual([]);
   t.stop();
 });
+
+test('two tabs over one storage share one queue: every action is sent, each once', async () => {
+  const storage = new Map<string, string>();
+  const connectivity = createLocalConnectivity('none');
+  const sent: string[] = [];
+  const tab = () => {
+    const preferences = createLocalPreferences(storage);
+    return createCounterOutbox({
+      send: async (request) => {
+        sent.push(encodeRequest(request));
+        return 200;
+      },
+      openStore: () => preferences.open(),
+      connectivity,
+      log: () => undefined,
+    });
+  };
+  const [one, two] = [tab(), tab()];
+  const stops = [one.start(), two.start()];
+  await settle();
+  await one.add({ kind: 'favorite', wallpaperId: '1' });
+  await two.add({ kind: 'favorite', wallpaperId: '2' });
+  await one.add({ kind: 'favorite', wallpaperId: '3' });
+  expect((await createLocalPreferences(storage).open()).getTextList(outboxKey)).toEqual(['favorite:1', 'favorite:2', 'favorite:3']);
+  connectivity.set('wifi');
+  await settle();
+  await Promise.all([one.flush(), two.flush()]);
+  expect(sent.sort()).toEqual(['favorite:1', 'favorite:2', 'favorite:3']);
+  expect((await createLocalPreferences(storage).open()).getTextList(outboxKey)).toEqual([]);
+  stops.forEach((stop) => stop());
+});

@@ -18,7 +18,7 @@ export interface StringBacking {
 export const keyPrefix = 'coravelle.pref.';
 
 // Within one page, work under one name runs one at a time.
-function inPageLock() {
+export function inPageLock() {
   const tails = new Map<string, Promise<unknown>>();
   return <T>(name: string, work: () => Promise<T>): Promise<T> => {
     const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
