@@ -20,11 +20,10 @@ export function serverOptions(timeouts: ServerTimeouts) {
   };
 }
 
-/** Sent with every answer: no type sniffing, never inside a frame, nothing sent on to other sites. */
+/** Sent with every answer: no type sniffing, never inside a frame. */
 export const baseSecurityHeaders: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
   'X-Frame-Options': 'DENY',
-  'Referrer-Policy': 'no-referrer',
 };
 
 // An API's answers are data, never a page: nothing in them may run, load or frame.
