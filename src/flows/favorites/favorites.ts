@@ -41,6 +41,19 @@ export interface FavoriteDeps {
   showSnackBar(request: SnackBarRequest): void;
 }
 
+const followed = new WeakSet<object>();
+
+// Another tab's like or removal shows here too: the lists in memory follow the stored ones.
+function followStoredFavorites(store: PreferenceStore): void {
+  if (followed.has(store)) return;
+  followed.add(store);
+  store.onChange((key) => {
+    if (key !== favoriteKeys.urls && key !== favoriteKeys.ids) return;
+    const { simpleWallpapers, simpleWallpaperIds, setFavorites } = useGlobalLists.getState();
+    setFavorites(store.getTextList(favoriteKeys.urls) ?? simpleWallpapers, store.getTextList(favoriteKeys.ids) ?? simpleWallpaperIds);
+  });
+}
+
 /** The app-wide lists, the installed preferences store, the backend and the snack bar host. */
 export function appFavoriteDeps(): FavoriteDeps {
   return {
@@ -49,7 +62,11 @@ export function appFavoriteDeps(): FavoriteDeps {
       return { urls: simpleWallpapers, ids: simpleWallpaperIds };
     },
     setLists: ({ urls, ids }) => useGlobalLists.getState().setFavorites(urls, ids),
-    openStore: () => services().preferences.open(),
+    openStore: async () => {
+      const store = await services().preferences.open();
+      followStoredFavorites(store);
+      return store;
+    },
     queueCounter,
     showSnackBar: showAppSnackBar,
   };
