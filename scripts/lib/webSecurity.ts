@@ -33,7 +33,8 @@ export function webContentSecurityPolicy(html: string, { apiOrigin }: WebPolicyO
     // cannot be listed by hash (a hash beside 'unsafe-inline' would switch it off).
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${api}`,
-    `connect-src 'self' https: ${api}`,
+    // Downloads and crops read the picture back from a blob: address.
+    `connect-src 'self' blob: https: ${api}`,
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'none'",
