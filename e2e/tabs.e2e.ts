@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { counters } from '../server/faultClient';
 import { apiUrl, openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
-import { expect, test } from './support/fixtures';
+import { answerFirstLaunch, expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
 
 const firstPage = '/api/get_wallpaper?per_page=45';
@@ -22,6 +22,7 @@ test('two tabs offline: favourites made in each are all kept and all reach the s
   const first = await catalogue.page(firstPage);
   const [a, b, c] = [first.data[3], first.data[4], first.data[6]];
   const before = await Promise.all([a, b, c].map((w) => favorites(w.id)));
+  await context.addInitScript(answerFirstLaunch);
   const one = await context.newPage();
   const two = await context.newPage();
   for (const tab of [one, two]) {

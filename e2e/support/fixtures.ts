@@ -20,7 +20,26 @@ type Catalogue = {
 // The page is served under its Content-Security-Policy: any violation in any page of the test fails it.
 const violationMarker = 'Content-Security-Policy violation:';
 
-export const test = base.extend<{ catalogue: Catalogue; policyViolations: string[] }>({
+/**
+ * Answers a first launch's questions before the app starts: ads consent given and the notification
+ * reason seen, as on a phone used before. Tests of those questions start as a fresh install instead.
+ */
+export function answerFirstLaunch() {
+  const answered: Record<string, string> = {
+    'coravelle.pref.localAdConsent': 's:consent',
+    'coravelle.pref.notificationPermissionAsked': 'b:1',
+  };
+  for (const [key, value] of Object.entries(answered)) {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+  }
+}
+
+export const test = base.extend<{ catalogue: Catalogue; freshInstall: boolean; policyViolations: string[] }>({
+  freshInstall: [false, { option: true }],
+  page: async ({ page, freshInstall }, use) => {
+    if (!freshInstall) await page.addInitScript(answerFirstLaunch);
+    await use(page);
+  },
   policyViolations: [
     async ({ context }, use) => {
       const violations: string[] = [];
