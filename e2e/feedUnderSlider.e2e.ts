@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openApp } from './support/app';
 import { waitForFeed } from './support/feed';
@@ -6,6 +6,14 @@ import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
 
 const grid = '[data-testid="feed-grid"]';
+
+/** The feed's scroll offset and what it has drawn, whether or not it is displayed. */
+function feedState(page: Page) {
+  return page.evaluate((selector) => {
+    const node = document.querySelector<HTMLElement>(selector)!;
+    return { offset: node.scrollTop, height: node.scrollHeight, images: node.querySelectorAll('img').length, cells: node.querySelectorAll('[data-key]').length };
+  }, grid);
+}
 
 /** Whether a tile is wholly on screen between the app bar and the bottom bar (overscan rows are drawn off screen too). */
 async function onScreen(tile: Locator): Promise<boolean> {
@@ -29,11 +37,7 @@ test('the feed under the slider draws nothing new while pages are appended, and 
   }
   await expect(tile).toBeInViewport();
   await page.waitForTimeout(300);
-  const feed = () =>
-    page.evaluate((selector) => {
-      const node = document.querySelector<HTMLElement>(selector)!;
-      return { offset: node.scrollTop, height: node.scrollHeight, images: node.querySelectorAll('img').length, cells: node.querySelectorAll('[data-key]').length };
-    }, grid);
+  const feed = () => feedState(page);
   const before = await feed();
   expect(before.offset).toBeGreaterThan(2000);
   await page.screenshot({ path: test.info().outputPath('feed-before.png') });
@@ -68,4 +72,24 @@ test('the feed under the slider draws nothing new while pages are appended, and 
   }
   await expect(appended).toBeInViewport();
   expect((await catalogue.requests('/api/get_wallpaper?page=3')).length).toBe(1);
+});
+
+test('opened from the top of the feed, the slider leaves the feed drawn as it was', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await page.waitForTimeout(300);
+  const before = await feedState(page);
+  await page.getByRole('button', { name: first.data[1].title, exact: true }).first().click();
+  await expectCentred(page, first.data[1].title);
+  for (const next of first.data.slice(2, 5)) {
+    await page.keyboard.press('ArrowRight');
+    await expectCentred(page, next.title);
+  }
+  const covered = await feedState(page);
+  expect(covered.cells).toBeLessThanOrEqual(before.cells);
+  expect(covered.images).toBeLessThanOrEqual(before.images);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: first.data[1].title, exact: true }).first()).toBeInViewport();
+  expect((await feedState(page)).offset).toBe(0);
 });
