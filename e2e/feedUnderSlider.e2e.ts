@@ -58,6 +58,8 @@ test('the feed under the slider draws nothing new while pages are appended, and 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('wallpaper-slider')).toHaveCount(0);
   await expect(tile).toBeInViewport();
+  // The tile the slider was opened from has the focus back.
+  await expect(tile).toBeFocused();
   const after = await feed();
   expect(Math.abs(after.offset - before.offset)).toBeLessThanOrEqual(1);
   expect(after.cells).toBeLessThanOrEqual(before.cells + 9);
