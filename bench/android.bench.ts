@@ -18,7 +18,7 @@ const TOP = 18;
 const WHOLE_RUN_TIMEOUT_MS = 20 * 60_000;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
 
 function exportAndroid(projectDir: string, outputDir: string, label: string, bytecode: boolean): Promise<void> {
   const cacheDir = `${outputDir}-tmp`;
