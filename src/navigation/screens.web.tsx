@@ -97,6 +97,7 @@ function onFirstUse<P extends object>(
 // In the browser the screens behind the home page load on first use, so the feed's first paint
 // does not wait for the slider, gesture and animation libraries.
 export const About = onFirstUse((m) => m.About);
+export const AutoChange = onFirstUse((m) => m.AutoChange);
 export const Carousal = onFirstUse((m) => m.Carousal);
 export const CheckClass = onFirstUse((m) => m.CheckClass);
 export const ChooseLogin = onFirstUse((m) => m.ChooseLogin);

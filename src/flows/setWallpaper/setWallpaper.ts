@@ -48,7 +48,7 @@ export const setWallpaperTexts = {
   platformError: 'Failed to set wallpaper. Please try again later.',
 } as const;
 
-const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
+export const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
   success: { message: '😊 Wallpaper applied successfully.', backgroundColor: colors.success, textColor: colors.white },
   failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: colors.failure, textColor: colors.white },
 };

@@ -12,7 +12,7 @@ import { useCatalogue } from '@/state/catalogue';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
-import { firstPageUrl, sortOrderOf, type SortValue } from './sortOrders';
+import { firstPageUrl, sortOrderOf, type SortValue } from '@/api/sortOrders';
 import { colors } from '@/theme';
 
 export type HomeApi = Pick<
