@@ -1,6 +1,6 @@
 // Expo's Metro settings, with three changes: inline requires; icon fonts that carry only the glyphs the
 // app names (scripts/subsetIcons.ts writes them), not the whole families; and on phones, the parts of
-// Reanimated nothing in the app reaches left out (metro/unusedOnPhones.js).
+// libraries nothing in the app reaches left out (metro/unusedOnPhones.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
