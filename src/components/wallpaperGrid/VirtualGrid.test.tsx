@@ -28,6 +28,11 @@ function pageInStack() {
   };
 }
 
+// FlashList reports its first layout in a frame callback: run it inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => void jest.runOnlyPendingTimers());
+
 test('on phones a covered grid hands its list no new row until its page is on top again', () => {
   const page = pageInStack();
   const drawn = new Set<number>();
@@ -48,13 +53,16 @@ test('on phones a covered grid hands its list no new row until its page is on to
       />,
     );
   const view = render(grid(items(45)));
+  settle();
   const listData = () => screen.UNSAFE_getByType(FlashList).props.data as readonly unknown[];
 
   page.setCovered(true);
   view.rerender(grid(items(45 * 5)));
+  settle();
   expect(listData()).toHaveLength(45);
   expect([...drawn].filter((id) => id >= 45)).toEqual([]);
 
   page.setCovered(false);
+  settle();
   expect(listData()).toHaveLength(45 * 5);
 });
