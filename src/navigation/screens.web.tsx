@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '@/components/cachedImage';
 import { chunkLoader } from '@/platform/chunkLoader';
 import { onConnectionReturn } from '@/state/connection';
 import { colors } from '@/theme';
@@ -10,6 +11,7 @@ type Deferred = typeof import('./deferredScreens');
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.black },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The deferred chunk, fetched once on the first screen that needs it; a failed fetch is tried again next time. */
@@ -67,7 +69,7 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A component that loads its module on first use, black until it is there. */
+/** A component that loads its module on first use, with the app's loading indicator until it is there. */
 function onFirstUse<P extends object>(
   pick: (module: Deferred) => ComponentType<P>,
   blank: StyleProp<ViewStyle> = styles.blank,
@@ -86,7 +88,14 @@ function onFirstUse<P extends object>(
           setAttempt((n) => n + 1);
         }}
       >
-        <Suspense fallback={<View style={blank} />}>
+        {/* The first fetch can take seconds (a slow link, a development server bundling it). */}
+        <Suspense
+          fallback={
+            <View style={[blank, styles.waiting]}>
+              <Spinner />
+            </View>
+          }
+        >
           <Loaded {...props} />
         </Suspense>
       </ChunkBoundary>

@@ -1,14 +1,20 @@
+import { Dimensions } from 'react-native';
+
+import { localServices } from '@/composition/localServices';
+import { installServices, uninstallServices } from '@/platform/services';
 import { createLocalWallpaperSetter } from '@/platform/wallpaperSetter/local';
-import { setWallpaper, SetWallpaperAs, type SetWallpaperDeps } from './setWallpaper';
+import { appSetWallpaperDeps, setWallpaper, SetWallpaperAs, type SetWallpaperDeps } from './setWallpaper';
 
 const url = 'https://cdn.example/wallpapers/42.jpg';
 const cropped = { uri: 'file:///cache/cropped.jpg', width: 1080, height: 2337 };
 
 type SheetAnswer = (labels: string[]) => unknown;
 
-function setUp(options: { pick?: SheetAnswer; crop?: typeof cropped | undefined; cache?: Error; setterError?: boolean } = {}) {
+function setUp(
+  options: { pick?: SheetAnswer; crop?: typeof cropped | undefined; cache?: Error; setterError?: boolean; saveOnly?: boolean } = {},
+) {
   const notify = jest.fn();
-  const setter = createLocalWallpaperSetter({ notify });
+  const setter = createLocalWallpaperSetter({ notify, saveOnly: () => options.saveOnly ?? false });
   if (options.setterError) setter.failNext('platformError');
   const sheets: { title: string; labels: string[] }[] = [];
   const deps: SetWallpaperDeps = {
@@ -36,6 +42,26 @@ test('the sheet offers the three targets under "Set as", in order', async () => 
   const { deps, sheets } = setUp();
   await setWallpaper(url, deps);
   expect(sheets).toEqual([{ title: 'Set as', labels: ['Home Screen', 'Lock Screen', 'Both Screens'] }]);
+});
+
+describe('where no app may set the wallpaper (iOS)', () => {
+  test('the sheet offers only the save, and the crop screen still previews both screens', async () => {
+    const { deps, sheets, setter, notify } = setUp({ saveOnly: true, pick: (labels) => labels[0] });
+    await setWallpaper(url, deps);
+    expect(sheets).toEqual([{ title: 'Set as', labels: ['Save for wallpaper'] }]);
+    expect(deps.cropImage).toHaveBeenCalledWith(expect.objectContaining({ preview: 'both' }));
+    expect(setter.calls).toHaveLength(1);
+    // The steps, not a claim that the wallpaper was applied.
+    expect(notify).toHaveBeenCalledWith(expect.stringContaining('Use as Wallpaper'), expect.anything());
+    expect(notify).not.toHaveBeenCalledWith(expect.stringContaining('applied successfully'), expect.anything());
+  });
+
+  test('a dismissed save sheet does nothing', async () => {
+    const { deps, setter } = setUp({ saveOnly: true, pick: () => undefined });
+    await setWallpaper(url, deps);
+    expect(deps.cropImage).not.toHaveBeenCalled();
+    expect(setter.calls).toEqual([]);
+  });
 });
 
 test('a dismissed sheet neither fetches nor crops nor sets', async () => {
@@ -100,4 +126,23 @@ test.each([
 ])('%s has code %i and text %s', (target, code, text) => {
   expect(target.code).toBe(code);
   expect(String(target)).toBe(text);
+});
+
+describe("the app's own deps", () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    uninstallServices();
+  });
+
+  test.each([
+    ['upright, the window leaving out the system bars', { width: 390, height: 780 }, { width: 390, height: 844 }],
+    ['turned sideways', { width: 844, height: 390 }, { width: 844, height: 390 }],
+  ])('crop to the whole screen held upright: %s', async (_name, window, screen) => {
+    installServices(localServices());
+    const sizes = { window, screen };
+    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...sizes[dim], scale: 3, fontScale: 1 }));
+    const { deps } = setUp({ pick: () => 'Home Screen' });
+    await setWallpaper(url, { ...deps, screenSize: appSetWallpaperDeps().screenSize });
+    expect(deps.cropImage).toHaveBeenCalledWith(expect.objectContaining({ aspectRatio: { x: 390, y: 844 } }));
+  });
 });

@@ -1,9 +1,8 @@
-import { Dimensions } from 'react-native';
-
 import { showActionSheet as showAppActionSheet, type ActionSheetRequest } from '@/components/actionSheet';
 import { cropImage as openCropScreen, type CropRequest } from '@/components/cropScreen';
 import { showToast as showAppToast } from '@/components/toast';
 import { debugLog, errorText } from '@/logging/debugLog';
+import { uprightScreen } from '@/flows/screen';
 import { services } from '@/platform/services';
 import type { ImageCache } from '@/platform/imageCache/types';
 import type { CroppedImage } from '@/platform/imageCrop/types';
@@ -44,6 +43,8 @@ function previewOf(target: SetWallpaperAs): CropRequest['preview'] {
 
 export const setWallpaperTexts = {
   sheetTitle: 'Set as',
+  /** The one action where the platform only lets the picture be saved (iOS). */
+  saveForWallpaper: 'Save for wallpaper',
   cropTitle: 'Crop Image',
   platformError: 'Failed to set wallpaper. Please try again later.',
 } as const;
@@ -63,7 +64,8 @@ export interface SetWallpaperDeps {
   screenSize(): { width: number; height: number };
 }
 
-function defaultDeps(): SetWallpaperDeps {
+/** The app's own services; the crop frame takes the whole screen's proportions, as the fitted download does. */
+export function appSetWallpaperDeps(): SetWallpaperDeps {
   const { imageCache, wallpaperSetter } = services();
   return {
     imageCache,
@@ -71,7 +73,7 @@ function defaultDeps(): SetWallpaperDeps {
     showActionSheet: showAppActionSheet,
     cropImage: openCropScreen,
     showToast: showAppToast,
-    screenSize: () => Dimensions.get('window'),
+    screenSize: uprightScreen,
   };
 }
 
@@ -79,15 +81,17 @@ function defaultDeps(): SetWallpaperDeps {
  * The SET flow of both viewer pages: pick the screens, crop the cached picture to the screen's
  * proportions, hand it to the wallpaper service. Callers do not wait; it never rejects.
  */
-export async function setWallpaper(url: string, deps: SetWallpaperDeps = defaultDeps()): Promise<void> {
-  const target = await deps.showActionSheet({
-    title: setWallpaperTexts.sheetTitle,
-    actions: [
-      { label: 'Home Screen', value: SetWallpaperAs.Home },
-      { label: 'Lock Screen', value: SetWallpaperAs.Lock },
-      { label: 'Both Screens', value: SetWallpaperAs.Both },
-    ],
-  });
+export async function setWallpaper(url: string, deps: SetWallpaperDeps = appSetWallpaperDeps()): Promise<void> {
+  // Where no app may set the wallpaper, the sheet offers only what happens: a save, then the steps.
+  // The crop screen still previews both screens; the preview is a preview, not a choice.
+  const actions = deps.wallpaperSetter.setsScreens !== false
+    ? [
+        { label: 'Home Screen', value: SetWallpaperAs.Home },
+        { label: 'Lock Screen', value: SetWallpaperAs.Lock },
+        { label: 'Both Screens', value: SetWallpaperAs.Both },
+      ]
+    : [{ label: setWallpaperTexts.saveForWallpaper, value: SetWallpaperAs.Both }];
+  const target = await deps.showActionSheet({ title: setWallpaperTexts.sheetTitle, actions });
   if (!target) return;
 
   let cropped: CroppedImage | undefined;
