@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
+import { releaseSettings } from '../phoneBuild/support/phoneProjects';
 import { sizesBySource } from './support/sourceMapSizes';
 import { fixtureApp, onCleanup, run, runBench } from './support/webBench';
 
@@ -20,14 +21,16 @@ const WHOLE_RUN_TIMEOUT_MS = 20 * 60_000;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(3)} MB`;
 
-function exportAndroid(projectDir: string, outputDir: string, label: string, bytecode: boolean): Promise<void> {
+// The app's release bundle is built with the settings the phone-build checks use (its release guard
+// refuses one without a reachable backend); the blank app needs none.
+function exportAndroid(projectDir: string, outputDir: string, label: string, bytecode: boolean, settings: Record<string, string | undefined> = {}): Promise<void> {
   const cacheDir = `${outputDir}-tmp`;
   mkdirSync(cacheDir, { recursive: true });
   const args = ['expo', 'export', '--platform', 'android', '--clear', '--source-maps', '--max-workers', '3', '--output-dir', outputDir];
   return run('npx', bytecode ? [...args, '--dump-assetmap'] : [...args, '--no-bytecode'], {
     cwd: projectDir,
     label,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir },
   });
 }
 
@@ -80,11 +83,11 @@ async function main(): Promise<void> {
   console.log('Exporting the app and the blank app for Android, as bytecode and as JavaScript …');
   const preparing = Date.now();
   await Promise.all([
-    exportAndroid(ROOT, out.app, 'expo export android (app)', true),
+    exportAndroid(ROOT, out.app, 'expo export android (app)', true, releaseSettings),
     exportAndroid(blank, out.blank, 'expo export android (blank app)', true),
   ]);
   await Promise.all([
-    exportAndroid(ROOT, out.appJs, 'expo export android --no-bytecode (app)', false),
+    exportAndroid(ROOT, out.appJs, 'expo export android --no-bytecode (app)', false, releaseSettings),
     exportAndroid(blank, out.blankJs, 'expo export android --no-bytecode (blank app)', false),
   ]);
   console.log(`Exported in ${((Date.now() - preparing) / 1000).toFixed(0)} s.\n`);
