@@ -23,7 +23,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startCatalogueServer, type CatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
+import { answeredFirstLaunch, closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -191,6 +191,7 @@ async function newPage(browser: Browser, probe: (paintedBy?: PaintedBy) => void,
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.addInitScript(nameHelper);
+  await page.addInitScript(answeredFirstLaunch);
   await page.addInitScript(probe, paintedBy);
   return { context, page };
 }

@@ -17,7 +17,7 @@ import { startCatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { SNAP_ANIMATION_MS, swipeNext, swipeProbe, type SwipeTiming } from './support/sliderSwipes';
-import { closeServer, exportWeb, launchArgs, median, ms, nameHelper, onCleanup, percentile, runBench } from './support/webBench';
+import { answeredFirstLaunch, closeServer, exportWeb, launchArgs, median, ms, nameHelper, onCleanup, percentile, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -118,6 +118,7 @@ async function main(): Promise<void> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.addInitScript(nameHelper);
+  await page.addInitScript(answeredFirstLaunch);
   await page.addInitScript(swipeProbe);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
