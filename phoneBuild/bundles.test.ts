@@ -35,7 +35,7 @@ test.each<Platform>(['android', 'ios'])('the %s bundle talks to the configured b
 });
 
 // Names that only the modules' own code carries: worklet names (kept as strings for the UI runtime),
-// semver's spec constant, an icon's glyph name.
+// semver's version constant, an icon's glyph name.
 const leftOut = [
   ['a Reanimated layout-animation preset', 'reactNativeReanimated_FadeTs'],
   ["Gesture Handler's Pressable", 'reactNativeGestureHandler_PressableTsx'],
