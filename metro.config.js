@@ -1,18 +1,27 @@
-// Expo's Metro settings, with two changes: inline requires, and for the browser icon fonts that carry
-// only the glyphs the app names (scripts/subsetIcons.ts writes them), not the whole families.
+// Expo's Metro settings, with three changes: inline requires; icon fonts that carry only the glyphs the
+// app names (scripts/subsetIcons.ts writes them), not the whole families; and on phones, the parts of
+// libraries nothing in the app reaches left out (metro/unusedOnPhones.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { isReleaseBundle, releaseBundleProblems } = require('./config/releaseGuards');
 
+const { unusedOnPhones } = require('./metro/unusedOnPhones');
+
 const config = getDefaultConfig(__dirname);
 
 const iconFont = /@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/](MaterialIcons|Ionicons)\.ttf$/;
+const glyphMap = /@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/](MaterialIcons|Ionicons)\.json$/;
 const subsetDir = path.join(__dirname, 'assets', 'fonts');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
+  if (resolved.type === 'sourceFile') {
+    if (platform !== 'web' && unusedOnPhones(resolved.filePath, context.dev)) return { type: 'empty' };
+    const map = glyphMap.exec(resolved.filePath);
+    return map ? { type: 'sourceFile', filePath: path.join(subsetDir, `${map[1]}-glyphs.json`) } : resolved;
+  }
+  if (resolved.type !== 'assetFiles') return resolved;
   const match = resolved.filePaths.length > 0 ? iconFont.exec(resolved.filePaths[0]) : null;
   if (!match) return resolved;
   return { type: 'assetFiles', filePaths: [path.join(subsetDir, `${match[1]}-subset.ttf`)] };

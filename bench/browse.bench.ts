@@ -1,11 +1,13 @@
 // Browsing the home feed in headless Chromium, each figure beside its baseline from the same run:
-//   scrolling  - a wheel-driven scroll through 2,000 wallpapers: frame intervals, long frames,
-//                mounted <img> and DOM nodes after 500 and after 2,000 items; once as is, and once at
-//                4× CPU throttling beside a plain, non-virtualised HTML grid of the same tiles;
+//   scrolling  - a wheel-driven scroll past 2,000 wallpapers (tiles that have come on screen, not
+//                tiles loaded): frame intervals, long frames, mounted <img> and DOM nodes after 500 and
+//                after 2,000 items; once as is, and once at 4× CPU throttling beside a plain,
+//                non-virtualised HTML grid of the same tiles, the distance scrolled printed for every run;
 //   first view - navigation start, and the first page request, to the first thumbnail on screen, the app
-//                beside a plain HTML grid and the stack's floor (the least Expo + React Navigation app that
-//                shows the first thumbnails); on loopback and on a slow phone profile (1.6 Mbit/s, 150 ms
-//                round trip, 4× CPU);
+//                beside a plain HTML grid and the stack's floor for a first screen the bundle draws (the
+//                least Expo + React Navigation app that draws the first thumbnails from its bundle; a first
+//                screen pre-rendered into the HTML can do better); on loopback and on a slow phone profile
+//                (1.6 Mbit/s, 150 ms round trip, 4× CPU);
 //   bundle     - gzip size of the web bundle beside a blank Expo app with React Navigation: what the first
 //                screen loads (the scripts, fonts and pictures fetched before its first thumbnail) and
 //                every chunk of the export.
@@ -21,7 +23,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startCatalogueServer, type CatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
+import { answeredFirstLaunch, closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -159,6 +161,7 @@ function plainScrollPage(apiUrl: string): string {
           const tile = document.createElement('button');
           tile.setAttribute('role', 'button');
           tile.setAttribute('aria-label', wallpaper.title);
+          tile.dataset.key = wallpaper.id + '-' + grid.children.length;
           const img = document.createElement('img');
           img.alt = '';
           img.src = wallpaper.thumbnail;
@@ -188,6 +191,7 @@ async function newPage(browser: Browser, probe: (paintedBy?: PaintedBy) => void,
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
   await page.addInitScript(nameHelper);
+  await page.addInitScript(answeredFirstLaunch);
   await page.addInitScript(probe, paintedBy);
   return { context, page };
 }
@@ -369,7 +373,7 @@ async function firstView(browser: Browser, url: string, slow = false, paintedBy:
 
 // ---------------------------------------------------------------- scrolling
 
-type Snapshot = { items: number; imgs: number; nodes: number; tiles: number };
+type Snapshot = { items: number; loaded: number; imgs: number; nodes: number; tiles: number };
 type ScrollResult = {
   marks: Snapshot[];
   intervals: number[];
@@ -379,22 +383,50 @@ type ScrollResult = {
   distance: number;
 };
 
-function snapshot(page: Page, items: number): Promise<Snapshot> {
-  return page.evaluate((loaded) => {
+function snapshot(page: Page, items: number, loaded: number): Promise<Snapshot> {
+  return page.evaluate(([past, fetched]) => {
     const grid = document.querySelector('[data-testid="feed-grid"]');
     return {
-      items: loaded,
+      items: past,
+      loaded: fetched,
       imgs: document.getElementsByTagName('img').length,
       nodes: document.getElementsByTagName('*').length,
       tiles: grid ? grid.querySelectorAll('[role="button"]').length : 0,
     };
-  }, items);
+  }, [items, loaded] as const);
+}
+
+/**
+ * Tiles that have come on screen so far: one past the furthest tile whose top is above the viewport's
+ * bottom edge. Cells carry `data-key` "<id>-<index>" in both the app and the plain grid; the plain grid
+ * keeps every tile, so its cells are searched by halves rather than one by one.
+ */
+function scrolledPast(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-testid="feed-grid"] [data-key]')];
+    const indexOf = (cell: Element) => Number(cell.getAttribute('data-key')!.split('-').pop());
+    const onOrAbove = (cell: Element) => cell.getBoundingClientRect().top < window.innerHeight;
+    if (cells.length > 200) {
+      let low = -1;
+      let high = cells.length;
+      while (high - low > 1) {
+        const mid = (low + high) >> 1;
+        if (onOrAbove(cells[mid])) low = mid;
+        else high = mid;
+      }
+      return low < 0 ? 0 : indexOf(cells[low]) + 1;
+    }
+    let furthest = -1;
+    for (const cell of cells) if (onOrAbove(cell)) furthest = Math.max(furthest, indexOf(cell));
+    return furthest + 1;
+  });
 }
 
 async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string, cpu = 1): Promise<ScrollResult> {
   const { context, page } = await newPage(browser, frameRecorder);
   try {
     if (cpu > 1) await throttle(page, { cpu });
+    let loaded = 0;
     let items = 0;
     const pending = new Set<Promise<void>>();
     page.on('response', (response) => {
@@ -402,7 +434,7 @@ async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string, 
       if (url.pathname !== '/api/get_wallpaper' || response.request().method() !== 'GET' || !response.ok()) return;
       const counted = response
         .json()
-        .then((body: ListPage) => void (items += body.wallpapers.data.length))
+        .then((body: ListPage) => void (loaded += body.wallpapers.data.length))
         .catch(() => undefined);
       pending.add(counted);
       void counted.finally(() => pending.delete(counted));
@@ -422,17 +454,18 @@ async function scrollFeed(browser: Browser, appUrl: string, firstTitle: string, 
       await setRecording(true);
       const started = Date.now();
       while (items < mark) {
-        if (Date.now() > deadline + SCROLL_TIMEOUT_MS * (cpu - 1)) throw new Error(`The feed stopped at ${items} wallpapers (wanted ${mark})`);
+        if (Date.now() > deadline + SCROLL_TIMEOUT_MS * (cpu - 1)) throw new Error(`The feed stopped at ${items} wallpapers scrolled past, ${loaded} loaded (wanted ${mark})`);
         await page.mouse.wheel(0, WHEEL_STEP);
         distance += WHEEL_STEP;
         await page.waitForTimeout(WHEEL_PAUSE_MS);
+        items = await scrolledPast(page);
       }
       recordedMs += Date.now() - started;
       await setRecording(false);
       // Let the page that crossed the mark render before counting.
       await Promise.all([...pending]);
       await page.waitForTimeout(1000);
-      marks.push(await snapshot(page, items));
+      marks.push(await snapshot(page, await scrolledPast(page), loaded));
     }
     const frames = await page.evaluate(() => {
       const log = (window as unknown as { __frames: FrameLog }).__frames;
@@ -531,7 +564,8 @@ async function main(): Promise<void> {
   console.log(`Machine: ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} (1 min) when measuring ended.\n`);
   console.log(`Scrolling the home feed with the mouse wheel (${WHEEL_STEP} px every ${WHEEL_PAUSE_MS} ms, ${VIEWPORT.width}×${VIEWPORT.height})`);
   console.table([
-    { what: 'wallpapers loaded', [`at ${FIRST_MARK}`]: atFirst.items, [`at ${LAST_MARK}`]: atLast.items, ratio: '' },
+    { what: 'wallpapers scrolled past', [`at ${FIRST_MARK}`]: atFirst.items, [`at ${LAST_MARK}`]: atLast.items, ratio: '' },
+    { what: 'wallpapers loaded', [`at ${FIRST_MARK}`]: atFirst.loaded, [`at ${LAST_MARK}`]: atLast.loaded, ratio: '' },
     { what: 'tiles mounted', [`at ${FIRST_MARK}`]: atFirst.tiles, [`at ${LAST_MARK}`]: atLast.tiles, ratio: '' },
     { what: '<img> mounted', [`at ${FIRST_MARK}`]: atFirst.imgs, [`at ${LAST_MARK}`]: atLast.imgs, ratio: `${imgRatio.toFixed(2)}×` },
     { what: 'DOM nodes', [`at ${FIRST_MARK}`]: atFirst.nodes, [`at ${LAST_MARK}`]: atLast.nodes, ratio: `${nodeRatio.toFixed(2)}×` },
@@ -561,6 +595,8 @@ async function main(): Promise<void> {
   const scrollFigures = (run: ScrollResult) => {
     const [first, last] = run.marks;
     return {
+      scrolled: `${(run.distance / 1000).toFixed(0)}k px in ${run.seconds.toFixed(1)} s`,
+      past: `${first.items} → ${last.items} (loaded ${first.loaded} → ${last.loaded})`,
       frames: run.intervals.length,
       long: run.intervals.filter((x) => x > 50).length,
       p50: percentile(run.intervals, 50),
@@ -574,6 +610,8 @@ async function main(): Promise<void> {
   const plain4 = scrollFigures(plainScroll);
   console.log(`\nThe same scroll at 4× CPU throttling, the app beside a plain, non-virtualised HTML grid of the same tiles`);
   console.table([
+    { figure: 'scrolled', app: slowApp4.scrolled, plain: plain4.scrolled },
+    { figure: 'wallpapers scrolled past at the marks', app: slowApp4.past, plain: plain4.past },
     { figure: 'frames', app: slowApp4.frames, plain: plain4.frames },
     { figure: 'frames over 50 ms', app: slowApp4.long, plain: plain4.long },
     { figure: 'frame interval p50', app: ms(slowApp4.p50), plain: ms(plain4.p50) },
@@ -619,7 +657,9 @@ async function main(): Promise<void> {
   const slowF = summarise(slowFloor);
   const slowP = summarise(slowPlain);
   console.log(`\nThe slow phone profile (1.6 Mbit/s, 150 ms round trip, 4× CPU; text compressed by the server): medians of ${SLOW_RUNS} runs each`);
-  console.log('  floor: the least app on the same stack (Expo + React Navigation native stack, 15 thumbnails with Image)');
+  console.log(
+    '  floor: the floor on this stack for a first screen the bundle draws (Expo + React Navigation native stack, 15 thumbnails with Image); a first screen pre-rendered into the HTML is not bound by it',
+  );
   console.table([
     { step: 'navigation start → first page requested', app: ms(slowA.bootToRequest), floor: ms(slowF.bootToRequest), plain: ms(slowP.bootToRequest) },
     { step: 'first page request → first thumbnail', app: ms(slowA.total), floor: ms(slowF.total), plain: ms(slowP.total) },
@@ -678,8 +718,9 @@ async function main(): Promise<void> {
       result: verdict(slowA.fromNavigation / slowP.fromNavigation, TARGET_SLOW_FIRST_VIEW),
     },
     {
-      // Where the stack itself stands on the same profile, in the same run: what no app on it can beat.
-      measure: 'stack floor (Expo + React Navigation, 15 thumbnails) vs plain page, slow phone',
+      // Where a first screen drawn by the bundle stands on this stack, same profile, same run. A first
+      // screen pre-rendered into the HTML is not bound by it.
+      measure: 'floor for a first screen the bundle draws (Expo + React Navigation, 15 thumbnails) vs plain page, slow phone',
       ratio: `${(slowF.fromNavigation / slowP.fromNavigation).toFixed(2)}×`,
       target: `≤ ${TARGET_SLOW_FIRST_VIEW}×`,
       result: 'reference',

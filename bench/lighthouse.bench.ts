@@ -1,6 +1,7 @@
 // Lighthouse's mobile performance audit (simulated throttling: a mid-range phone on a slow 4G link)
 // of the exported web app, beside a plain HTML page that shows the same first page of thumbnails and the
-// stack's floor (the least Expo + React Navigation app that shows them), all served compressed from
+// stack's floor for a first screen the bundle draws (the least Expo + React Navigation app that draws
+// them from its bundle; a first screen pre-rendered into the HTML is not bound by it), all served compressed from
 // loopback to the system Chromium. Run: npm run bench -- lighthouse
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -108,7 +109,9 @@ async function main(): Promise<void> {
   });
   console.log(`\nMachine: ${availableParallelism()} CPUs, load average ${loadavg().map((x) => x.toFixed(1)).join(' ')}`);
   console.log(`Lighthouse mobile performance (simulated throttling), medians of ${RUNS} runs each, taking turns`);
-  console.log('  floor: the least app on the same stack (Expo + React Navigation native stack, 15 thumbnails with Image)');
+  console.log(
+    '  floor: the floor on this stack for a first screen the bundle draws (Expo + React Navigation native stack, 15 thumbnails with Image); a first screen pre-rendered into the HTML is not bound by it',
+  );
   console.table([
     row('performance score', 'score', (x) => x),
     row('first contentful paint', 'fcp', ms),
@@ -128,21 +131,21 @@ async function main(): Promise<void> {
       value: pick(app, 'score'),
       target: `≥ ${TARGETS.score}`,
       result: verdict(pick(app, 'score') >= TARGETS.score),
-      'stack floor (reference)': pick(floor, 'score'),
+      'floor, bundle-drawn first screen (reference)': pick(floor, 'score'),
     },
     {
       measure: 'largest contentful paint',
       value: ms(pick(app, 'lcp')),
       target: `≤ ${TARGETS.lcp} ms`,
       result: verdict(pick(app, 'lcp') <= TARGETS.lcp),
-      'stack floor (reference)': ms(pick(floor, 'lcp')),
+      'floor, bundle-drawn first screen (reference)': ms(pick(floor, 'lcp')),
     },
     {
       measure: 'total blocking time',
       value: ms(pick(app, 'tbt')),
       target: `≤ ${TARGETS.tbt} ms`,
       result: verdict(pick(app, 'tbt') <= TARGETS.tbt),
-      'stack floor (reference)': ms(pick(floor, 'tbt')),
+      'floor, bundle-drawn first screen (reference)': ms(pick(floor, 'tbt')),
     },
   ]);
 }

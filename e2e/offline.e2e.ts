@@ -86,7 +86,7 @@ test('favourites made offline reach the server once the network is back: +1 for 
   await expect.poll(() => single.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });
 
-test('counters kept through a restart: a favourite made offline, a download the backend refused with 500s', async ({ page, context, catalogue }) => {
+test('counters kept through a restart: a favourite made offline, a download the backend asked to come back for (503)', async ({ page, context, catalogue }) => {
   const first = await catalogue.page(firstPage);
   const [liked, saved] = [first.data[8], first.data[9]];
   const before = { liked: await favorites(liked.id), saved: await downloads(saved.id) };
@@ -104,8 +104,8 @@ test('counters kept through a restart: a favourite made offline, a download the 
   await waitForFeed(app, first.data[0].title);
   await expect.poll(() => favorites(liked.id)).toBe(before.liked + 1);
 
-  // The backend fails the download counter: the download itself succeeds, its count waits.
-  await catalogue.fault({ path: '/api/download', status: 500 });
+  // The backend is unavailable for the download counter: the download itself succeeds, its count waits.
+  await catalogue.fault({ path: '/api/download', status: 503 });
   await ads(app).countdown(0);
   await openInSlider(app, saved.title);
   await app.getByRole('button', { name: 'DOWNLOAD' }).click();

@@ -54,7 +54,7 @@ test('the single page shares the same link, with the title of the list it was op
   expect(await copiedLink(page)).toBe(fromSlider.href);
 });
 
-test('a wallpaper whose address a link may not carry offers no share and says why', async ({ page, catalogue }) => {
+test('a wallpaper whose address a link may not carry offers no share and says why', async ({ page, catalogue, policyViolations }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
@@ -75,4 +75,8 @@ test('a wallpaper whose address a link may not carry offers no share and says wh
   await page.getByRole('button', { name: 'SHARE' }).click();
   await expect(page.getByText("This wallpaper can't be shared.")).toBeVisible();
   expect(await copiedLink(page)).toBe('untouched');
+  // The page's policy allows pictures on https and from the backend only: this one is refused, and only it.
+  expect(policyViolations.length).toBeGreaterThan(0);
+  for (const violation of policyViolations) expect(violation).toContain('elsewhere.example');
+  policyViolations.length = 0;
 });

@@ -33,3 +33,23 @@ test.each<[Platform, Platform]>([
 test.each<Platform>(['android', 'ios'])('the %s bundle talks to the configured backend', (platform) => {
   expect(bundle(platform)).toContain(releaseSettings.EXPO_PUBLIC_API_BASE_URL);
 });
+
+// Names that only the modules' own code carries: worklet names (kept as strings for the UI runtime),
+// semver's version constant, an icon's glyph name.
+const leftOut = [
+  ['a Reanimated layout-animation preset', 'reactNativeReanimated_FadeTs'],
+  ["Gesture Handler's Pressable", 'reactNativeGestureHandler_PressableTsx'],
+  ["semver, for Reanimated's development-only version check", 'SEMVER_SPEC_VERSION'],
+  ['an icon the app never shows', 'zoom-out-map'],
+];
+const kept = [
+  ['Reanimated’s timing animation', 'reactNativeReanimated_timingTs'],
+  ["the carousel's pan gesture", 'reactNativeReanimatedCarousel_ScrollViewGestureTsx'],
+  ['an icon the slider shows', 'heart-outline'],
+];
+
+test.each<Platform>(['android', 'ios'])('the %s bundle leaves out what the app never reaches and keeps what it uses', (platform) => {
+  const code = bundle(platform);
+  expect(leftOut.filter(([, marker]) => code.includes(marker)).map(([what]) => what)).toEqual([]);
+  expect(kept.filter(([, marker]) => !code.includes(marker)).map(([what]) => what)).toEqual([]);
+});

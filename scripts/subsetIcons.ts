@@ -1,5 +1,5 @@
-// `npx tsx scripts/subsetIcons.ts`: writes the web build's icon fonts with only the glyphs the
-// sources name (metro.config.js points the browser's icon fonts at them). Run it after using a new icon.
+// `npx tsx scripts/subsetIcons.ts`: writes the icon fonts, and their glyph maps, with only the glyphs
+// the sources name (metro.config.js points the icon families at them). Run it after using a new icon.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -18,6 +18,9 @@ async function main(): Promise<void> {
     const text = used[family].map((name) => String.fromCodePoint(glyphs[name])).join('');
     const subset = await subsetFont(readFileSync(fullFont(root, family)), text, { targetFormat: 'truetype' });
     writeFileSync(join(outDir, `${family}-subset.ttf`), subset);
+    // The full maps name thousands of glyphs: every bundle would carry them as object keys.
+    const map = Object.fromEntries(used[family].map((name) => [name, glyphs[name]]));
+    writeFileSync(join(outDir, `${family}-glyphs.json`), `${JSON.stringify(map, null, 2)}\n`);
     console.log(`${family}: ${used[family].length} glyphs, ${subset.length} bytes`);
   }
   writeFileSync(join(outDir, 'icons.json'), `${JSON.stringify(used, null, 2)}\n`);

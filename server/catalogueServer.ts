@@ -8,6 +8,7 @@ import { createImageStore, IMAGE_KINDS, type ImageKind } from './images';
 import { defaultMessage, errorReply, HttpError, json, ValidationError, type Reply } from './responses';
 import { createRoutes, notFound, type RequestContext } from './routes';
 import { UPLOADER_NAMES } from './catalogueData';
+import { apiContentSecurityPolicy, baseSecurityHeaders, defaultTimeouts, serverOptions, type ServerTimeouts } from './hardening';
 
 export type CatalogueServerOptions = {
   /** 0 picks a free port; that is also the default. */
@@ -22,11 +23,15 @@ export type CatalogueServerOptions = {
   wallpaperCount?: number;
   /** Write JSON as PHP's json_encode does by default (\u escapes, "\/"). */
   phpJson?: boolean;
+  /** Limits on a request's arrival; the defaults suit a development server. */
+  timeouts?: ServerTimeouts;
 };
 
 export type CatalogueServer = {
   url: string;
   port: number;
+  /** What the request log keeps, in bytes (nothing without fault control). */
+  loggedBytes(): number;
   close(): Promise<void>;
 };
 
@@ -36,6 +41,8 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const IMAGE_MAX_AGE = 7 * 24 * 3600;
 
 const CORS_HEADERS = {
+  ...baseSecurityHeaders,
+  'Content-Security-Policy': apiContentSecurityPolicy,
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Max-Age': '86400',
@@ -277,7 +284,8 @@ export async function startCatalogueServer(options: CatalogueServerOptions): Pro
     }
 
     const isControl = url.pathname.startsWith('/__') && faultsOn;
-    const logged = isControl
+    // The request log is for the tests' fault control: without it nothing is kept.
+    const logged = isControl || !faultsOn
       ? undefined
       : faults.record({
           method,
@@ -299,7 +307,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions): Pro
     if (!res.destroyed) send(req, res, reply);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer(serverOptions(options.timeouts ?? defaultTimeouts), (req, res) => {
     handle(req, res).catch((error) => {
       console.error('catalogue server:', error);
       if (!res.headersSent && !res.destroyed) send(req, res, json(500, { message: 'Server Error' }, style));
@@ -322,6 +330,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions): Pro
   return {
     url,
     port,
+    loggedBytes: () => faults.loggedBytes(),
     close() {
       closing ??= new Promise<void>((resolve) => {
         closed = true;

@@ -28,10 +28,25 @@ export type LoggedRequest = {
   path: string;
   contentType: string | null;
   body: string | null;
+  /** Set when the body was cut to the log's bound: its whole size in bytes. */
+  bodyBytes?: number;
   status: number | null;
 };
 
 const LOG_LIMIT = 1000;
+/** The most of one request body the log keeps, in bytes of UTF-8. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
+/** All kept bodies together, in bytes: the oldest entries go first past it. */
+export const LOG_BYTES = 4 * 1024 * 1024;
+
+// A body cut to the bound at a character boundary, with how much was cut.
+function boundedBody(body: string | null): { body: string | null; bytes: number; bodyBytes?: number } {
+  if (body === null) return { body, bytes: 0 };
+  const bytes = Buffer.byteLength(body, 'utf8');
+  if (bytes <= LOGGED_BODY_BYTES) return { body, bytes };
+  const kept = Buffer.from(body, 'utf8').subarray(0, LOGGED_BODY_BYTES).toString('utf8').replace(/\uFFFD$/, '');
+  return { body: kept, bytes: Buffer.byteLength(kept, 'utf8'), bodyBytes: bytes };
+}
 
 function matches(fault: Fault, method: string, url: URL): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
@@ -84,7 +99,8 @@ export function validateFault(input: unknown): { fault?: Fault; errors?: FaultPr
 export function createFaultState() {
   let faults: ActiveFault[] = [];
   let nextFaultId = 1;
-  let log: LoggedRequest[] = [];
+  let log: { entry: LoggedRequest; bytes: number }[] = [];
+  let logBytes = 0;
   let nextRequestId = 1;
 
   return {
@@ -113,15 +129,25 @@ export function createFaultState() {
       return undefined;
     },
 
-    record(entry: Omit<LoggedRequest, 'id' | 'at' | 'status'>): LoggedRequest {
-      const logged: LoggedRequest = { id: nextRequestId++, at: new Date().toISOString(), status: null, ...entry };
-      log.push(logged);
-      if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    record(entry: Omit<LoggedRequest, 'id' | 'at' | 'status' | 'bodyBytes'>): LoggedRequest {
+      const { body, bytes, bodyBytes } = boundedBody(entry.body);
+      const logged: LoggedRequest = { id: nextRequestId++, at: new Date().toISOString(), status: null, ...entry, body };
+      if (bodyBytes !== undefined) logged.bodyBytes = bodyBytes;
+      const size = bytes + Buffer.byteLength(entry.path, 'utf8');
+      log.push({ entry: logged, bytes: size });
+      logBytes += size;
+      let drop = Math.max(0, log.length - LOG_LIMIT);
+      for (let i = 0; i < drop; i++) logBytes -= log[i].bytes;
+      while (logBytes > LOG_BYTES && drop < log.length - 1) logBytes -= log[drop++].bytes;
+      if (drop > 0) log = log.slice(drop);
       return logged;
     },
-    requests: (): LoggedRequest[] => log.map((r) => ({ ...r })),
+    requests: (): LoggedRequest[] => log.map((r) => ({ ...r.entry })),
+    /** What the kept log holds, in bytes of bodies and paths. */
+    loggedBytes: () => logBytes,
     clearRequests() {
       log = [];
+      logBytes = 0;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/gestureRoot';
@@ -63,6 +63,12 @@ export function MyApp() {
       store: appLinkStore(),
       log: debugLog,
       baseUrl: config.baseUrl,
+      sources: {
+        scheme: config.linkScheme,
+        host: config.linkHost,
+        // On the web the page's own address carries the launch link.
+        pageOrigin: Platform.OS === 'web' ? globalThis.location?.origin : undefined,
+      },
       wait,
       splashShownFor: launchSplash.shownFor,
       showHome: () => {

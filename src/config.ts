@@ -24,6 +24,8 @@ export const config = {
   baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787')),
   appTitle: 'Coravelle',
   appVersion: version,
+  /** The app's own URL scheme; app.config.ts registers the same one. */
+  linkScheme: 'coravelle',
   /** Host of the https wallpaper links the app shares; app.config.ts claims the same host for app links. */
   linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST, 'coravelle.app'),
   privacyPolicyUrl: setting(

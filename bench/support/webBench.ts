@@ -119,6 +119,15 @@ export const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', 
 // tsx wraps named functions in a __name() helper; the page needs it too before our probes run.
 export const nameHelper = { content: 'globalThis.__name ??= (fn) => fn;' };
 
+/**
+ * A first launch asks for ads consent and explains notifications before the feed takes input; the
+ * benches measure a phone used before, with both already answered (as the end-to-end tests do).
+ */
+export const answeredFirstLaunch = {
+  content: `for (const [key, value] of [['coravelle.pref.localAdConsent', 's:consent'], ['coravelle.pref.notificationPermissionAsked', 'b:1']])
+  if (localStorage.getItem(key) === null) localStorage.setItem(key, value);`,
+};
+
 // ---------------------------------------------------------------- statistics
 
 export const median = (xs: number[]) => {

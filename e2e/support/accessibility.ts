@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, type Page } from '@playwright/test';
 
 type AxeResult = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
@@ -7,7 +9,8 @@ export async function expectNoViolations(page: Page, where: string): Promise<voi
   // Contrast is judged on what settles, not on a fade-in caught half way.
   await page.waitForTimeout(400);
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core') });
+  // Evaluated, not added as a script tag: the page's Content-Security-Policy refuses inline scripts.
+  if (!loaded) await page.evaluate(readFileSync(require.resolve('axe-core'), 'utf8'));
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeResult[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -17,11 +17,14 @@ type Catalogue = {
   }>;
 };
 
+// The page is served under its Content-Security-Policy: any violation in any page of the test fails it.
+const violationMarker = 'Content-Security-Policy violation:';
+
 /**
  * Answers a first launch's questions before the app starts: ads consent given and the notification
  * reason seen, as on a phone used before. Tests of those questions start as a fresh install instead.
  */
-function answerFirstLaunch() {
+export function answerFirstLaunch() {
   const answered: Record<string, string> = {
     'coravelle.pref.localAdConsent': 's:consent',
     'coravelle.pref.notificationPermissionAsked': 'b:1',
@@ -31,12 +34,29 @@ function answerFirstLaunch() {
   }
 }
 
-export const test = base.extend<{ catalogue: Catalogue; freshInstall: boolean }>({
+export const test = base.extend<{ catalogue: Catalogue; freshInstall: boolean; policyViolations: string[] }>({
   freshInstall: [false, { option: true }],
   page: async ({ page, freshInstall }, use) => {
     if (!freshInstall) await page.addInitScript(answerFirstLaunch);
     await use(page);
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript((marker) => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(`${marker} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} ${event.sample}`);
+        });
+      }, violationMarker);
+      context.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(violationMarker) || /Content Security Policy/.test(text)) violations.push(text);
+      });
+      await use(violations);
+      expect(violations, 'the page broke its Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   catalogue: async ({}, use) => {
     const url = apiUrl();
     await clearFaults(url);

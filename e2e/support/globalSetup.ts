@@ -29,7 +29,8 @@ export default async function globalSetup() {
   if (exported.status !== 0) throw new Error('The web export for the end-to-end tests failed.');
 
   const webPort = await freePort();
-  const web = await serveStatic(outputDir, webPort);
+  // Served under the Content-Security-Policy a host must send: a violation fails the test that meets it.
+  const web = await serveStatic(outputDir, webPort, '127.0.0.1', { apiOrigin: catalogue.url });
   process.env.E2E_APP_URL = `http://127.0.0.1:${webPort}`;
   process.env.E2E_API_URL = catalogue.url;
 

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { iconFamilies, usedGlyphs } from './iconGlyphs';
+import { glyphMap, iconFamilies, usedGlyphs } from './iconGlyphs';
 
 const root = resolve(__dirname, '..', '..');
 
@@ -27,12 +27,16 @@ describe('usedGlyphs', () => {
   });
 });
 
-describe('the web icon fonts', () => {
+describe('the icon fonts and their glyph maps', () => {
   const manifest = JSON.parse(readFileSync(join(root, 'assets', 'fonts', 'icons.json'), 'utf8')) as Record<string, string[]>;
   const used = usedGlyphs(root, join(root, 'src'));
 
   test.each(iconFamilies)('%s holds every glyph the sources name (run scripts/subsetIcons.ts after using a new one)', (family) => {
     expect(used[family].filter((name) => !manifest[family].includes(name))).toEqual([]);
     expect(existsSync(join(root, 'assets', 'fonts', `${family}-subset.ttf`))).toBe(true);
+    // The bundles take this map in place of the family's own: each name keeps its code point.
+    const subsetMap = JSON.parse(readFileSync(join(root, 'assets', 'fonts', `${family}-glyphs.json`), 'utf8')) as Record<string, number>;
+    const full = glyphMap(root, family);
+    expect(subsetMap).toEqual(Object.fromEntries(manifest[family].map((name) => [name, full[name]])));
   });
 });

@@ -3,6 +3,9 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { baseSecurityHeaders, defaultTimeouts, serverOptions, type ServerTimeouts } from '../../server/hardening';
+import { webContentSecurityPolicy } from './webSecurity';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -57,34 +60,56 @@ function compressedFile(file: string, mtimeMs: number, encoding: Encoding): Buff
   return body;
 }
 
-/** Serves an exported web build; unknown paths fall back to index.html so every screen URL loads the app. */
-export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export type StaticOptions = {
+  /** The backend the build calls: with it, the page is sent with its Content-Security-Policy. */
+  apiOrigin?: string;
+  timeouts?: ServerTimeouts;
+};
+
+/**
+ * Serves an exported web build; screen addresses (no extension) fall back to index.html so every
+ * screen URL loads the app, while a missing file (a script, a picture) is a 404.
+ */
+export function serveStatic(root: string, port: number, host = '127.0.0.1', options: StaticOptions = {}): Promise<Server> {
   const base = resolve(root);
-  const server = createServer((req, res) => {
+  const timeouts = options.timeouts ?? defaultTimeouts;
+  // Read per request: a rebuilt page gets the hashes of its own inline code.
+  const pagePolicy = (file: string) =>
+    options.apiOrigin === undefined ? {} : { 'Content-Security-Policy': webContentSecurityPolicy(readFileSync(file, 'utf8'), { apiOrigin: options.apiOrigin }) };
+  const server = createServer(serverOptions(timeouts), (req, res) => {
+    const fail = (status: number, text = '') =>
+      res.writeHead(status, { ...baseSecurityHeaders, 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
     const pathname = decodedPath(req.url ?? '/');
     if (pathname === undefined) {
-      res.writeHead(400).end('bad request');
+      fail(400, 'bad request');
       return;
     }
     let file = normalize(join(base, pathname));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      fail(403);
       return;
     }
     let stat = safeStat(file);
+    if (!stat && extname(pathname) !== '') {
+      // A script or picture that is not there: the page in its place would only be misread.
+      fail(404, 'not found');
+      return;
+    }
     if (!stat || stat.isDirectory()) {
       file = join(base, 'index.html');
       stat = safeStat(file);
     }
     if (!stat) {
-      res.writeHead(404).end('not found');
+      fail(404, 'not found');
       return;
     }
     const type = types[extname(file)] ?? 'application/octet-stream';
+    const security = { ...baseSecurityHeaders, ...(extname(file) === '.html' ? pagePolicy(file) : {}) };
     const encoding = compressible.has(extname(file)) ? acceptedEncoding(req.headers['accept-encoding']) : null;
     if (encoding !== null) {
       const body = compressedFile(file, stat.mtimeMs, encoding);
       res.writeHead(200, {
+        ...security,
         'Content-Type': type,
         'Content-Encoding': encoding,
         'Content-Length': body.length,
@@ -95,6 +120,7 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
       return;
     }
     res.writeHead(200, {
+      ...security,
       'Content-Type': type,
       'Content-Length': stat.size,
       'Cache-Control': 'no-cache',

@@ -143,6 +143,14 @@ describe('answers and log lines', () => {
     expect(debugLog.lines()).toEqual(['TypeError: Malformed response', 'Get collection response: null']);
   });
 
+  // A status outside the whole numbers 100–599 comes from a broken transport, not from a server.
+  test.each([Number.NaN, Infinity, -Infinity, -1, 0, 99, 200.5, 600, 1e9])('a status of %p is no answer', async (status) => {
+    Api.configure({ fetch: async () => ({ status, headers: { get: () => null }, text: async () => '{}' }) as unknown as Response });
+    await expect(Api.getCollections()).resolves.toBeNull();
+    await expect(Api.incrementFavoriteCounter({ wallpaper_id: '5' })).resolves.toBeNull();
+    expect(debugLog.lines()).toContain('TypeError: Malformed response');
+  });
+
   test('an address that is not a URI gives nothing without a request', async () => {
     const fake = answer({ body: page });
     expect(await Api.getPaginatedWallpapers('null&per_page=45')).toBeNull();

@@ -25,6 +25,10 @@ interface Exchange {
   text: string;
 }
 
+export function isStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+}
+
 async function exchange(method: 'GET' | 'POST', uri: Uri, body: RequestBody | undefined, signal?: AbortSignal) {
   const init: RequestInit = {
     method,
@@ -38,8 +42,8 @@ async function exchange(method: 'GET' | 'POST', uri: Uri, body: RequestBody | un
   const response = await currentFetch()(uri.href, init);
   const status: unknown = response.status;
   const text: unknown = await responseText(response);
-  // A broken client could hand back anything; only a real status and text go further.
-  if (typeof status !== 'number' || typeof text !== 'string') throw new TypeError('Malformed response');
+  // A broken client could hand back anything; only a real status (a whole number 100–599) and text go further.
+  if (!isStatus(status) || typeof text !== 'string') throw new TypeError('Malformed response');
   const result: Exchange = { status, text };
   return result;
 }

@@ -1,11 +1,18 @@
 import { createStore } from 'zustand/vanilla';
 
 // The app's one log: plain lines, no levels. Lines are kept in a bounded ring so
-// tests (and a future debug screen) can read what was written.
+// tests (and a future debug screen) can read what was written. A line can hold a whole response,
+// so each is cut to a bound and the ring to a total, and the terminal shows a shorter form.
 
 type DebugLogListener = (line: string) => void;
 
 const capacity = 1000;
+/** The longest line kept, before its cut marker. */
+export const maxLineLength = 8_000;
+/** All kept lines together, in characters: the oldest go first past it. */
+export const maxTotalLength = 1_000_000;
+/** The longest line the terminal (the development console) shows. */
+export const maxEchoLength = 300;
 const ring = createStore<{ lines: readonly string[] }>()(() => ({ lines: [] }));
 
 declare const __DEV__: boolean | undefined;
@@ -24,11 +31,38 @@ interface DebugLog {
   setConsoleEcho(enabled: boolean): void;
 }
 
-function write(line: string): void {
+/** `text` cut to `max` characters (not splitting a surrogate pair), with a marker saying how much was cut. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}… [${text.length - end} more characters]`;
+}
+
+// Control and invisible format characters, and the line and paragraph separators.
+const unprintable = /[\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u206a-\u206f\ufeff]/g;
+
+/** Outside text made fit for one log line: unprintable characters as \uXXXX, cut to `max` if given. */
+export function escapeForLog(text: string, max?: number): string {
+  const escaped = text.replace(unprintable, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return max === undefined ? escaped : cutText(escaped, max);
+}
+
+let total = 0;
+
+function write(text: string): void {
+  const line = cutText(text, maxLineLength);
   const { lines } = ring.getState();
-  const kept = lines.length >= capacity ? lines.slice(lines.length - capacity + 1) : lines;
-  if (echoToConsole) console.log(line);
-  ring.setState({ lines: [...kept, line] });
+  let drop = Math.max(0, lines.length + 1 - capacity);
+  total += line.length;
+  for (let i = 0; i < drop; i += 1) total -= lines[i].length;
+  while (total > maxTotalLength && drop < lines.length) {
+    total -= lines[drop].length;
+    drop += 1;
+  }
+  if (echoToConsole) console.log(cutText(line, maxEchoLength));
+  ring.setState({ lines: [...lines.slice(drop), line] });
 }
 
 // Subscribers hear each written line; a clear empties the ring and tells nobody.
@@ -45,7 +79,10 @@ function subscribe(listener: DebugLogListener): () => void {
 
 export const debugLog: DebugLog = Object.assign(write, {
   lines: () => [...ring.getState().lines],
-  clear: () => ring.setState({ lines: [] }),
+  clear: () => {
+    total = 0;
+    ring.setState({ lines: [] });
+  },
   subscribe,
   setConsoleEcho: (enabled: boolean) => {
     echoToConsole = enabled;

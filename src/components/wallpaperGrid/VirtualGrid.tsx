@@ -3,13 +3,17 @@ import { useCallback, type Ref } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { gridRefreshControl } from './refreshControl';
+import { useListWhileCovered } from './useCoveredScreen';
 import { columnInsets, metricsOf, type VirtualGridProps } from './virtualGridProps';
 
 export { columnInsets, metricsOf, type VirtualGridProps } from './virtualGridProps';
 
-/** A virtualised grid on phones: FlashList mounts only the rows near the viewport. */
+/**
+ * A virtualised grid on phones: FlashList mounts only the rows near the viewport, and lays out no
+ * new row while another page covers the grid's own.
+ */
 export function VirtualGrid<T>({
-  data,
+  data: allData,
   numColumns,
   rowGap,
   columnGap,
@@ -25,6 +29,7 @@ export function VirtualGrid<T>({
   onRefresh,
   testID,
 }: VirtualGridProps<T>) {
+  const { shown: data } = useListWhileCovered(allData);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <View style={[columnInsets(index % numColumns, numColumns, columnGap), { paddingBottom: rowGap }]}>

@@ -1,4 +1,5 @@
-import { act, createRef, Profiler } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, createRef, Profiler, type ReactElement } from 'react';
 
 import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 import type { GridHandle } from './gridHandle';
@@ -36,9 +37,11 @@ const renderTile = (item: Item, index: number) => {
 };
 const keyOf = (item: Item) => String(item.id);
 
+let wrap = (grid: ReactElement) => grid;
+
 function draw(data: readonly Item[], extra: { onScroll?(m: ScrollMetrics): void; listRef?: React.Ref<GridHandle> } = {}) {
   act(() =>
-    root.render(
+    root.render(wrap(
       <VirtualGrid
         data={data}
         numColumns={3}
@@ -51,7 +54,7 @@ function draw(data: readonly Item[], extra: { onScroll?(m: ScrollMetrics): void;
         testID="grid"
         {...extra}
       />,
-    ),
+    )),
   );
 }
 
@@ -66,6 +69,7 @@ function scrollTo(offset: number) {
 }
 
 beforeEach(() => {
+  wrap = (grid) => grid;
   viewport = { width: 390, height: 844 };
   drawn = [];
   ({ host, root } = attachedDomRoot());
@@ -178,4 +182,55 @@ test('an empty list draws no rows and no height', () => {
   draw([]);
   expect(labels()).toEqual([]);
   expect((grid().firstElementChild as HTMLElement).style.height).toBe('0px');
+});
+
+/** The grid's page in a stack: covered while another page lies over it. */
+function pageInStack() {
+  const listeners = new Set<() => void>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (_event: 'focus' | 'blur', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  wrap = (grid) => <NavigationContext.Provider value={navigation as never}>{grid}</NavigationContext.Provider>;
+  return {
+    setCovered(covered: boolean) {
+      focused = !covered;
+      act(() => listeners.forEach((listener) => listener()));
+    },
+  };
+}
+
+test('a grid under another page draws no new row as the list grows, and keeps its place for when it shows again', () => {
+  const page = pageInStack();
+  const firstPages = items(0, 90);
+  draw(firstPages);
+  scrollTo(10 * rowPitch);
+  const before = labels();
+
+  // The slider goes over the page: the browser stops displaying it and forgets its offset.
+  page.setCovered(true);
+  viewport = { width: 0, height: 0 };
+  act(() => resize?.());
+  grid().scrollTop = 0;
+  drawn = [];
+  const grown = [...firstPages, ...items(90, 45 * 10)];
+  draw(grown);
+  expect(drawn).toEqual([]);
+  expect(labels()).toEqual(before);
+
+  // Back on top: the same offset, every page appended, and only the rows around the offset drawn.
+  viewport = { width: 390, height: 844 };
+  act(() => resize?.());
+  page.setCovered(false);
+  expect(grid().scrollTop).toBeCloseTo(10 * rowPitch, 3);
+  expect(parseFloat((grid().firstElementChild as HTMLElement).style.height)).toBeCloseTo(180 * rowPitch - 8, 3);
+  expect(labels()).toEqual(before);
+  scrollTo(100 * rowPitch);
+  const later = labels();
+  expect(later).toContain('Wallpaper 300');
+  expect(later.length).toBeLessThan(60);
 });

@@ -22,6 +22,7 @@ import {
   type GridGeometry,
   type RowRange,
 } from './gridGeometry';
+import { useListWhileCovered } from './useCoveredScreen';
 import type { VirtualGridProps } from './virtualGridProps';
 
 export { columnInsets, metricsOf, type VirtualGridProps } from './virtualGridProps';
@@ -96,7 +97,7 @@ const Row = memo(RowView, sameRow) as typeof RowView;
  * Row elements are pooled; a row that scrolls out hands its element to the row coming in.
  */
 export function VirtualGrid<T>({
-  data,
+  data: allData,
   numColumns,
   maxTileWidth,
   aspect,
@@ -113,7 +114,10 @@ export function VirtualGrid<T>({
   testID,
 }: VirtualGridProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const { shown: data } = useListWhileCovered(allData);
   const [box, setBox] = useState<Box>(expectedBox);
+  // Where the user left the grid: a hidden page's scrolling area forgets its offset.
+  const lastOffset = useRef(0);
   // The offset that drew the current rows; it changes only when the range of rows does.
   const [drawnOffset, setDrawnOffset] = useState(0);
   const [overscan, setOverscan] = useState(firstOverscanPx);
@@ -140,12 +144,22 @@ export function VirtualGrid<T>({
     const node = scrollRef.current;
     if (!node) return;
     // The only measurement: the scrolling area itself, once now and again when it is resized.
-    const read = () =>
+    let wasHidden = false;
+    const read = () => {
+      // A page under another is not displayed and measures 0 × 0: it keeps the size it had, so it
+      // draws nothing new, and takes its offset back once it is displayed again.
+      if (hidden(node)) {
+        wasHidden = true;
+        return;
+      }
+      if (wasHidden) node.scrollTop = lastOffset.current;
+      wasHidden = false;
       setBox((previous) =>
         previous.width === node.clientWidth && previous.height === node.clientHeight
           ? previous
           : { width: node.clientWidth, height: node.clientHeight },
       );
+    };
     read();
     const observer = new ResizeObserver(read);
     observer.observe(node);
@@ -156,8 +170,10 @@ export function VirtualGrid<T>({
     const node = scrollRef.current;
     if (!node) return;
     const handle = () => {
+      if (hidden(node)) return;
       const now = latest.current;
       const offset = node.scrollTop;
+      lastOffset.current = offset;
       const next = visibleRows(offset - now.rowsTop, node.clientHeight, now.rows, now.geometry, now.overscan);
       if (!sameRange(next, now.range)) setDrawnOffset(offset);
       now.onScroll?.({ offset, viewportHeight: node.clientHeight, contentHeight: node.scrollHeight });
@@ -200,6 +216,8 @@ export function VirtualGrid<T>({
     </div>
   );
 }
+
+const hidden = (node: HTMLElement) => node.clientWidth === 0 && node.clientHeight === 0;
 
 // Rows in reading order, so Tab moves through the tiles as they appear on screen.
 function rowsOf({ first, end }: RowRange): number[] {

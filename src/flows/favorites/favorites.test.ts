@@ -104,3 +104,22 @@ test('the id list is stored under "simpleWallpapersIds", with the "s"', async ()
   const store = await preferences.open();
   expect([store.getTextList('simpleWallpapersIds'), store.getTextList('simpleWallpaperIds')]).toEqual([['7'], undefined]);
 });
+
+test('two tabs over one storage: a like in each is kept, whatever order they write in', async () => {
+  const storage = new Map<string, string>();
+  const tab1 = setup(undefined, createLocalPreferences(storage));
+  const tab2 = setup(undefined, createLocalPreferences(storage));
+  const c = { id: 9, url: 'https://img.test/full/9.jpg' };
+  // Each tab has read the (empty) store before the other wrote.
+  await Promise.all([getFavoriteWallpapers(tab1.deps), getFavoriteWallpapers(tab2.deps)]);
+  await onLikeButtonTapped(a, tab1.deps);
+  await flush();
+  await onLikeButtonTapped(b, tab2.deps);
+  await flush();
+  await onLikeButtonTapped(c, tab1.deps);
+  await flush();
+  expect(await createLocalPreferences(storage).open().then((s) => s.getTextList(favoriteKeys.urls))).toEqual([a.url, b.url, c.url]);
+  expect(await createLocalPreferences(storage).open().then((s) => s.getTextList(favoriteKeys.ids))).toEqual(['7', '8', '9']);
+  // The tab that wrote last shows the other's like too.
+  expect(tab1.lists().urls).toEqual([a.url, b.url, c.url]);
+});

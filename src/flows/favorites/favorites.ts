@@ -35,10 +35,23 @@ export interface FavoriteLists {
 export interface FavoriteDeps {
   getLists(): FavoriteLists;
   setLists(lists: FavoriteLists): void;
-  openStore(): Promise<Pick<PreferenceStore, 'getTextList' | 'setTextList'>>;
+  openStore(): Promise<Pick<PreferenceStore, 'getTextList' | 'setTextList' | 'refresh' | 'exclusive'>>;
   /** Hands a counter request to the outbox, which sends it now or once the backend can be reached. */
   queueCounter(request: CounterRequest): void;
   showSnackBar(request: SnackBarRequest): void;
+}
+
+const followed = new WeakSet<object>();
+
+// Another tab's like or removal shows here too: the lists in memory follow the stored ones.
+function followStoredFavorites(store: PreferenceStore): void {
+  if (followed.has(store)) return;
+  followed.add(store);
+  store.onChange((key) => {
+    if (key !== favoriteKeys.urls && key !== favoriteKeys.ids) return;
+    const { simpleWallpapers, simpleWallpaperIds, setFavorites } = useGlobalLists.getState();
+    setFavorites(store.getTextList(favoriteKeys.urls) ?? simpleWallpapers, store.getTextList(favoriteKeys.ids) ?? simpleWallpaperIds);
+  });
 }
 
 /** The app-wide lists, the installed preferences store, the backend and the snack bar host. */
@@ -49,7 +62,11 @@ export function appFavoriteDeps(): FavoriteDeps {
       return { urls: simpleWallpapers, ids: simpleWallpaperIds };
     },
     setLists: ({ urls, ids }) => useGlobalLists.getState().setFavorites(urls, ids),
-    openStore: () => services().preferences.open(),
+    openStore: async () => {
+      const store = await services().preferences.open();
+      followStoredFavorites(store);
+      return store;
+    },
     queueCounter,
     showSnackBar: showAppSnackBar,
   };
@@ -99,6 +116,40 @@ export function showRemoveSnackBar(deps: FavoriteDeps): void {
   deps.showSnackBar(favoriteSnackBars.removed);
 }
 
+/**
+ * Applies one like or unlike to the lists as stored now, under the store's lock, and stores both: another
+ * tab of the web app may have changed them since this page read them, and its change must stay. The
+ * lists in memory then become what was stored.
+ */
+export async function storeFavoriteChange(
+  wallpaper: FavoriteWallpaper,
+  liked: boolean,
+  before: FavoriteLists,
+  deps: FavoriteDeps,
+): Promise<void> {
+  const store = await deps.openStore();
+  await store.exclusive(favoriteKeys.urls, async () => {
+    await Promise.all([store.refresh(favoriteKeys.urls), store.refresh(favoriteKeys.ids)]);
+    // A list never stored starts from what this page held before the change.
+    const urls = store.getTextList(favoriteKeys.urls) ?? [...before.urls];
+    const ids = store.getTextList(favoriteKeys.ids) ?? [...before.ids];
+    const id = idText(wallpaper.id);
+    const next = liked
+      ? urls.includes(wallpaper.url)
+        ? { urls, ids }
+        : { urls: [...urls, wallpaper.url], ids: [...ids, id] }
+      : { urls: withoutFirst(urls, wallpaper.url), ids: withoutFirst(ids, id) };
+    await store.setTextList(favoriteKeys.urls, next.urls);
+    await store.setTextList(favoriteKeys.ids, next.ids);
+    if (!sameLists(deps.getLists(), next)) deps.setLists(next);
+  });
+}
+
+function sameLists(a: FavoriteLists, b: FavoriteLists): boolean {
+  const same = (x: readonly string[], y: readonly string[]) => x.length === y.length && x.every((v, i) => v === y[i]);
+  return same(a.urls, b.urls) && same(a.ids, b.ids);
+}
+
 function withoutFirst(list: readonly string[], value: string): string[] {
   const at = list.indexOf(value);
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
@@ -122,16 +173,14 @@ export async function onLikeButtonTapped(
   const { urls, ids } = deps.getLists();
   if (urls.includes(wallpaper.url)) {
     deps.setLists({ urls: withoutFirst(urls, wallpaper.url), ids: withoutFirst(ids, id) });
-    started(setFavoriteWallpapers(deps));
-    started(setFavoriteWallpaperIds(deps));
+    started(storeFavoriteChange(wallpaper, false, { urls, ids }, deps));
     onRemoved?.();
     showRemoveSnackBar(deps);
     decrementFavorite(id, deps);
     return false;
   }
   deps.setLists({ urls: [...urls, wallpaper.url], ids: [...ids, id] });
-  started(setFavoriteWallpapers(deps));
-  started(setFavoriteWallpaperIds(deps));
+  started(storeFavoriteChange(wallpaper, true, { urls, ids }, deps));
   showSnackBar(deps);
   incrementFavorite(id, deps);
   return true;

@@ -17,6 +17,7 @@ function setup(initialLink: string | null = null, splashShownFor = 0) {
     },
     log: (line) => events.push(`log ${line}`),
     baseUrl: 'http://127.0.0.1:8787',
+    sources: { scheme: 'coravelle', host: 'coravelle.app' },
     wait: async (ms) => void events.push(`wait ${ms}`),
     splashShownFor: () => splashShownFor,
     showHome: () => events.push('home'),
@@ -107,6 +108,25 @@ describe('running link', () => {
     expect(events.filter((e) => /^log (Deep link is|Deep link parameters|Path is|wallpaper url)/.test(e))).toHaveLength(
       logLinesBeforeStop,
     );
+  });
+
+  test('a link on another host is logged and ignored', async () => {
+    const { events, capture } = setup();
+    await handleRunningLink(good.replace('coravelle://open', 'https://coravelle.app.evil.test/wallpaper'), capture);
+    expect(writes(events)).toEqual([]);
+    expect(events).toContain("log Deep link ignored: the link is not one of the app's (https://coravelle.app.evil.test/wallpaper)");
+  });
+
+  test('controls in a link stay on their log line, and a huge link is logged cut', async () => {
+    const { events, capture } = setup();
+    const injected = `coravelle://open?screen=a%0D%0AFake line&wallpaperUrl=x%0A${'y'.repeat(1024 * 1024)}`;
+    await handleRunningLink(injected, capture);
+    const lines = events.filter((e) => e.startsWith('log '));
+    expect(lines.some((line) => /[\r\n]/.test(line))).toBe(false);
+    expect(lines).toContain('log Path is: a\\u000d\\u000aFake line');
+    for (const line of lines) expect(line.length).toBeLessThan(2_200);
+    expect(lines[0]).toMatch(/… \[\d+ more characters\]$/);
+    expect(writes(events)).toEqual([]);
   });
 
   test('a stream error is logged and the subscription stays', async () => {

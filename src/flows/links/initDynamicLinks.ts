@@ -1,6 +1,13 @@
 import type { IncomingLinks } from '@/platform/links/types';
-import { checkWallpaperLink, describeParameters, linkParameters, type WallpaperLink } from './wallpaperLink';
-import { errorMessage } from '@/logging/debugLog';
+import {
+  checkIncomingLink,
+  describeParameters,
+  linkParameters,
+  maxLinkLength,
+  type LinkSources,
+  type WallpaperLink,
+} from './wallpaperLink';
+import { errorMessage, escapeForLog } from '@/logging/debugLog';
 
 /** The three preference writes of a link hand-over, in this order; a write that was not stored rejects. */
 export interface LinkStore {
@@ -14,6 +21,8 @@ export interface LinkCapture {
   store: LinkStore;
   log(line: string): void;
   baseUrl: string;
+  /** The scheme and hosts a link may come on. */
+  sources: LinkSources;
   wait(ms: number): Promise<void>;
   /** How long a splash has already been on screen before the app started (the page's own, on the web). */
   splashShownFor(): number;
@@ -49,7 +58,7 @@ export async function initDynamicLinks(capture: LinkCapture): Promise<() => void
     capture.log(errorMessage(error));
   }
   if (initial) {
-    const checked = checkWallpaperLink(linkParameters(initial), capture.baseUrl);
+    const checked = checkIncomingLink(initial, capture.sources, capture.baseUrl);
     if (checked.ok) {
       try {
         await storeLink(capture.store, checked.link);
@@ -57,7 +66,7 @@ export async function initDynamicLinks(capture: LinkCapture): Promise<() => void
         capture.log(`Could not store the launch link: ${errorMessage(error)}`);
       }
     } else {
-      capture.log(`Launch link ignored: ${checked.reason}`);
+      capture.log(`Launch link ignored: ${escapeForLog(checked.reason, maxLinkLength)}`);
     }
   }
   capture.showHome();
@@ -73,15 +82,17 @@ export async function initDynamicLinks(capture: LinkCapture): Promise<() => void
 /** A link received while the app runs: log it, store it, and start over from a new home screen. */
 export async function handleRunningLink(uri: string, capture: LinkCapture): Promise<void> {
   const parameters = linkParameters(uri);
-  capture.log(`Deep link is: ${uri}`);
-  capture.log(`Deep link parameters are: ${describeParameters(uri)}`);
+  // What the link holds is outside text: one line each, without its controls, and bounded.
+  const logged = (text: string) => escapeForLog(text, maxLinkLength);
+  capture.log(`Deep link is: ${logged(uri)}`);
+  capture.log(`Deep link parameters are: ${logged(describeParameters(uri))}`);
   if (parameters.screen === undefined) return;
-  capture.log(`Path is: ${parameters.screen}`);
+  capture.log(`Path is: ${logged(parameters.screen)}`);
   if (parameters.wallpaperUrl === undefined) return;
-  capture.log(`wallpaper url is: ${parameters.wallpaperUrl}`);
-  const checked = checkWallpaperLink(parameters, capture.baseUrl);
+  capture.log(`wallpaper url is: ${logged(parameters.wallpaperUrl)}`);
+  const checked = checkIncomingLink(uri, capture.sources, capture.baseUrl);
   if (!checked.ok) {
-    capture.log(`Deep link ignored: ${checked.reason}`);
+    capture.log(`Deep link ignored: ${logged(checked.reason)}`);
     return;
   }
   try {

@@ -16,6 +16,7 @@ let disk: Map<string, string>;
 function launch(failing?: string) {
   const preferences = createTypedPreferences({
     readAll: async () => [...disk.entries()],
+    readOne: async (key) => disk.get(key) ?? null,
     write: async (key, value) => {
       if (key === keyPrefix + failing) throw new Error('disk full');
       disk.set(key, value);
@@ -33,6 +34,7 @@ function capture(initial: string | null) {
     store: appLinkStore(),
     log: (line) => lines.push(line),
     baseUrl: 'http://127.0.0.1:8787',
+    sources: { scheme: 'coravelle', host: 'coravelle.app' },
     wait: async () => undefined,
     splashShownFor: () => 0,
     showHome: () => navigation.push('home'),

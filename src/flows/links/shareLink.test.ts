@@ -18,6 +18,7 @@ async function opened(link: string, when: 'launch' | 'running') {
     },
     log: () => undefined,
     baseUrl,
+    sources: { scheme: 'coravelle', host: linkHost },
     wait: async () => undefined,
     splashShownFor: () => 0,
     showHome: () => navigation.push('home'),

@@ -34,9 +34,53 @@ export function linkParameters(uri: string): LinkParameters {
 /** The longest image address a link may carry, before and after normalising. */
 export const maxWallpaperUrlLength = 2048;
 
-// Controls (C0, DEL, C1) and every Unicode space except a plain one inside the address:
-// the URL parser would drop or re-encode them silently, so what was checked is not what was sent.
-const forbiddenCharacters = /[\u0000-\u001f\u007f-\u009f\u00a0\u1680\u2000-\u200b\u2028\u2029\u202f\u205f\u3000\ufeff]/;
+// Controls (C0, DEL, C1), every Unicode space except a plain one inside the address, and the invisible
+// format characters (soft hyphen, joiners, direction marks and overrides, word joiners, BOM): the URL
+// parser would drop or re-encode them silently (a soft hyphen inside a host vanishes), so what was
+// checked is not what was sent.
+const forbiddenCharacters =
+  /[\u0000-\u001f\u007f-\u009f\u00a0\u00ad\u061c\u1680\u180e\u2000-\u200f\u2028-\u202f\u205f-\u2064\u206a-\u206f\u3000\ufeff]/;
+
+/** The longest link accepted, as for the image address it carries. */
+export const maxLinkLength = 2048;
+
+/** Where a link may come from: the app's own scheme, its https link host, and on the web the page's own origin. */
+export interface LinkSources {
+  scheme: string;
+  host: string;
+  pageOrigin?: string;
+}
+
+/**
+ * Why the link itself is refused, or null when it is one of the app's: its own scheme, or https on the
+ * link host under /wallpaper (what the phone's intent filter and associated domain claim), or on the
+ * web an address of the page's own origin.
+ */
+export function checkLinkAddress(uri: string, sources: LinkSources): string | null {
+  if (uri.length > maxLinkLength) return 'the link is too long';
+  if (forbiddenCharacters.test(uri) || /\s/.test(uri)) return 'the link holds whitespace, control or format characters';
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return 'the link is not an absolute address';
+  }
+  if (url.protocol === `${sources.scheme.toLowerCase()}:`) return null;
+  if (url.username !== '' || url.password !== '' || /^[a-z][a-z0-9+.-]*:[/\\]*[^/\\?#]*@/i.test(uri)) {
+    return 'the link carries credentials';
+  }
+  if (sources.pageOrigin !== undefined && url.origin === sources.pageOrigin) return null;
+  const onLinkHost = url.protocol === 'https:' && url.host === sources.host.toLowerCase();
+  if (onLinkHost && url.pathname.startsWith('/wallpaper')) return null;
+  return `the link is not one of the app's (${url.protocol}//${url.host}${url.pathname})`;
+}
+
+/** A whole incoming link: the address it came on, then the wallpaper it names. */
+export function checkIncomingLink(uri: string, sources: LinkSources, baseUrl: string): LinkCheck {
+  const refused = checkLinkAddress(uri, sources);
+  if (refused !== null) return { ok: false, reason: refused };
+  return checkWallpaperLink(linkParameters(uri), baseUrl);
+}
 
 /**
  * Checks a link's id and image address. What an accepted link holds is canonical:

@@ -8,6 +8,7 @@ export const asyncStorageBacking: StringBacking = {
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(keyPrefix));
     return keys.length === 0 ? [] : AsyncStorage.multiGet(keys);
   },
+  readOne: (key) => AsyncStorage.getItem(key),
   write: (key, value) => AsyncStorage.setItem(key, value),
   delete: (key) => AsyncStorage.removeItem(key),
 };

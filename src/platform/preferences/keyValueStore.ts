@@ -4,18 +4,58 @@ import type { PreferenceStore, PreferenceType, PreferenceValueOf, Preferences } 
 /** Raw string storage underneath the typed store (AsyncStorage, localStorage, a Map). */
 export interface StringBacking {
   readAll(): Promise<readonly (readonly [string, string | null])[]>;
+  /** One key as it is stored now: another page of the same site may have written it since the load. */
+  readOne(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Calls `listener` with the full key when another page of the same site changes it (the web). */
+  watch?(listener: (fullKey: string | null) => void): () => void;
+  /** Runs `work` while no other page of the same site runs work under `name`. */
+  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
 }
 
 // Our keys share the device storage with libraries; the prefix keeps them apart.
 export const keyPrefix = 'coravelle.pref.';
 
+// Within one page, work under one name runs one at a time.
+export function inPageLock() {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
+    tails.set(name, run.catch(() => undefined));
+    return run;
+  };
+}
+
 class TypedStore implements PreferenceStore {
+  private readonly listeners = new Set<(key: string) => void>();
+  private readonly lock: <T>(name: string, work: () => Promise<T>) => Promise<T>;
+
   constructor(
     private readonly values: Map<string, StoredValue | 'unreadable'>,
     private readonly backing: StringBacking,
-  ) {}
+  ) {
+    this.lock = backing.exclusive ? backing.exclusive.bind(backing) : inPageLock();
+    backing.watch?.((fullKey) => {
+      if (fullKey === null) {
+        // Another page cleared the storage: every key may have changed.
+        for (const key of [...this.values.keys()]) void this.refresh(key).then(() => this.tell(key));
+      } else if (fullKey.startsWith(keyPrefix)) {
+        const key = fullKey.slice(keyPrefix.length);
+        void this.refresh(key).then(() => this.tell(key));
+      }
+    });
+  }
+
+  private tell(key: string): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(key);
+      } catch {
+        // One faulty listener must not keep the others from hearing.
+      }
+    }
+  }
 
   private read<T extends PreferenceType>(key: string, type: T): PreferenceValueOf[T] | undefined {
     const stored = this.values.get(key);
@@ -78,6 +118,23 @@ class TypedStore implements PreferenceStore {
   async remove(key: string) {
     this.values.delete(key);
     await this.backing.delete(keyPrefix + key);
+  }
+
+  async refresh(key: string) {
+    const raw = await this.backing.readOne(keyPrefix + key);
+    if (raw === null) this.values.delete(key);
+    else this.values.set(key, decodeValue(raw) ?? 'unreadable');
+  }
+
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return this.lock(name, work);
+  }
+
+  onChange(listener: (key: string) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 }
 

@@ -23,6 +23,12 @@ export interface PreferenceStore {
   setTextList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
   has(key: string): boolean;
+  /** Reads the key again from storage, for what another page of the same site wrote since. */
+  refresh(key: string): Promise<void>;
+  /** Runs `work` while no other work under `name` runs, in this page or another of the same site. */
+  exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Calls `listener` with the key after another page of the same site changed it; returns the unsubscribe. */
+  onChange(listener: (key: string) => void): () => void;
 }
 
 export interface Preferences {

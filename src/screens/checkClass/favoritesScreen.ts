@@ -87,11 +87,33 @@ interface RemovalDependencies {
  * position keeps every id, so no other wallpaper loses its own.
  */
 export async function removeFavorite(index: number, deps: RemovalDependencies): Promise<void> {
-  deps.setUrls(without(deps.getLists().urls, index));
-  deps.setIds(without(deps.getLists().ids, index));
+  const shown = deps.getLists();
+  const url = shown.urls[index];
+  const id = shown.ids[index];
+  deps.setUrls(without(shown.urls, index));
+  deps.setIds(without(shown.ids, index));
   const store = await deps.openPreferences();
-  const { urls, ids } = deps.getLists();
-  await store.setTextList(favoritesKeys.urls, urls);
-  await store.setTextList(favoritesKeys.ids, ids);
+  // Another tab of the web app may have changed the stored lists since this page read them: the same
+  // entry is taken out of the lists as stored now, under the store's lock, and the rest is kept.
+  await store.exclusive(favoritesKeys.urls, async () => {
+    await Promise.all([store.refresh(favoritesKeys.urls), store.refresh(favoritesKeys.ids)]);
+    const storedUrls = store.getTextList(favoritesKeys.urls) ?? shown.urls;
+    const storedIds = store.getTextList(favoritesKeys.ids) ?? shown.ids;
+    const at = url === undefined ? -1 : sameEntry(storedUrls, storedIds, url, id);
+    const urls = at < 0 ? [...storedUrls] : without(storedUrls, at);
+    const ids = at < 0 || id === undefined ? [...storedIds] : without(storedIds, at);
+    await store.setTextList(favoritesKeys.urls, urls);
+    await store.setTextList(favoritesKeys.ids, ids);
+    // Only what another tab changed needs drawing again.
+    const now = deps.getLists();
+    if (now.urls.join('\n') !== urls.join('\n')) deps.setUrls(urls);
+    if (now.ids.join('\n') !== ids.join('\n')) deps.setIds(ids);
+  });
   deps.showToast(favoritesTexts.removed);
+}
+
+// The stored position of the entry shown: its address and, where the lists are in step, its id.
+function sameEntry(urls: readonly string[], ids: readonly string[], url: string, id: string | undefined): number {
+  const both = urls.findIndex((entry, i) => entry === url && ids[i] === id);
+  return both >= 0 ? both : urls.indexOf(url);
 }
