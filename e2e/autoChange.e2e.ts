@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './support/accessibility';
+import { expectNoViolations } from './support/accessibility';
 import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
@@ -36,7 +36,7 @@ test('auto change sets the unlocked favourites in turn on the chosen screen, kee
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Auto change', exact: true }).click();
   await expect(page.getByRole('switch', { name: 'Auto change' })).toHaveAttribute('aria-checked', 'false');
-  await expectNoSeriousViolations(page, 'auto change settings');
+  await expectNoViolations(page, 'auto change settings');
 
   await page.getByRole('radio', { name: 'Lock Screen' }).click();
   await page.getByRole('switch', { name: 'Auto change' }).click();

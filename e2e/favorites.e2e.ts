@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { expectFocusOn, expectNoSeriousViolations, tabTo } from './support/accessibility';
+import { expectFocusOn, expectFocusOnHeading, expectNoViolations, tabTo } from './support/accessibility';
 import { expectCentred } from './support/viewer';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
@@ -120,11 +120,13 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await like(page, liked.title);
   await openFavorites(page);
   await expect(page.getByText(hint)).toBeVisible();
-  await expectNoSeriousViolations(page, 'the removal hint');
+  await expectNoViolations(page, 'the removal hint');
   await tabTo(page, 'Ok');
   await page.keyboard.press('Enter');
   await expect(page.getByText(hint)).toBeHidden();
-  await expectNoSeriousViolations(page, 'the favourites');
+  // The hint opened over the page's heading, and hands focus back to it.
+  await expectFocusOn(page, 'Favorites');
+  await expectNoViolations(page, 'the favourites');
 
   await tabTo(page, 'Remove favorite wallpaper 1');
   await page.keyboard.press('Enter');
@@ -139,4 +141,7 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   await page.keyboard.press('Enter');
   await expect(page.getByText('Wallpaper removed from Favorites')).toBeVisible();
   expect(await readPreference(page, 'simpleWallpapers')).toBe('l:[]');
+  // The removed control is gone: focus goes to the page's heading, never to its body.
+  await expectFocusOnHeading(page, 'Favorites');
+  await expectNoViolations(page, 'the emptied favourites');
 });

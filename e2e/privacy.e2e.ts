@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './support/accessibility';
+import { expectNoViolations } from './support/accessibility';
 import { openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
@@ -53,7 +53,7 @@ test.describe('a first launch', () => {
     await openApp(page);
     await expect(consentForm(page)).toBeVisible({ timeout: 15_000 });
     await shot(page, 'consent-form');
-    await expectNoSeriousViolations(page, 'the consent form');
+    await expectNoViolations(page, 'the consent form');
     // Escape does not dismiss a question that needs an answer.
     await page.keyboard.press('Escape');
     await expect(consentForm(page)).toBeVisible();
@@ -140,7 +140,7 @@ test('sign out, confirmed, leaves no token, profile or sign-in preference', asyn
 
   await openMenu(page);
   await shot(page, 'drawer-signed-in');
-  await expectNoSeriousViolations(page, 'the drawer of a signed-in user');
+  await expectNoViolations(page, 'the drawer of a signed-in user');
   await page.getByRole('button', { name: 'Sign out', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Sign out?' })).toBeVisible();
   await shot(page, 'sign-out-confirmation');
@@ -163,7 +163,7 @@ test('delete account, confirmed, asks support by mail and leaves nothing of the 
   const confirmation = page.getByRole('dialog', { name: 'Delete account?' });
   await expect(confirmation).toContainText('test.user@example.com');
   await shot(page, 'delete-confirmation');
-  await expectNoSeriousViolations(page, 'the deletion confirmation');
+  await expectNoViolations(page, 'the deletion confirmation');
   await page.getByRole('button', { name: 'DELETE ACCOUNT', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Deletion requested' })).toBeVisible();
   await shot(page, 'deletion-requested');

@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './components/gestureRoot';
+import { installFocusRing, installSpaceActivation } from './components/keyboard';
 import { noteTouch } from './components/modal';
 import { OfflineFrame } from './components/offlineBanner';
 import { OverlayHosts } from './components/overlayHosts';
@@ -19,6 +20,7 @@ import { launchSplash } from './platform/launchSplash';
 import { firstScreen } from './state/firstScreen';
 import { navigationRef, replaceAllWithHome } from './state/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { escapeGoesBack, screenFocus } from './navigation/screenFocus';
 import { CropScreen, prefetchDeferredScreens } from './navigation/screens';
 import { SplashCover } from './screens/splash/SplashCover';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -41,9 +43,13 @@ type RootState = Parameters<typeof pageOverlays.pagesChanged>[0];
 
 function pagesChanged(state: RootState): void {
   pageOverlays.pagesChanged(state);
+  screenFocus.routesChanged(state?.routes.map((route) => route.key) ?? []);
   // A page opened over the new home (a launch link's wallpaper) is the first screen then.
   if ((state?.routes.length ?? 0) > 1) firstScreen.note('page');
 }
+
+installFocusRing();
+installSpaceActivation();
 
 /** The root: the splash while the launch link is checked, then the page stack. */
 export function MyApp() {
@@ -81,6 +87,15 @@ export function MyApp() {
   }, []);
 
   useEffect(() => (showSplash ? undefined : prefetchDeferredScreens()), [showSplash]);
+  useEffect(
+    () =>
+      escapeGoesBack(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      }),
+    [],
+  );
 
   // Nothing opens over the splash, so the overlay hosts are built in a turn of their own after it
   // has painted (in the browser their chunk comes later still); their stores keep anything asked for meanwhile.

@@ -3,13 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomePage } from '@/screens/home_page/HomePage';
 import type { RootStackParamList } from '@/state/routes';
 import { About, AutoChange, Carousal, CheckClass, ChooseLogin, ContactUs, Fullimage, Search } from './screens';
+import { ScreenScope } from './ScreenScope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the app; all are pushed imperatively, none is a tab or a modal route. */
 export function RootStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={({ route, children }) => <ScreenScope routeKey={route.key}>{children}</ScreenScope>}
+    >
       <Stack.Screen name="HomePage" component={HomePage} />
       <Stack.Screen name="Search" component={Search} />
       <Stack.Screen name="Carousal" component={Carousal} />

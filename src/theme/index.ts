@@ -1,3 +1,4 @@
 export { colors } from './colors';
 export { radii, spacing } from './spacing';
 export { text } from './typography';
+export { focusRing } from './focusRing';

@@ -39,6 +39,8 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           testID="action-sheet-barrier"
+          // Stays live behind its modal: a tap outside closes it.
+          {...({ dataSet: { modalBarrier: '' } } as object)}
           accessibilityRole="button"
           accessibilityLabel="Close"
           tabIndex={-1}
@@ -54,7 +56,7 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
         accessibilityViewIsModal
         style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 8, transform: [{ translateY }] }]}
       >
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {sheet.title}
         </Text>
         {sheet.actions.map((action) => (

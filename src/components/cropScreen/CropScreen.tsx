@@ -61,6 +61,14 @@ class ViewHolder {
   }
 }
 
+/** Keyboard crop: pixels per arrow press (with Shift, more), and the zoom factor of + and −. */
+export const cropKeys = {
+  step: 10,
+  bigStep: 50,
+  zoom: 1.1,
+  description: 'Drag or use the arrow keys to move the picture; pinch, scroll or press plus and minus to zoom.',
+} as const;
+
 export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: CropScreenProps) {
   const [previewShown, setPreviewShown] = useState(true);
   const [previewScreen, setPreviewScreen] = useState<PreviewScreen>(preview === 'home' ? 'home' : 'lock');
@@ -163,6 +171,37 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
     return () => element.removeEventListener('wheel', onWheel);
   }, [zoomBy]);
 
+  // The keys do what a drag of the same distance, or a pinch about the frame's centre, does.
+  const centre = frame ? { x: frame.left + frame.width / 2, y: frame.top + frame.height / 2 } : { x: 0, y: 0 };
+  const keyStep = (key: string, coarse: boolean): (() => void) | undefined => {
+    const distance = coarse ? cropKeys.bigStep : cropKeys.step;
+    const moves: Record<string, [number, number]> = {
+      ArrowLeft: [-distance, 0],
+      ArrowRight: [distance, 0],
+      ArrowUp: [0, -distance],
+      ArrowDown: [0, distance],
+    };
+    const move = moves[key];
+    if (move) return () => moveBy(move[0], move[1]);
+    if (key === '+' || key === '=') return () => zoomBy(cropKeys.zoom, centre.x, centre.y);
+    if (key === '-' || key === '_') return () => zoomBy(1 / cropKeys.zoom, centre.x, centre.y);
+    return undefined;
+  };
+  const onKeyDown = (event: { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault(): void }) => {
+    const step = keyStep(event.nativeEvent.key, !!event.nativeEvent.shiftKey);
+    if (!step) return;
+    event.preventDefault();
+    step();
+  };
+  const actionKeys: Record<string, string> = {
+    increment: '+',
+    decrement: '-',
+    moveLeft: 'ArrowLeft',
+    moveRight: 'ArrowRight',
+    moveUp: 'ArrowUp',
+    moveDown: 'ArrowDown',
+  };
+
   const confirm = async () => {
     // Read at tap time, after the last gesture frame.
     if (!image || !frame || busy) return;
@@ -186,7 +225,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
 
   return (
     <GestureHandlerRootView style={styles.screen}>
-      <View style={[styles.toolbar, { paddingTop: insets?.top ?? 0 }]}>
+      <View role="banner" style={[styles.toolbar, { paddingTop: insets?.top ?? 0 }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -196,7 +235,7 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           Crop Image
         </Text>
         <Pressable
@@ -211,7 +250,10 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
           {busy ? <ActivityIndicator color={colors.white} /> : <MaterialIcons name="check" size={24} color={colors.white} />}
         </Pressable>
       </View>
-      <View testID="crop-area" style={styles.area} onLayout={onLayout}>
+      <View testID="crop-area" role="main" style={styles.area} onLayout={onLayout}>
+        <Text nativeID="crop-keys" style={styles.offscreen}>
+          {cropKeys.description}
+        </Text>
         {ready && base ? (
           <>
             <Animated.Image
@@ -240,8 +282,24 @@ export function CropScreen({ source, aspectRatio, cropper, preview, onDone }: Cr
             ref={surface}
             collapsable={false}
             testID="crop-surface"
-            role="img"
-            accessibilityLabel="Crop area: drag to move, pinch or scroll to zoom"
+            // Keys pass straight to it, also under a screen reader's browse mode.
+            role="application"
+            aria-roledescription="crop frame"
+            accessibilityLabel="Crop area"
+            aria-describedby="crop-keys"
+            accessibilityHint={cropKeys.description}
+            focusable
+            tabIndex={0}
+            {...({ onKeyDown } as object)}
+            accessibilityActions={[
+              { name: 'increment', label: 'Zoom in' },
+              { name: 'decrement', label: 'Zoom out' },
+              { name: 'moveLeft', label: 'Move left' },
+              { name: 'moveRight', label: 'Move right' },
+              { name: 'moveUp', label: 'Move up' },
+              { name: 'moveDown', label: 'Move down' },
+            ]}
+            onAccessibilityAction={(event) => keyStep(actionKeys[event.nativeEvent.actionName] ?? '', true)?.()}
             style={[StyleSheet.absoluteFill, styles.surface]}
           />
         </GestureDetector>
@@ -279,7 +337,7 @@ function PreviewControls({
   bottomInset: number;
 }) {
   return (
-    <View style={[styles.previewBar, { paddingBottom: bottomInset + 8 }]}>
+    <View role="region" aria-label="Screen preview" style={[styles.previewBar, { paddingBottom: bottomInset + 8 }]}>
       {target === 'both' ? (
         <View role="radiogroup" aria-label="Preview" style={styles.segments}>
           {(['lock', 'home'] as const).map((option) => {
@@ -329,6 +387,7 @@ function FrameMask({ frame }: { frame: FrameRect }) {
 }
 
 const styles = StyleSheet.create({
+  offscreen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black },
   toolbar: {
     backgroundColor: colors.globalColor,

@@ -112,3 +112,51 @@ describe('the lock and home preview over the frame', () => {
     expect(screen.getByRole('button', { name: 'Hide preview' })).toBeTruthy();
   });
 });
+
+describe('the crop frame without a pointer', () => {
+  async function cropAfter(steps: (surface: ReturnType<typeof screen.getByTestId>) => void) {
+    const { cropper, answer } = setUp();
+    await layOut();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Done' })).not.toBeDisabled());
+    act(() => steps(screen.getByTestId('crop-surface')));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    });
+    await answer;
+    return (cropper.crop as jest.Mock).mock.calls[0][1];
+  }
+  const key = (surface: ReturnType<typeof screen.getByTestId>, name: string, shiftKey = false) =>
+    fireEvent(surface, 'keyDown', { nativeEvent: { key: name, shiftKey }, preventDefault: () => undefined });
+  const action = (surface: ReturnType<typeof screen.getByTestId>, actionName: string) =>
+    fireEvent(surface, 'accessibilityAction', { nativeEvent: { actionName } });
+  const untouched = { originX: 0, originY: 500, width: 1000, height: 1000 };
+
+  test('is described, and the keys and the screen reader actions crop alike', async () => {
+    const byKeys = await cropAfter((surface) => {
+      expect(surface.props.accessibilityHint).toMatch(/arrow keys.*plus and minus/);
+      key(surface, '+');
+      key(surface, 'ArrowRight', true);
+      key(surface, 'ArrowUp', true);
+    });
+    const byActions = await cropAfter((surface) => {
+      action(surface, 'increment');
+      action(surface, 'moveRight');
+      action(surface, 'moveUp');
+    });
+    expect(byKeys.width).toBeLessThan(1000);
+    expect(byKeys.originY).toBeGreaterThan(untouched.originY);
+    expect(byActions).toEqual(byKeys);
+  });
+
+  test.each([
+    ['zooming out past the covering view', ['-', '-']],
+    ['a zoom in and back out', ['+', '-']],
+    ['moving past the picture edge', ['ArrowRight', 'ArrowRight']],
+    ['keys it does not use', ['a', 'Enter']],
+  ])('%s leaves the untouched crop', async (_, keys) => {
+    const rect = await cropAfter((surface) => keys.forEach((name) => key(surface, name)));
+    expect(rect.originX).toBeCloseTo(untouched.originX);
+    expect(rect.originY).toBeCloseTo(untouched.originY);
+    expect(rect.width).toBeCloseTo(untouched.width);
+  });
+});

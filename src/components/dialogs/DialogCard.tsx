@@ -34,7 +34,7 @@ export function DialogCard({
   return (
     <View style={[styles.card, style]}>
       {title === undefined ? null : (
-        <Text role="heading" style={[styles.title, titleStyle]}>
+        <Text role="heading" aria-level={2} style={[styles.title, titleStyle]}>
           {title}
         </Text>
       )}

@@ -34,6 +34,8 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-barrier"
+        // Stays live behind its modal: a tap outside closes it.
+        {...({ dataSet: { modalBarrier: '' } } as object)}
         accessibilityRole={dismissOnOutsideTap ? 'button' : undefined}
         accessibilityLabel={dismissOnOutsideTap ? 'Close dialog' : undefined}
         accessible={dismissOnOutsideTap}

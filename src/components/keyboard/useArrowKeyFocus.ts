@@ -1,7 +1,9 @@
 import type { View } from 'react-native';
 
+import type { ArrowKeyGroup } from './arrowKeyGroup';
+
 /** Phones move between options with the screen reader's own gestures: nothing to add. */
-export function useArrowKeyFocus(): (view: View | null) => void {
+export function useArrowKeyFocus(_kind?: ArrowKeyGroup): (view: View | null) => void {
   return noop;
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePrefersReducedMotion } from '@/components/motion';
 import { colors } from '@/theme';
@@ -28,6 +28,11 @@ export interface LikeButtonProps {
   resetKey?: string | number;
   size?: number;
   accessibilityLabel?: string;
+  /** A caption drawn inside the control, under the heart, so it is one thing to tap and to read. */
+  caption?: ReactNode;
+  /** The ring around the heart when there is a caption. */
+  captionFrameStyle?: StyleProp<ViewStyle>;
+  frameStyle?: StyleProp<ViewStyle>;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -40,6 +45,9 @@ export function LikeButton({
   resetKey,
   size = likeButtonLook.size,
   accessibilityLabel = 'Favorite',
+  caption,
+  captionFrameStyle,
+  frameStyle,
 }: LikeButtonProps) {
   const [liked, setLiked] = useState(false);
   const [shownKey, setShownKey] = useState(resetKey);
@@ -111,6 +119,55 @@ export function LikeButton({
   const dotDistance = burst.interpolate({ inputRange: [0, 0.1, 0.7, 1], outputRange: [0, 0, size * 0.9, size * 1.1] });
   const dotOpacity = burst.interpolate({ inputRange: [0, 0.1, 0.7, 1], outputRange: [0, 1, 1, 0] });
 
+  const heart = (
+    <>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Animated.View
+            style={[
+              styles.centred,
+              {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                backgroundColor: circleColor,
+                opacity: circleOpacity,
+                transform: [{ scale: circleScale }],
+              },
+            ]}
+          />
+          {Array.from({ length: dotCount * 2 }, (_, k) => {
+            const angle = (k / (dotCount * 2)) * Math.PI * 2;
+            const inner = k % 2 === 1;
+            const reach = Animated.multiply(dotDistance, inner ? 0.75 : 1);
+            return (
+              <Animated.View
+                key={k}
+                style={[
+                  styles.dot,
+                  {
+                    left: size / 2 - 2,
+                    top: size / 2 - 2,
+                    backgroundColor: inner ? likeButtonLook.dotSecondary : likeButtonLook.dotPrimary,
+                    opacity: dotOpacity,
+                    transform: [
+                      { translateX: Animated.multiply(reach, Math.cos(angle)) },
+                      { translateY: Animated.multiply(reach, Math.sin(angle)) },
+                    ],
+                  },
+                ]}
+              />
+            );
+          })}
+        </View>
+        <Animated.View testID={filled ? 'heart-filled' : 'heart-outlined'} style={{ transform: [{ scale: bounce }] }}>
+          <Ionicons
+            name={filled ? 'heart' : 'heart-outline'}
+            size={likeButtonLook.iconSize * (size / likeButtonLook.size)}
+            color={filled ? likeButtonLook.likedColor : likeButtonLook.unlikedColor}
+          />
+        </Animated.View>
+    </>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -120,59 +177,25 @@ export function LikeButton({
       aria-pressed={filled}
       onPress={() => void tap()}
       hitSlop={8}
-      style={[styles.box, { width: size, height: size }]}
+      style={caption ? [styles.captioned, frameStyle] : [styles.box, { width: size, height: size }]}
     >
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <Animated.View
-          style={[
-            styles.centred,
-            {
-              width: size,
-              height: size,
-              borderRadius: size / 2,
-              backgroundColor: circleColor,
-              opacity: circleOpacity,
-              transform: [{ scale: circleScale }],
-            },
-          ]}
-        />
-        {Array.from({ length: dotCount * 2 }, (_, k) => {
-          const angle = (k / (dotCount * 2)) * Math.PI * 2;
-          const inner = k % 2 === 1;
-          const reach = Animated.multiply(dotDistance, inner ? 0.75 : 1);
-          return (
-            <Animated.View
-              key={k}
-              style={[
-                styles.dot,
-                {
-                  left: size / 2 - 2,
-                  top: size / 2 - 2,
-                  backgroundColor: inner ? likeButtonLook.dotSecondary : likeButtonLook.dotPrimary,
-                  opacity: dotOpacity,
-                  transform: [
-                    { translateX: Animated.multiply(reach, Math.cos(angle)) },
-                    { translateY: Animated.multiply(reach, Math.sin(angle)) },
-                  ],
-                },
-              ]}
-            />
-          );
-        })}
-      </View>
-      <Animated.View testID={filled ? 'heart-filled' : 'heart-outlined'} style={{ transform: [{ scale: bounce }] }}>
-        <Ionicons
-          name={filled ? 'heart' : 'heart-outline'}
-          size={likeButtonLook.iconSize * (size / likeButtonLook.size)}
-          color={filled ? likeButtonLook.likedColor : likeButtonLook.unlikedColor}
-        />
-      </Animated.View>
+      {caption ? (
+        <>
+          <View style={[styles.box, captionFrameStyle]}>
+            <View style={[styles.box, { width: size, height: size }]}>{heart}</View>
+          </View>
+          {caption}
+        </>
+      ) : (
+        heart
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  captioned: { alignItems: 'center' },
   centred: { position: 'absolute', left: 0, top: 0 },
   dot: { position: 'absolute', width: 4, height: 4, borderRadius: 2 },
 });

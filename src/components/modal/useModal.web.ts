@@ -55,11 +55,52 @@ function sameNamed(name: string | null): HTMLElement | null {
   return Array.from(document.querySelectorAll<HTMLElement>(focusable)).find((element) => element.getAttribute('aria-label') === name) ?? null;
 }
 
-/**
- * The behaviour every dialog, sheet, drawer and overlay page shares in the browser: focus
- * moves in on open, Tab and Shift+Tab stay inside, Escape dismisses, and focus goes back
- * to what had it before. Attach the returned ref to the modal's outer view.
- */
+function shown(element: HTMLElement | null | undefined): element is HTMLElement {
+  return !!element && element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert],[aria-hidden="true"]');
+}
+
+// Who opened each modal, kept past its close: a page pushed from a drawer entry goes back to
+// the drawer's own opener once the entry has gone.
+const openers = new WeakMap<HTMLElement, HTMLElement>();
+
+/** The controls that opened the modals around `element`, innermost first. */
+export function openersAround(element: HTMLElement): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  let at: HTMLElement | null = element;
+  while (at) {
+    const opener = openers.get(at);
+    if (opener) found.push(opener);
+    at = at.parentElement;
+  }
+  return found;
+}
+
+// Behind the top modal everything else is inert: out of the Tab order, the pointer's reach and
+// the accessibility tree. Only the message layer and the modal barriers stay.
+const activeRoots: HTMLElement[] = [];
+const madeInert = new Set<HTMLElement>();
+function applyInert(): void {
+  madeInert.forEach((element) => element.removeAttribute('inert'));
+  madeInert.clear();
+  const top = activeRoots[activeRoots.length - 1];
+  if (!top?.isConnected) return;
+  const keep = '[data-over-modals],[data-modal-barrier]';
+  const hide = (element: Element) => {
+    if (!(element instanceof HTMLElement) || element.hasAttribute('inert') || element.matches('script,noscript,style,link')) return;
+    if (element.matches(keep)) return;
+    // A container of something that stays (the messages) is gone through a level down.
+    if (element.querySelector(keep)) {
+      Array.from(element.children).forEach(hide);
+      return;
+    }
+    element.setAttribute('inert', '');
+    madeInert.add(element);
+  };
+  for (let at: HTMLElement = top; at.parentElement && at !== document.body; at = at.parentElement) {
+    Array.from(at.parentElement.children).forEach((sibling) => sibling !== at && hide(sibling));
+  }
+}
+
 export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -68,15 +109,30 @@ export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
   const ownLayer = useModalLayer();
   const token = layer ?? ownLayer;
   const node = useRef<HTMLElement | null>(null);
+  const lastOpener = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     if (!active) return;
-    const opener = currentOpener();
+    // A modal uncovered again (the drawer under a page it pushed) keeps the opener it had when
+    // the control it returns from has gone with that page.
+    const found = currentOpener();
+    const opener = found?.isConnected ? found : lastOpener.current?.isConnected ? lastOpener.current : found;
+    lastOpener.current = opener;
     const openerName = opener?.getAttribute('aria-label') ?? null;
     const entry = { layer: token, dismiss: () => dismiss.current?.() };
     const release = modalStack.push(entry);
 
     const root = () => node.current;
+    const rootAtOpen = root();
+    if (rootAtOpen) {
+      if (opener) openers.set(rootAtOpen, opener);
+      activeRoots.push(rootAtOpen);
+      applyInert();
+    }
+    // Where focus goes if the opener is gone when this closes (a removed tile): its neighbours.
+    const stops = opener ? tabStops(document.body) : [];
+    const at = opener ? stops.indexOf(opener) : -1;
+    const neighbours = at >= 0 ? [stops[at + 1], stops[at - 1]].filter((element): element is HTMLElement => !!element) : [];
     if (root()) focusInside(root()!);
     // Content may arrive later (a lazily loaded screen): while the modal itself holds focus,
     // the first control to appear takes it.
@@ -129,6 +185,10 @@ export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
       waiting?.disconnect();
       document.removeEventListener('keydown', onKey, true);
       release();
+      if (rootAtOpen && activeRoots.includes(rootAtOpen)) {
+        activeRoots.splice(activeRoots.indexOf(rootAtOpen), 1);
+        applyInert();
+      }
       // Unless something else has deliberately taken focus, it goes back to the opener.
       const current = document.activeElement;
       const focusLost = !current || current === document.body || root()?.contains(current) || !current.matches(focusable);
@@ -137,7 +197,7 @@ export function useModal({ active = true, onDismiss, layer }: ModalOptions) {
       // A page below may still be hidden for a frame or two while it comes back.
       let tries = 0;
       const restore = () => {
-        const target = opener?.isConnected ? opener : sameNamed(openerName);
+        const target = opener?.isConnected ? opener : sameNamed(openerName) ?? neighbours.find(shown) ?? null;
         target?.focus({ preventScroll: true });
         const active = document.activeElement;
         if (target && active !== target && (!active || active === document.body) && ++tries < 20) setTimeout(restore, 50);

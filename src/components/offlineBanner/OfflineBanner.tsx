@@ -18,18 +18,22 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.frame}>
-      {online ? null : (
-        <View
-          role="status"
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
-          testID="offline-banner"
-          style={[styles.banner, { paddingTop: insets.top + 6 }]}
-        >
-          <MaterialIcons name="cloud-off" size={16} color={colors.white} aria-hidden importantForAccessibility="no" />
-          <Text style={styles.text}>{offlineBannerText}</Text>
-        </View>
-      )}
+      {/* The status region stays, empty while online, so that the banner's arrival is announced. */}
+      <View
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        testID="connection-status"
+        // Still heard while a modal makes the rest inert.
+        {...({ dataSet: { overModals: '' } } as object)}
+      >
+        {online ? null : (
+          <View testID="offline-banner" style={[styles.banner, { paddingTop: insets.top + 6 }]}>
+            <MaterialIcons name="cloud-off" size={16} color={colors.white} aria-hidden importantForAccessibility="no" />
+            <Text style={styles.text}>{offlineBannerText}</Text>
+          </View>
+        )}
+      </View>
       <SafeAreaInsetsContext.Provider value={online ? insets : { ...insets, top: 0 }}>
         <View style={styles.frame}>{children}</View>
       </SafeAreaInsetsContext.Provider>

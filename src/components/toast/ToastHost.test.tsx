@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ToastHost } from './ToastHost';
 import { toastPlacement } from './toastPlacement';
 import { createToastController, toastColours, type ToastController } from './toastController';
 
 let controller: ToastController;
+const saved = { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#4CAF50' };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,13 +30,13 @@ describe('replaceable toast', () => {
     act(() => controller.showToast('first'));
     act(() => controller.showToast('second'));
     expect(screen.queryByText('first')).toBeNull();
-    expect(screen.getByRole('alert', { name: 'second' })).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
   });
 
   test('is dark text on white and goes after about two seconds', () => {
     act(() => controller.showToast('Some error occurred'));
     expect(screen.getByText('Some error occurred')).toHaveStyle({ color: toastColours.replaceable.textColor });
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: toastColours.replaceable.backgroundColor });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: toastColours.replaceable.backgroundColor });
     advance(1900);
     expect(screen.getByText('Some error occurred')).toBeTruthy();
     advance(200);
@@ -57,7 +58,7 @@ describe('direct toasts', () => {
     act(() => controller.showDirectToast('one more tap to exit'));
     act(() => controller.showDirectToast('Downloading...'));
     for (const message of ['Some error occurred', 'one more tap to exit', 'Downloading...']) {
-      expect(screen.getByRole('alert', { name: message })).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
     }
   });
 
@@ -73,7 +74,7 @@ describe('direct toasts', () => {
     ['only a background', { backgroundColor: '#4CAF50' }, '#4CAF50', toastColours.direct.textColor],
   ])('with %s', (_name, colours, backgroundColor, color) => {
     act(() => controller.showDirectToast('Wallpaper downloaded', colours));
-    expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor });
     expect(screen.getByText('Wallpaper downloaded')).toHaveStyle({ color });
   });
 
@@ -89,16 +90,15 @@ describe('direct toasts', () => {
     advance(1500);
     expect(screen.getByText('d')).toBeTruthy();
     advance(600);
-    expect(screen.queryAllByRole('alert')).toEqual([]);
+    expect(screen.queryAllByTestId('toast')).toEqual([]);
   });
 });
 
 describe('snack bar', () => {
-  const saved = { title: 'Saved', message: 'Added to Favorites', backgroundColor: '#4CAF50' };
 
   test('shows title and message in white at the top and goes after three seconds', () => {
     act(() => controller.showSnackBar(saved));
-    const bar = screen.getByRole('alert', { name: /Saved/ });
+    const bar = screen.getByTestId('snack-bar');
     expect(bar).toHaveStyle({ backgroundColor: '#4CAF50' });
     expect(screen.getByText('Added to Favorites')).toHaveStyle({ color: '#FFFFFF' });
     advance(2900);
@@ -107,13 +107,33 @@ describe('snack bar', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  test('a new one replaces the one on screen and keeps its full three seconds', () => {
+  const removed = { title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#F44336' };
+
+  test('a new one waits until the one on screen has gone, then keeps its full three seconds', () => {
     act(() => controller.showSnackBar(saved));
     advance(2000);
-    act(() => controller.showSnackBar({ title: 'Removed', message: 'Removed from Favorites', backgroundColor: '#F44336' }));
+    act(() => controller.showSnackBar(removed));
+    // The old one is leaving, alone on screen; the new one is not drawn over it.
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Removed')).toBeNull();
+    advance(200);
     expect(screen.queryByText('Saved')).toBeNull();
-    advance(2500);
     expect(screen.getByText('Removed from Favorites')).toBeTruthy();
+    advance(2900);
+    expect(screen.getByText('Removed from Favorites')).toBeTruthy();
+    advance(100);
+    expect(screen.queryByText('Removed')).toBeNull();
+  });
+
+  test('of several asked for while one leaves, the latest follows it', () => {
+    act(() => controller.showSnackBar(saved));
+    act(() => {
+      controller.showSnackBar(removed);
+      controller.showSnackBar({ ...saved, title: 'Copied', message: 'Email Copied' });
+    });
+    advance(200);
+    expect(screen.queryByText('Removed')).toBeNull();
+    expect(screen.getByText('Email Copied')).toBeTruthy();
   });
 
   test('does not touch the bottom toast', () => {
@@ -126,6 +146,22 @@ describe('snack bar', () => {
     act(() => controller.showSnackBar(saved));
     fireEvent.press(screen.getByText('Saved'));
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('live regions', () => {
+  test('both are there and empty before any message, and take the messages as status', () => {
+    for (const id of ['top-messages', 'bottom-toasts']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ role: 'status', 'aria-live': 'polite', accessibilityLiveRegion: 'polite' });
+    }
+    expect(screen.queryByText(/./)).toBeNull();
+    act(() => {
+      controller.showToast('Wallpaper downloaded');
+      controller.showSnackBar(saved);
+    });
+    expect(within(screen.getByTestId('bottom-toasts')).getByText('Wallpaper downloaded')).toBeTruthy();
+    expect(within(screen.getByTestId('top-messages')).getByText('Saved')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { usePrefersReducedMotion } from '@/components/motion';
@@ -21,14 +21,37 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
   const clearance = useSyncExternalStore(toastPlacement.subscribe, toastPlacement.getClearance, toastPlacement.getClearance);
   const bottom = Math.max((insets?.bottom ?? 0) + 56, clearance + 8);
 
+  useAnnounceOnIos(state.snackBar && !state.snackBar.leaving ? `${state.snackBar.title}, ${state.snackBar.message}` : undefined);
+  useAnnounceOnIos(state.toast?.message);
+  useAnnounceOnIos(state.direct[state.direct.length - 1]?.message);
+
+  // Both live regions are there, empty, before any message: a region inserted together with its
+  // text is not announced by many screen readers. None of these messages interrupts, so "status".
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
-      {state.snackBar ? (
-        <View pointerEvents="box-none" style={[styles.top, { top }]}>
-          <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} />
-        </View>
-      ) : null}
-      <View testID="bottom-toasts" pointerEvents="box-none" style={[styles.bottom, { bottom }]}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      // Messages stay heard while a modal makes the rest of the page inert.
+      {...({ dataSet: { overModals: '' } } as object)}
+    >
+      <View
+        testID="top-messages"
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={[styles.top, { top }]}
+      >
+        {state.snackBar ? <SnackBar key={state.snackBar.id} item={state.snackBar} onPress={controller.hideSnackBar} /> : null}
+      </View>
+      <View
+        testID="bottom-toasts"
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        pointerEvents="box-none"
+        style={[styles.bottom, { bottom }]}
+      >
         {state.direct.map((item) => (
           <Toast key={item.id} item={item} />
         ))}
@@ -38,29 +61,34 @@ export function ToastHost({ controller = toasts }: ToastHostProps) {
   );
 }
 
-function useFadeIn(ms = 150) {
+/** iOS has no live regions: a new message is announced outright. */
+function useAnnounceOnIos(message: string | undefined) {
+  useEffect(() => {
+    if (Platform.OS === 'ios' && message) AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+}
+
+function useFade(ms = 150, out = false) {
   const reduceMotion = usePrefersReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
-      toValue: 1,
+      toValue: out ? 0 : 1,
       duration: reduceMotion ? 0 : ms,
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
-  }, [opacity, ms, reduceMotion]);
+  }, [opacity, ms, out, reduceMotion]);
   return opacity;
 }
 
 function Toast({ item }: { item: ToastItem }) {
-  const opacity = useFadeIn();
+  const opacity = useFade();
   return (
     <Animated.View
+      testID="toast"
       accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
       pointerEvents="none"
       style={[styles.toast, { backgroundColor: item.backgroundColor, opacity }]}
     >
@@ -70,14 +98,14 @@ function Toast({ item }: { item: ToastItem }) {
 }
 
 function SnackBar({ item, onPress }: { item: SnackBarItem; onPress: () => void }) {
-  const opacity = useFadeIn(200);
+  const opacity = useFade(200, item.leaving);
   return (
     <Animated.View style={[styles.snackBarFrame, { opacity }]}>
+      {/* A tap puts it away; it takes no Tab stop, being a message rather than a control. */}
       <Pressable
+        testID="snack-bar"
         accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
+        focusable={false}
         onPress={onPress}
         style={[styles.snackBar, { backgroundColor: item.backgroundColor }]}
       >

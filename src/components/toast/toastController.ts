@@ -17,6 +17,8 @@ export interface SnackBarItem {
   message: string;
   backgroundColor: string;
   textColor: string;
+  /** On its way out: a new snack bar waits until this one is gone. */
+  leaving?: boolean;
 }
 
 export interface ToastState {
@@ -44,6 +46,8 @@ interface ToastTimings {
   toastMs: number;
   /** How long a snack bar stays, in ms. */
   snackBarMs: number;
+  /** How long a replaced snack bar takes to go before the next one shows, in ms. */
+  snackBarExitMs: number;
   /** Direct toasts shown at once; older ones give way. */
   maxDirect: number;
 }
@@ -66,10 +70,10 @@ export const toastColours = {
   snackBarText: colors.white,
 } as const;
 
-const defaultTimings: ToastTimings = { toastMs: 2000, snackBarMs: 3000, maxDirect: 3 };
+const defaultTimings: ToastTimings = { toastMs: 2000, snackBarMs: 3000, snackBarExitMs: 200, maxDirect: 3 };
 
 export function createToastController(timings: Partial<ToastTimings> = {}): ToastController {
-  const { toastMs, snackBarMs, maxDirect } = { ...defaultTimings, ...timings };
+  const { toastMs, snackBarMs, snackBarExitMs, maxDirect } = { ...defaultTimings, ...timings };
   const store = createStore<ToastState>()(() => ({ direct: [] }));
   const state = store.getState;
   let nextId = 1;
@@ -99,6 +103,17 @@ export function createToastController(timings: Partial<ToastTimings> = {}): Toas
     if (!toast) return;
     stop(toast.id);
     set({ ...state(), toast: undefined });
+  };
+
+  // A snack bar asked for while another is on screen or leaving; only the latest waits.
+  let waiting: SnackBarItem | undefined;
+  let exitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const showNow = (item: SnackBarItem) => {
+    set({ ...state(), snackBar: item });
+    expireAfter(item.id, snackBarMs, () => {
+      if (state().snackBar?.id === item.id) set({ ...state(), snackBar: undefined });
+    });
   };
 
   const hideSnackBar = () => {
@@ -135,16 +150,31 @@ export function createToastController(timings: Partial<ToastTimings> = {}): Toas
       });
     },
     showSnackBar({ title, message, backgroundColor, textColor = toastColours.snackBarText }) {
-      hideSnackBar();
       const item: SnackBarItem = { id: nextId++, title, message, backgroundColor, textColor };
-      set({ ...state(), snackBar: item });
-      expireAfter(item.id, snackBarMs, () => {
-        if (state().snackBar?.id === item.id) set({ ...state(), snackBar: undefined });
-      });
+      const current = state().snackBar;
+      if (!current) {
+        showNow(item);
+        return;
+      }
+      // The one on screen goes first (its fade-out), then the new one shows with its full time.
+      waiting = item;
+      if (current.leaving) return;
+      stop(current.id);
+      set({ ...state(), snackBar: { ...current, leaving: true } });
+      exitTimer = setTimeout(() => {
+        exitTimer = undefined;
+        const next = waiting;
+        waiting = undefined;
+        set({ ...state(), snackBar: undefined });
+        if (next) showNow(next);
+      }, snackBarExitMs);
     },
     hideToast,
     hideSnackBar,
     clear() {
+      if (exitTimer !== undefined) clearTimeout(exitTimer);
+      exitTimer = undefined;
+      waiting = undefined;
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
       set({ direct: [] });

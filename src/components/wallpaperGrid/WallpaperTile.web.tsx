@@ -15,7 +15,7 @@ export const WallpaperTile = memo(function WallpaperTile({ datum, index, onOpen,
     if (!event.repeat) onOpen(index);
   };
   return (
-    <div role="button" tabIndex={0} aria-label={datum.title} onClick={() => onOpen(index)} onKeyDown={onKeyDown} style={tile}>
+    <div role="button" tabIndex={0} data-focus-overlay="" aria-label={datum.title} onClick={() => onOpen(index)} onKeyDown={onKeyDown} style={tile}>
       <TileImage uri={datum.thumbnail} placeholder={placeholder} />
     </div>
   );

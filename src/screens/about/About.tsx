@@ -21,9 +21,9 @@ export function About() {
   return (
     <View style={styles.page}>
       <TitleBar title={aboutTexts.title} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView role="main" contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
         <Image source={assets.accountPic} accessibilityLabel="App icon" contentFit="cover" style={styles.picture} />
-        <Text role="heading" style={styles.name}>
+        <Text role="heading" aria-level={2} style={styles.name}>
           {config.appTitle}
         </Text>
         <Text style={styles.version}>{config.appVersion}</Text>

@@ -105,7 +105,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
 
-      <View style={[styles.column, { paddingTop: insets.top + look.padTop, paddingBottom: insets.bottom }]}>
+      <View role="main" style={[styles.column, { paddingTop: insets.top + look.padTop, paddingBottom: insets.bottom }]}>
         <View
           style={[styles.topBar, { minHeight: look.topBar, paddingBottom: look.barBottom }]}
           onLayout={(event) => {
@@ -123,7 +123,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="close" size={28} color={colors.white} />
           </Pressable>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" numberOfLines={compact ? 1 : 2} style={styles.title}>
+            <Text accessibilityRole="header" aria-level={1} numberOfLines={compact ? 1 : 2} style={styles.title}>
               {datum.title}
             </Text>
             <Text numberOfLines={2} style={styles.uploader}>
@@ -175,17 +175,15 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           <RoundButton label={carousalLabels.download} size={look.download} captionGap={look.captionGap} highlight onPress={() => void page.onDownload()}>
             <Ionicons name="download" size={32} color={colors.white} />
           </RoundButton>
-          <View style={styles.buttonColumn}>
-            <View style={[styles.round, { width: look.button, height: look.button, borderRadius: look.button / 2 }]}>
-              <LikeButton
-                isFavorite={fields.isFavorite}
-                resetKey={fields.currentPosition}
-                onTap={page.onLikeButtonTapped}
-                accessibilityLabel={carousalLabels.favorite}
-              />
-            </View>
-            <Text style={[styles.caption, { marginTop: look.captionGap }]}>{carousalLabels.favorite}</Text>
-          </View>
+          <LikeButton
+            isFavorite={fields.isFavorite}
+            resetKey={fields.currentPosition}
+            onTap={page.onLikeButtonTapped}
+            accessibilityLabel={carousalLabels.favorite}
+            frameStyle={styles.buttonColumn}
+            captionFrameStyle={[styles.round, { width: look.button, height: look.button, borderRadius: look.button / 2 }]}
+            caption={<Text style={[styles.caption, { marginTop: look.captionGap }]}>{carousalLabels.favorite}</Text>}
+          />
           <RoundButton
             label={shareTexts.label}
             size={look.button}
@@ -265,24 +263,26 @@ function RoundButton({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.buttonColumn}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={({ pressed }) => [
-          styles.round,
-          highlight && styles.highlight,
-          { width: size, height: size, borderRadius: size / 2 },
-          (pressed || dimmed) && styles.pressed,
-        ]}
-      >
-        {children}
-      </Pressable>
-      <Text importantForAccessibility="no" aria-hidden style={[styles.caption, { marginTop: captionGap }]}>
-        {label}
-      </Text>
-    </View>
+    // The caption is part of the control: one thing to tap, to focus and to read.
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.buttonColumn}>
+      {({ pressed }) => (
+        <>
+          <View
+            style={[
+              styles.round,
+              highlight && styles.highlight,
+              { width: size, height: size, borderRadius: size / 2 },
+              (pressed || dimmed) && styles.pressed,
+            ]}
+          >
+            {children}
+          </View>
+          <Text importantForAccessibility="no" aria-hidden style={[styles.caption, { marginTop: captionGap }]}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 

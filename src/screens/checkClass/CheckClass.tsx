@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useScreenHeading } from '@/components/screenFocus';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -38,6 +39,7 @@ const collapsedHeight = 56;
 export function CheckClass({ dependencies }: CheckClassProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
   const [deps] = useState(() => ({
     dialogs: appDialogs,
     openPreferences: () => services().preferences.open(),
@@ -145,7 +147,7 @@ export function CheckClass({ dependencies }: CheckClassProps = {}) {
           </Pressable>
         </View>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox, { top }]}>
-          <Animated.Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
+          <Animated.Text ref={heading} accessibilityRole="header" aria-level={1} style={[styles.title, { fontSize: titleSize }]}>
             {favoritesTexts.title}
           </Animated.Text>
         </View>

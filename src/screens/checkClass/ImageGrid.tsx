@@ -71,12 +71,15 @@ export function ImageGrid({ topInset = 0, onScroll, dependencies }: ImageGridPro
   if (urls.length === 0) {
     return (
       <View style={[styles.empty, { paddingTop: topInset }]}>
-        <Text role="heading" style={styles.emptyHeading}>
+        <Text role="heading" aria-level={2} style={styles.emptyHeading}>
           {favoritesTexts.emptyHeading}
         </Text>
         <View style={styles.emptyLine}>
           <Text style={styles.emptyText}>{favoritesTexts.emptyBefore} </Text>
-          <MaterialIcons name="favorite" size={16} color={colors.appMainColor} accessibilityLabel="heart" />
+          {/* The icon font's glyph means nothing read aloud: the icon is named instead. */}
+          <View role="img" aria-label="heart" accessibilityLabel="heart">
+            <MaterialIcons name="favorite" size={16} color={colors.appMainColor} aria-hidden importantForAccessibility="no" />
+          </View>
           <Text style={styles.emptyText}> {favoritesTexts.emptyAfter}</Text>
         </View>
       </View>

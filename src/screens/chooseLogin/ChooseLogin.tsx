@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
+import { useScreenHeading } from '@/components/screenFocus';
 import { signInTexts, type SignInDependencies } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useChooseLogin } from './useChooseLogin';
@@ -18,9 +19,13 @@ interface ChooseLoginProps {
 export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
   const { busy, setUp, googleLogin, close } = useChooseLogin(dependencies);
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
+  // The mascot gives way in a narrow (or zoomed) window instead of running over its edges.
+  const { width } = useWindowDimensions();
+  const mascot = Math.max(96, Math.min(200, width - 32));
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.topBar}>
+      <View role="banner" style={styles.topBar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -31,11 +36,12 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
           <MaterialIcons name="close" size={26} color={colors.white} />
         </Pressable>
       </View>
+      <View role="main" style={styles.flex}>
       <View style={styles.top}>
         <View testID="sign-in-picture">
-          <IdleMascot size={200} />
+          <IdleMascot size={mascot} />
         </View>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.heading}>
           Sign in to Continue
         </Text>
       </View>
@@ -62,6 +68,7 @@ export function ChooseLogin({ dependencies }: ChooseLoginProps = {}) {
             <Image source={assets.google} alt="" accessibilityLabel="" contentFit="contain" style={styles.googleImage} />
           </Pressable>
         )}
+      </View>
       </View>
     </View>
   );

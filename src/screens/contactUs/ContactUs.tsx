@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/components/assets';
 import { showSnackBar } from '@/components/toast';
@@ -38,9 +38,11 @@ export function ContactUs({ dependencies }: ContactUsProps = {}) {
   return (
     <View style={styles.page}>
       <TitleBar title={contactTexts.title} onBack={() => navigation.goBack()} />
+      {/* Scrolls rather than overlapping when zoomed or with large text. */}
+      <ScrollView role="main" style={styles.main} contentContainerStyle={styles.mainContent}>
       <View style={styles.top}>
         <Image source={assets.support} accessibilityLabel="Support" contentFit="contain" style={styles.picture} />
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
           {contactTexts.heading}
         </Text>
       </View>
@@ -54,6 +56,7 @@ export function ContactUs({ dependencies }: ContactUsProps = {}) {
           <RoundButton icon="email" label="Send email" onPress={() => void _sendMail(deps)} />
         </View>
       </View>
+      </ScrollView>
     </View>
   );
 }
@@ -73,10 +76,12 @@ function RoundButton({ icon, label, onPress }: { icon: 'content-copy' | 'email';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
+  main: { flex: 1 },
+  mainContent: { flexGrow: 1 },
   top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
   picture: { width: 120, height: 120 },
   heading: { marginTop: 18, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 120 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -88,7 +93,15 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  email: { flexGrow: 1, flexShrink: 1, flexBasis: 160, ...text.body },
+  // A long address breaks anywhere rather than running out of a narrow (or zoomed) window.
+  email: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minWidth: 0,
+    ...text.body,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {}),
+  },
   round: {
     width: 36,
     height: 36,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '@/components/cachedImage';
@@ -39,7 +39,11 @@ export function Fullimage() {
   )?.title;
 
   return (
-    <View ref={modal} style={styles.page} testID="fullimage">
+    <View ref={modal} role="main" style={styles.page} testID="fullimage">
+      {/* Named for screen readers; the picture itself is the page. */}
+      <Text role="heading" aria-level={1} style={styles.heading}>
+        {title ?? 'Wallpaper'}
+      </Text>
       <Animated.View
         testID={`hero-${index}`}
         style={[StyleSheet.absoluteFill, { opacity: hero, transform: [{ scale: hero.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
@@ -134,6 +138,7 @@ function RingButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  heading: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
   panel: {
     position: 'absolute',
     right: 16,

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useArrowKeyFocus } from '@/components/keyboard/useArrowKeyFocus';
 import { usePrefersReducedMotion } from '@/components/motion';
 import type { Tab } from './homePageState';
 import { colors } from '@/theme';
@@ -31,6 +32,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
   // Where the box last headed; it starts where it should be, with no frames to run on the first screen.
   const heading = useRef(shown);
   const reduceMotion = usePrefersReducedMotion();
+  const tabList = useArrowKeyFocus('tab');
   useEffect(() => {
     if (heading.current === shown) {
       if (shown) height.setValue(full);
@@ -57,7 +59,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      <View role="tablist" style={styles.row} onLayout={(event) => setFull(event.nativeEvent.layout.height)}>
+      <View ref={tabList} role="tablist" aria-label="Bottom navigation" style={styles.row} onLayout={(event) => setFull(event.nativeEvent.layout.height)}>
         {items.map((item, index) => {
           const selected = index === currentTab;
           const colour = selected ? colors.white : 'rgba(255,255,255,0.7)';
@@ -67,7 +69,8 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
               role="tab"
               aria-label={item.label}
               aria-selected={selected}
-              tabIndex={shown ? 0 : -1}
+              // One Tab stop, the chosen tab; the arrow keys go to the others.
+              tabIndex={shown && selected ? 0 : -1}
               onPress={() => onChoose(index as Tab)}
               style={styles.item}
             >

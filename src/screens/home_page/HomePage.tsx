@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useScreenHeading } from '@/components/screenFocus';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -53,6 +54,7 @@ export function HomePage() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
 
   // The one scroll controller, shared by whichever grid the tab shows.
   const listRef = useRef<GridHandle | null>(null);
@@ -103,7 +105,7 @@ export function HomePage() {
         <IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />
         <View style={styles.titleBox}>
           {title.kind === 'text' ? (
-            <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
+            <Text ref={heading} role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
               {title.text}
             </Text>
           ) : (

@@ -15,7 +15,7 @@ export function SortDialog({ sortValue, onChoose }: SortDialogProps) {
   const group = useArrowKeyFocus();
   return (
     <View style={styles.card}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         Filter by
       </Text>
       <View ref={group} role="radiogroup" aria-label="Filter by">

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useScreenHeading } from '@/components/screenFocus';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ export function Search() {
   const list = useCurrentWallpapers();
   const revision = useWallpaperHandOver((s) => s.revision);
   const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
   const data = list?.wallpapers.data ?? [];
 
   let body;
@@ -53,7 +55,7 @@ export function Search() {
         >
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
           {params.searchTerm}
         </Text>
         <View style={styles.back}>

@@ -103,6 +103,8 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close navigation menu"
+          // Stays live behind its modal: a tap outside closes it.
+          {...({ dataSet: { modalBarrier: '' } } as object)}
           tabIndex={-1}
           onPress={onClose}
           style={StyleSheet.absoluteFill}
@@ -137,6 +139,8 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
+                // The panel clips its overflow: the focus ring goes inside the entry.
+                {...({ dataSet: { focusInset: '' } } as object)}
                 onPress={() => run(entry.action)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >

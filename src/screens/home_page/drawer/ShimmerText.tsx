@@ -50,6 +50,8 @@ export function ShimmerText({
         <Animated.View
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
+          // The highlight is a second copy of the text: read once, from the base.
+          aria-hidden
           style={[styles.band, { width: bandWidth, transform: [{ translateX: x }] }]}
         >
           <Animated.View style={{ width, transform: [{ translateX: back }] }}>

@@ -1,0 +1,2 @@
+export { installFocusRing } from './focusRing';
+export { installSpaceActivation } from './keyActivation';
