@@ -18,6 +18,7 @@ import { services } from '@/platform/services';
 import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
+import { createDragGuard, type DragGuard } from './dragGuard';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 import { colors, radii } from '@/theme';
 
@@ -187,7 +188,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   );
 }
 
-const Slide = memo(function Slide({
+export const Slide = memo(function Slide({
   item,
   index,
   isCentred,
@@ -208,8 +209,8 @@ const Slide = memo(function Slide({
       tabIndex={isCentred ? 0 : -1}
       aria-hidden={!isCentred}
       importantForAccessibility={isCentred ? 'auto' : 'no-hide-descendants'}
-      onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
-      onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
+      onPressIn={drag.start}
+      onPressOut={drag.end}
       onPress={() => drag.wasTap() && onOpen.current(index)}
       style={styles.item}
     >
@@ -226,7 +227,7 @@ const Slide = memo(function Slide({
   );
 });
 
-function RoundButton({
+export function RoundButton({
   label,
   size,
   highlight = false,
@@ -262,30 +263,6 @@ function RoundButton({
       </Text>
     </View>
   );
-}
-
-/**
- * A press that ends a drag is not a tap: with a mouse, the pressable under the pointer still
- * reports the press when the slider has moved (or tried to).
- */
-type DragGuard = ReturnType<typeof createDragGuard>;
-
-function createDragGuard() {
-  let startX = 0;
-  let moved = false;
-  return {
-    start(pageX: number) {
-      startX = pageX;
-      moved = false;
-    },
-    end(pageX: number) {
-      if (Math.abs(pageX - startX) > 10) moved = true;
-    },
-    scrolled() {
-      moved = true;
-    },
-    wasTap: () => !moved,
-  };
 }
 
 /**
