@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
+import { installIconFonts } from './components/iconFonts';
 import { createServices, installServices } from './composition/services';
 import { yieldToBrowser } from './composition/yieldToBrowser';
 import { counterOutbox } from './flows/counterOutbox';
@@ -14,6 +15,7 @@ import { watchConnection } from './state/connection';
  * In the browser each step is a task of its own, so the page can paint and take input between them.
  */
 export async function main(): Promise<void> {
+  installIconFonts();
   const chosen = createServices();
   installServices(chosen);
   await yieldToBrowser();

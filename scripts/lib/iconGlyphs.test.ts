@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { iconFamilies, usedGlyphs } from './iconGlyphs';
+import { fontFamilies, iconFamilies, inlineFontsModule, inlineFontsSource, usedGlyphs, type IconFamily } from './iconGlyphs';
 
 const root = resolve(__dirname, '..', '..');
 
@@ -34,5 +34,14 @@ describe('the web icon fonts', () => {
   test.each(iconFamilies)('%s holds every glyph the sources name (run scripts/subsetIcons.ts after using a new one)', (family) => {
     expect(used[family].filter((name) => !manifest[family].includes(name))).toEqual([]);
     expect(existsSync(join(root, 'assets', 'fonts', `${family}-subset.ttf`))).toBe(true);
+  });
+
+  test('the first script carries the same fonts inline, under the families the icon sets draw with', () => {
+    const fonts = Object.fromEntries(iconFamilies.map((family) => [family, readFileSync(join(root, 'assets', 'fonts', `${family}-subset.ttf`))]));
+    expect(readFileSync(inlineFontsModule(root), 'utf8')).toBe(inlineFontsSource(fonts as Record<IconFamily, Buffer>));
+    for (const family of iconFamilies) {
+      const iconSet = readFileSync(join(root, 'node_modules', '@expo', 'vector-icons', 'build', `${family}.js`), 'utf8');
+      expect(iconSet).toContain(`createIconSet(glyphMap, '${fontFamilies[family]}', font)`);
+    }
   });
 });
