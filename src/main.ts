@@ -7,14 +7,14 @@ import { yieldToBrowser } from './composition/yieldToBrowser';
 import { counterOutbox } from './flows/counterOutbox';
 import { debugLog, errorMessage } from './logging/debugLog';
 import { MyApp } from './MyApp';
-import { prefetchFirstScreen } from './navigation/screens';
 import { watchConnection } from './state/connection';
 
 /**
- * Start order: adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root.
+ * Start order: the browser's icon fonts, adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root.
  * In the browser each step is a task of its own, so the page can paint and take input between them.
  */
 export async function main(): Promise<void> {
+  // Before anything can draw an icon.
   installIconFonts();
   const chosen = createServices();
   installServices(chosen);
@@ -34,8 +34,4 @@ export async function main(): Promise<void> {
   await yieldToBrowser();
   // A transition, so that React renders the first screen in slices rather than in one long task.
   startTransition(() => registerRootComponent(MyApp));
-  await yieldToBrowser();
-  prefetchFirstScreen().catch((error: unknown) => {
-    debugLog(`First screen prefetch failed: ${errorMessage(error)}`);
-  });
 }
