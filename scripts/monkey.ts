@@ -1,4 +1,5 @@
-// `npm run monkey -- [--seed N] [--duration 10m] [--actions N] [--mix tap=30,key=20,...] [--build DIR]`:
+// `npm run monkey -- [--seed N] [--duration 10m] [--actions N] [--mix tap=30,key=20,...] [--shots DIR]
+// [--build DIR --catalogue-port N]`:
 // seeded random input on the web build against its own catalogue server (fault control on), on free
 // ports. Prints the figures at the end; exits 1 after any failure, each printed with its seed and the
 // last actions before it, so that `--seed` replays the run.
@@ -34,6 +35,7 @@ async function main() {
       build: { type: 'string' },
       'catalogue-port': { type: 'string' },
       headed: { type: 'boolean', default: false },
+      shots: { type: 'string' },
     },
   });
   const seed = values.seed === undefined ? Math.floor(Math.random() * 2 ** 31) : Number(values.seed);
@@ -76,7 +78,7 @@ async function main() {
   console.log(`Monkey: seed ${seed}, ${values.duration}${maxActions ? ` or ${maxActions} actions` : ''}, app ${appUrl}, catalogue ${catalogue.url}`);
   let failed = true;
   try {
-    const report = await runMonkey(page, context, { seed, durationMs, maxActions, mix, appUrl, apiUrl: catalogue.url, log: (line) => console.log(line) });
+    const report = await runMonkey(page, context, { seed, durationMs, maxActions, mix, appUrl, apiUrl: catalogue.url, shotsDir: values.shots, log: (line) => console.log(line) });
     console.log(`\n${formatReport(report)}`);
     failed = report.failures.length > 0;
     if (failed) console.log(`\n✖ ${report.failures.length} failures; replay with --seed ${seed}`);

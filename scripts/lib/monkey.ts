@@ -1,6 +1,8 @@
 // Seeded random input against the web build: taps, swipes, wheel, keys, history, reloads, a connection
 // that comes and goes, and a catalogue server that fails, stalls and cuts answers short. Used by
 // `npm run monkey` and, short and with a fixed seed, by e2e/monkey.e2e.ts.
+import { join } from 'node:path';
+
 import type { BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { clearFaults, injectFault, type Fault } from '../../server/faultClient';
@@ -56,6 +58,8 @@ export type MonkeyOptions = {
   bounds?: typeof defaultBounds;
   /** Progress and failures, line by line. */
   log?: (line: string) => void;
+  /** A screenshot of the page at each failure goes here. */
+  shotsDir?: string;
 };
 
 export type Sample = { first: number; max: number; last: number };
@@ -116,7 +120,7 @@ export function parseMix(text: string | undefined): Partial<ActionMix> {
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-/** Whether a request stays on this machine (data: and blob: addresses never leave the page). */
+/** Whether a request stays on this machine: only http(s) and ws(s) go anywhere (data:, blob:, mailto: never leave). */
 export function staysOnLoopback(url: string): boolean {
   let parsed: URL;
   try {
@@ -124,7 +128,7 @@ export function staysOnLoopback(url: string): boolean {
   } catch {
     return false;
   }
-  if (parsed.protocol === 'data:' || parsed.protocol === 'blob:' || parsed.protocol === 'about:') return true;
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(parsed.protocol)) return true;
   return loopbackHosts.has(parsed.hostname) || /^127\.\d+\.\d+\.\d+$/.test(parsed.hostname);
 }
 
@@ -169,6 +173,7 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
   const fail = (reason: string) => {
     const failure = { action, reason, lastActions: [...recent] };
     failures.push(failure);
+    if (options.shotsDir) void page.screenshot({ path: join(options.shotsDir, `seed-${options.seed}-action-${action}.png`) }).catch(() => undefined);
     log(`\n✖ monkey failure (seed ${options.seed}, action ${action}): ${reason}`);
     log(`  last ${recent.length} actions:\n${recent.map((line) => `    ${line}`).join('\n')}\n`);
   };
@@ -205,11 +210,11 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
     await injectFault(options.apiUrl, spec);
   };
 
-  /** A heading or a tile in view: the app is somewhere a person can go on from. */
+  /** A heading, a tile or the single page's picture in view: the app is somewhere a person can go on from. */
   const settled = async (timeout: number) => {
     try {
       await page
-        .locator('[role="heading"]:visible, [role="button"]:has(img):visible')
+        .locator('[role="heading"]:visible, [role="button"]:has(img):visible, [role="img"][aria-label]:visible')
         .first()
         .waitFor({ state: 'visible', timeout });
       return true;
