@@ -57,7 +57,15 @@ async function main() {
     console.log(`Exporting the web build against ${catalogue.url} …`);
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: catalogue.url, EXPO_PUBLIC_SERVICES: 'local' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: catalogue.url,
+        EXPO_PUBLIC_SERVICES: 'local',
+        // The drawer's link opens a tab: on this machine, not the product site.
+        EXPO_PUBLIC_PRIVACY_POLICY_URL: `${catalogue.url}/privacy-policy.html`,
+      },
     });
     if (exported.status !== 0) throw new Error('The web export failed.');
   }

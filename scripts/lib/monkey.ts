@@ -187,9 +187,10 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
   const onRequest = (request: Request) => {
     if (!staysOnLoopback(request.url())) fail(`request off loopback: ${request.method()} ${request.url()}`);
   };
+  // A link that opens a tab (the privacy policy) is fine while it stays on the machine, which the request check sees.
   const onPopup = (popup: Page) => {
-    fail(`a new window opened: ${popup.url()}`);
-    void popup.close();
+    note(`(a new window opened: ${popup.url()}; closed)`);
+    void popup.close().catch(() => undefined);
   };
   page.on('pageerror', onPageError);
   page.on('console', onConsole);
@@ -210,11 +211,14 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
     await injectFault(options.apiUrl, spec);
   };
 
-  /** A heading, a tile or the single page's picture in view: the app is somewhere a person can go on from. */
+  /**
+   * A heading, a tile, the single page's picture or a failed list's Retry in view: the app is somewhere
+   * a person can go on from.
+   */
   const settled = async (timeout: number) => {
     try {
       await page
-        .locator('[role="heading"]:visible, [role="button"]:has(img):visible, [role="img"][aria-label]:visible')
+        .locator('[role="heading"]:visible, [role="button"]:has(img):visible, [role="img"][aria-label]:visible, [role="button"]:has-text("Retry"):visible')
         .first()
         .waitFor({ state: 'visible', timeout });
       return true;
@@ -318,7 +322,10 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
   };
 
   const checkSettled = async (what: string) => {
-    if (!(await settled(stuckAfterMs))) fail(`stuck: no heading or tile within ${stuckAfterMs / 1000} s of ${what} (at ${page.url()})`);
+    if (await settled(stuckAfterMs)) return;
+    // The app's own log says what it was doing.
+    const appLog = (await page.evaluate('window.__coravelle?.logLines().slice(-8) ?? []').catch(() => [])) as string[];
+    fail(`stuck: no heading or tile within ${stuckAfterMs / 1000} s of ${what} (at ${page.url()})${appLog.map((line) => `\n    app: ${line}`).join('')}`);
   };
 
   const perform = async (kind: ActionKind) => {
