@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
+import { buildNumberVariable, nativeVersions, packageVersion } from './plugins/appVersion';
+import { withReleaseSigning } from './plugins/withReleaseSigning';
+
 // Every native setting comes from the environment; the README's settings table lists them.
 type Environment = Record<string, string | undefined>;
 
@@ -74,6 +77,7 @@ export function createConfig(env: Environment): ExpoConfig {
     throw new Error(`Set ${missing} too: Firebase needs its file on both platforms, or neither.`);
   }
   const firebase = Boolean(androidServicesFile && iosServicesFile);
+  const versions = nativeVersions(packageVersion(), read(env, buildNumberVariable));
 
   const plugins: ExpoConfig['plugins'] = [
     'expo-secure-store',
@@ -102,6 +106,8 @@ export function createConfig(env: Environment): ExpoConfig {
     'expo-notifications',
     // Firebase's Swift packages need dynamic frameworks on this React Native version.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Development builds only; the app's own scheme reaches the launcher, so store builds get no extra one.
+    ['expo-dev-client', { addGeneratedScheme: false }],
   ];
   if (firebase) plugins.push('@react-native-firebase/app');
   // Without a client id there is no scheme to add; the app then reports sign-in as not set up.
@@ -112,7 +118,7 @@ export function createConfig(env: Environment): ExpoConfig {
   const config: ExpoConfig = {
     name: 'Coravelle',
     slug: 'coravelle',
-    version: '1.0.4',
+    version: versions.version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     scheme: 'coravelle',
@@ -121,12 +127,14 @@ export function createConfig(env: Environment): ExpoConfig {
     primaryColor: '#101010',
     ios: {
       bundleIdentifier: 'app.coravelle',
+      buildNumber: versions.buildNumber,
       supportsTablet: false,
       associatedDomains: [`applinks:${linkHost}`],
       ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
     },
     android: {
       package: 'app.coravelle',
+      versionCode: versions.versionCode,
       intentFilters: [
         {
           action: 'VIEW',
@@ -161,7 +169,7 @@ export function createConfig(env: Environment): ExpoConfig {
     },
     plugins,
   };
-  return withPhoneBackend(config, env);
+  return withReleaseSigning(withPhoneBackend(config, env), env);
 }
 
 export default createConfig(process.env);

@@ -52,6 +52,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', test: 'readonly' } },
   },
   {
+    // Maestro runs flow scripts with its own globals; flow env values arrive as globals too.
+    files: ['.maestro/**/*.js'],
+    languageOptions: { globals: { http: 'readonly', json: 'readonly', output: 'writable', maestro: 'readonly', CATALOGUE_URL: 'readonly' } },
+  },
+  {
     // Playwright fixtures call their `use` callback, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -9,19 +9,24 @@ const transformIgnorePatterns = [`node_modules/(?!(${nativeModules})/)`];
 // The `@/` path alias of tsconfig.json.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// The same app tests on both phone platforms; a test about one platform only is named `*.android.test.ts(x)` or
+// `*.ios.test.ts(x)` and runs on that one.
+const phonePlatforms = { ios: 'android', android: 'ios' };
+const phoneProjects = Object.entries(phonePlatforms).map(([platform, other]) => ({
+  displayName: `app (${platform})`,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  testPathIgnorePatterns: [`\\.(web|node|${other})\\.test\\.tsx?$`],
+  transformIgnorePatterns,
+  moduleNameMapper,
+  setupFiles: ['<rootDir>/jest/setup.native.js'],
+}));
+
 module.exports = {
   // Screen tests render whole pages; on a busy machine the default 5 s is too tight.
   testTimeout: 15000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: ['\\.(web|node)\\.test\\.tsx?$'],
-      transformIgnorePatterns,
-      moduleNameMapper,
-      setupFiles: ['<rootDir>/jest/setup.native.js'],
-    },
+    ...phoneProjects,
     {
       displayName: 'web',
       preset: 'jest-expo/web',
@@ -32,7 +37,12 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
     },

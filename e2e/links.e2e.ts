@@ -19,6 +19,20 @@ test('a launch link opens its wallpaper over a fresh home screen, which clears t
   await expect(page.getByTestId('fullimage')).toHaveCount(0);
 });
 
+test('back from a wallpaper opened by a launch link, the address is the home\'s and a reload opens nothing', async ({ page, catalogue }) => {
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[2];
+  await openApp(page, { wallpaperId: String(wallpaper.id), wallpaperUrl: wallpaper.url, screen: 'fullimage' });
+  await expect(page.getByTestId('fullimage')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await waitForFeed(page, first.data[0].title);
+  expect(new URL(page.url()).search).toBe('');
+  await page.reload();
+  await waitForFeed(page, first.data[0].title);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('fullimage')).toHaveCount(0);
+});
+
 test.describe('links that store nothing', () => {
   for (const [what, link] of [
     ['a javascript: address', { wallpaperId: '5', wallpaperUrl: 'javascript:alert(1)' }],

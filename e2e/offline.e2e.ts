@@ -6,7 +6,7 @@ import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { ads, expectCentred, watchAd } from './support/viewer';
 
-const bannerText = "You're offline — favourites and downloads will sync";
+const bannerText = "You're offline — favourites are counted once you're back; downloads need a connection";
 const firstPage = '/api/get_wallpaper?per_page=45';
 
 const counterRequests = async (catalogue: { requests(prefix?: string): Promise<{ method: string; path: string; body: string | null }[]> }) =>

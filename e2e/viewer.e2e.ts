@@ -148,7 +148,7 @@ test('an ad closed early unlocks nothing; three failed loads say so once; an unl
   await expect(page.getByText('Set as')).toBeVisible();
 });
 
-test('SET → Lock Screen → crop hands a JPEG in the viewport proportions with code 2', async ({ page, catalogue }) => {
+test('SET → Lock Screen → crop hands a JPEG in the screen proportions with code 2', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   const wallpaper = first.data[0];
   await openApp(page);
@@ -176,7 +176,10 @@ test('SET → Lock Screen → crop hands a JPEG in the viewport proportions with
   await expect.poll(async () => (await records(page, 'wallpaper')).length, { timeout: 15_000 }).toBe(1);
   const [call] = await records<{ uri: string; target: number; width: number; height: number }>(page, 'wallpaper');
   expect(call.target).toBe(2);
-  expect(call.width / call.height).toBeCloseTo(390 / 844, 2);
+  // The whole screen's, as the fitted download's: the window (390 × 844 here) can be smaller.
+  const screen = await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }));
+  expect(screen).not.toEqual({ width: 390, height: 844 });
+  expect(call.width / call.height).toBeCloseTo(screen.width / screen.height, 2);
   const mime = await page.evaluate(async (uri) => (await (await fetch(uri)).blob()).type, call.uri);
   expect(mime).toBe('image/jpeg');
 });

@@ -147,3 +147,10 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+
+// expo-image's own loader (pictures decoded within a bound): nothing arrives unless a test answers it.
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  actual.Image.loadAsync = jest.fn(() => new Promise(() => undefined));
+  return actual;
+});

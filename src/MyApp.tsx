@@ -4,7 +4,6 @@ import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Api } from './api';
 import { GestureRoot } from './components/gestureRoot';
 import { noteTouch } from './components/modal';
 import { OfflineFrame } from './components/offlineBanner';
@@ -13,6 +12,7 @@ import { pageOverlays } from './components/overlays';
 import { services } from './composition/services';
 import { config } from './config';
 import { initDynamicLinks } from './flows/links/initDynamicLinks';
+import { appLinkStore } from './flows/links/linkStore';
 import { debugLog } from './logging/debugLog';
 import { linking } from './navigation/linking';
 import { launchSplash } from './platform/launchSplash';
@@ -54,11 +54,7 @@ export function MyApp() {
     let mounted = true;
     void initDynamicLinks({
       links: services().links,
-      store: {
-        setShouldViewWallpaper: (value) => Api.setGetStorageBoolValue('shouldViewWallpaper', value),
-        setWallpaperId: (value) => Api.setGetStorageValue('wallpaperId', value),
-        setWallpaperUrl: (value) => Api.setGetStorageValue('wallpaperUrl', value),
-      },
+      store: appLinkStore(),
       log: debugLog,
       baseUrl: config.baseUrl,
       wait,

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+// The one version number; app.config.ts derives the stores' build numbers from the same field.
+import { version } from '../package.json';
+
 // Every deployment setting, read once at build time from EXPO_PUBLIC_* variables.
 // Metro inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each is spelled out.
 
@@ -20,6 +23,7 @@ export const config = {
   /** Backend origin, no trailing slash. Defaults to the local catalogue server. */
   baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787')),
   appTitle: 'Coravelle',
+  appVersion: version,
   /** Host of the https wallpaper links the app shares; app.config.ts claims the same host for app links. */
   linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST, 'coravelle.app'),
   privacyPolicyUrl: setting(

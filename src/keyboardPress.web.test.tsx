@@ -62,7 +62,7 @@ function press(target: Element, key: string) {
 
 const pressables: [string, (onPress: () => void) => ReactElement][] = [
   ['the slider picture', (onPress) => <Slide item={datum} index={0} isCentred drag={createDragGuard()} onOpen={{ current: onPress }} />],
-  ['a slider button', (onPress) => <RoundButton label="SET" size={50} onPress={onPress}>{null}</RoundButton>],
+  ['a slider button', (onPress) => <RoundButton label="SET" size={50} captionGap={6} onPress={onPress}>{null}</RoundButton>],
   ['a single page button', (onPress) => <RingButton label="DOWNLOAD" onPress={onPress}>{null}</RingButton>],
   ['a grid tile', (onPress) => <WallpaperTile datum={datum} index={0} onOpen={onPress} />],
 ];

@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
+import { androidSigningVariables } from '../../plugins/withReleaseSigning';
+
 export const root = path.resolve(__dirname, '..', '..');
 export const fixtures = path.join(root, 'phoneBuild', 'fixtures');
 
@@ -25,6 +27,9 @@ const settingNames = [
   'EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID',
   'EXPO_PUBLIC_IOS_REWARDED_AD_UNIT_ID',
   'EXPO_PUBLIC_SERVICES',
+  'CORAVELLE_BUILD_NUMBER',
+  'APPLE_TEAM_ID',
+  ...androidSigningVariables,
 ];
 
 export function commandEnvironment(settings: Environment): NodeJS.ProcessEnv {
@@ -77,7 +82,7 @@ export function createProject(dir: string): string {
   mkdirSync(dir, { recursive: true });
   // Prebuild rewrites package.json, so it gets a copy.
   for (const file of ['app.config.ts', 'package.json']) copyFileSync(path.join(root, file), path.join(dir, file));
-  for (const shared of ['node_modules', 'assets', 'modules', 'tsconfig.json']) {
+  for (const shared of ['node_modules', 'assets', 'modules', 'plugins', 'tsconfig.json']) {
     symlinkSync(path.join(root, shared), path.join(dir, shared));
   }
   return dir;
@@ -101,6 +106,13 @@ export const configuredSettings: Environment = {
   GOOGLE_SERVICE_INFO_PLIST: path.join(fixtures, 'GoogleService-Info.plist'),
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '100000000001-fixtureweb.apps.googleusercontent.com',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '100000000001-fixtureios.apps.googleusercontent.com',
+  CORAVELLE_BUILD_NUMBER: '4242',
+  APPLE_TEAM_ID: 'FIXTURE123',
+  // Gradle reads these when it builds; prebuild must not copy them into the project.
+  CORAVELLE_UPLOAD_STORE_FILE: 'fixture-upload.keystore',
+  CORAVELLE_UPLOAD_STORE_PASSWORD: 'fixture-store-secret',
+  CORAVELLE_UPLOAD_KEY_ALIAS: 'fixture-alias',
+  CORAVELLE_UPLOAD_KEY_PASSWORD: 'fixture-key-secret',
 };
 
 export type Variant = 'release' | 'configured';

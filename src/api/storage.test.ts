@@ -77,9 +77,9 @@ describe('a stored value that does not fit counts as absent', () => {
   });
 });
 
-test('without installed services the operations log and give nothing', async () => {
+test('without installed services the operations log, give nothing and report the write as not stored', async () => {
   uninstallServices();
   expect(await Api.getGetStorageList()).toEqual([]);
-  await expect(Api.setGetStorageValue('name', 'Ada')).resolves.toBeUndefined();
+  await expect(Api.setGetStorageValue('name', 'Ada')).resolves.toBe(false);
   expect(debugLog.lines()[0]).toMatch(/^Storage read of "savedWallpaperIds" failed: Error: Services are not installed/);
 });

@@ -3,7 +3,7 @@ import { debugLog, errorText } from '@/logging/debugLog';
 
 // The store operations. "token" is a secret and goes to the secure store; every
 // other key is a plain preference. Failures are logged (never with the value) and
-// swallowed, like every other Api failure.
+// swallowed, like every other Api failure; a write answers whether it was stored.
 
 const tokenKey = 'token';
 const savedWallpaperIdsKey = 'savedWallpaperIds';
@@ -14,26 +14,30 @@ function logFailure(action: string, key: string, error: unknown): void {
 }
 
 /** Stores `value` under `key`; `null`/`undefined` removes the key. */
-export async function setGetStorageValue(key: string, value: string | null | undefined): Promise<void> {
+export async function setGetStorageValue(key: string, value: string | null | undefined): Promise<boolean> {
   try {
     if (key === tokenKey) {
       const secrets = services().secureStore;
       await (value == null ? secrets.deleteItem(key) : secrets.setItem(key, value));
-      return;
+      return true;
     }
     const store = await services().preferences.open();
     await (value == null ? store.remove(key) : store.setText(key, value));
+    return true;
   } catch (error) {
     logFailure('write', key, error);
+    return false;
   }
 }
 
-export async function setGetStorageBoolValue(key: string, value: boolean): Promise<void> {
+export async function setGetStorageBoolValue(key: string, value: boolean): Promise<boolean> {
   try {
     const store = await services().preferences.open();
     await store.setFlag(key, value);
+    return true;
   } catch (error) {
     logFailure('write', key, error);
+    return false;
   }
 }
 
@@ -69,13 +73,13 @@ export async function getGetStorageValue(key: string): Promise<string | null> {
   }
 }
 
-/** The "shouldViewWallpaper" flag, or null when absent (which counts as false). */
-export async function getBoolGetStorageValue(): Promise<boolean | null> {
+/** A flag, by default "shouldViewWallpaper", or null when absent (which counts as false). */
+export async function getBoolGetStorageValue(key: string = shouldViewWallpaperKey): Promise<boolean | null> {
   try {
     const store = await services().preferences.open();
-    return store.getFlag(shouldViewWallpaperKey) ?? null;
+    return store.getFlag(key) ?? null;
   } catch (error) {
-    logFailure('read', shouldViewWallpaperKey, error);
+    logFailure('read', key, error);
     return null;
   }
 }

@@ -1,8 +1,10 @@
 import { adSimulator, createLocalAdNetwork } from '@/platform/ads/local';
 import { createLocalAppExit } from '@/platform/appExit/local';
 import { createLocalAuthService } from '@/platform/auth/local';
+import { createLocalBackgroundWork } from '@/platform/backgroundWork/local';
 import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalConnectivity } from '@/platform/connectivity/local';
+import { createLocalDailyReminder } from '@/platform/dailyReminder/local';
 import { createLocalDownloadClient } from '@/platform/download/local';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { createLocalUrlLauncher } from '@/platform/urlLauncher/local';
@@ -44,6 +46,8 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     clipboard: createLocalClipboard(),
     shareSheet: createLocalShareSheet(),
     imageFitter: createLocalImageFitter(),
+    backgroundWork: createLocalBackgroundWork(),
+    dailyReminder: createLocalDailyReminder(),
     ...overrides,
   };
 }

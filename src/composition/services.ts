@@ -6,8 +6,12 @@ import { createAppExit } from '@/platform/appExit';
 import { createAppServicesCore } from '@/platform/appServices';
 import { createAuthService } from '@/platform/auth';
 import { createLocalAuthService } from '@/platform/auth/local';
+import { createBackgroundWork } from '@/platform/backgroundWork';
+import { createLocalBackgroundWork } from '@/platform/backgroundWork/local';
 import { createClipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
+import { createDailyReminder } from '@/platform/dailyReminder';
+import { createLocalDailyReminder } from '@/platform/dailyReminder/local';
 import { createDownloadClient } from '@/platform/download';
 import { createLocalDownloadClient } from '@/platform/download/local';
 import { createGallerySaver } from '@/platform/gallery';
@@ -65,6 +69,9 @@ export function createServices(mode: ServiceMode = config.services): Services {
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
     const platformLinks = createIncomingLinks();
     const links = createLocalIncomingLinks(null);
+    // Scheduled changes and the daily reminder run when an end-to-end test says they are due.
+    const backgroundWork = createLocalBackgroundWork();
+    const dailyReminder = createLocalDailyReminder();
     const local: Services = {
       ...device,
       links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
@@ -76,9 +83,11 @@ export function createServices(mode: ServiceMode = config.services): Services {
       googleSignIn: onFirstUse(() => createLocalGoogleSignIn(chooseAccountFromSheet)),
       authService: onFirstUse(createLocalAuthService),
       pushToken: onFirstUse(() => createLocalPushToken(null)),
+      backgroundWork,
+      dailyReminder,
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
-    extendTestHooks({ sliderPrefetch });
+    extendTestHooks({ sliderPrefetch, autoChange: { runDue: () => backgroundWork.runDue(), openReminder: () => dailyReminder.open() } });
     return local;
   }
   const gallery = onFirstUse(createGallerySaver);
@@ -98,5 +107,7 @@ export function createServices(mode: ServiceMode = config.services): Services {
     ),
     authService: onFirstUse(createAuthService),
     pushToken: onFirstUse(createPushToken),
+    backgroundWork: onFirstUse(createBackgroundWork),
+    dailyReminder: onFirstUse(createDailyReminder),
   };
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomePage } from '@/screens/home_page/HomePage';
 import type { RootStackParamList } from '@/state/routes';
-import { About, Carousal, CheckClass, ChooseLogin, ContactUs, Fullimage, Search } from './screens';
+import { About, AutoChange, Carousal, CheckClass, ChooseLogin, ContactUs, Fullimage, Search } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,6 +18,7 @@ export function RootStack() {
       <Stack.Screen name="CheckClass" component={CheckClass} />
       <Stack.Screen name="About" component={About} />
       <Stack.Screen name="ContactUs" component={ContactUs} />
+      <Stack.Screen name="AutoChange" component={AutoChange} />
     </Stack.Navigator>
   );
 }

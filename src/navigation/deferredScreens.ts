@@ -2,6 +2,7 @@
 // the slider, gesture and animation libraries are shared by several of these and would otherwise
 // be split into a common chunk that the page loads up front.
 export { About } from '@/screens/about/About';
+export { AutoChange } from '@/screens/autoChange/AutoChange';
 export { Carousal } from '@/screens/carousal/Carousal';
 export { CheckClass } from '@/screens/checkClass/CheckClass';
 export { ChooseLogin } from '@/screens/chooseLogin/ChooseLogin';

@@ -59,6 +59,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       CheckClass: 'favorites',
       About: 'about',
       ContactUs: 'contact',
+      AutoChange: 'auto-change',
     },
   },
 };

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Spinner } from '@/components/cachedImage';
 import { chunkLoader } from '@/platform/chunkLoader';
 import { onConnectionReturn } from '@/state/connection';
 import { colors } from '@/theme';
@@ -9,6 +10,7 @@ type Deferred = typeof import('./deferredScreens');
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.black },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The deferred chunk, fetched once on the first screen that needs it; a failed fetch is tried again next time. */
@@ -53,7 +55,7 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A component that loads its module on first use, black until it is there. */
+/** A component that loads its module on first use, with the app's loading indicator until it is there. */
 function onFirstUse<P extends object>(
   pick: (module: Deferred) => ComponentType<P>,
   blank: StyleProp<ViewStyle> = styles.blank,
@@ -88,7 +90,14 @@ function onFirstUse<P extends object>(
     }, []);
     return (
       <ChunkBoundary key={attempt} blank={blank} onRetry={retry}>
-        <Suspense fallback={<View style={blank} />}>
+        {/* The first fetch can take seconds (a slow link, a development server bundling it). */}
+        <Suspense
+          fallback={
+            <View style={[blank, styles.waiting]}>
+              <Spinner />
+            </View>
+          }
+        >
           <Loaded {...props} />
         </Suspense>
       </ChunkBoundary>
@@ -99,6 +108,7 @@ function onFirstUse<P extends object>(
 // In the browser the screens behind the home page load on first use, so the feed's first paint
 // does not wait for the slider, gesture and animation libraries.
 export const About = onFirstUse((m) => m.About);
+export const AutoChange = onFirstUse((m) => m.AutoChange);
 export const Carousal = onFirstUse((m) => m.Carousal);
 export const CheckClass = onFirstUse((m) => m.CheckClass);
 export const ChooseLogin = onFirstUse((m) => m.ChooseLogin);

@@ -3,8 +3,10 @@ import type { AdNetwork } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { AppServicesCore } from './appServices/types';
 import type { AuthService } from './auth/types';
+import type { BackgroundWork } from './backgroundWork/types';
 import type { Clipboard } from './clipboard/types';
 import type { Connectivity } from './connectivity/types';
+import type { DailyReminder } from './dailyReminder/types';
 import type { DownloadClient } from './download/types';
 import type { GallerySaver } from './gallery/types';
 import type { GoogleSignIn } from './googleSignIn/types';
@@ -50,6 +52,10 @@ export interface Services {
   shareSheet: ShareSheet;
   /** Cuts a downloaded picture to this screen, for "Fit this screen" downloads. */
   imageFitter: ImageFitter;
+  /** Scheduled automatic wallpaper changes, where the platform allows an app to set one. */
+  backgroundWork: BackgroundWork;
+  /** The wallpaper-of-the-day notification, where the wallpaper cannot be set by the app. */
+  dailyReminder: DailyReminder;
 }
 
 let installed: Services | undefined;

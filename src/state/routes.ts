@@ -8,4 +8,5 @@ export type RootStackParamList = {
   CheckClass: undefined;
   About: undefined;
   ContactUs: undefined;
+  AutoChange: undefined;
 };

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { CachedImage, PlainNetworkImage, type ImagePlaceholder } from './CachedImage';
 import { boundedSource, decodeBound } from './imageBounds';
@@ -77,5 +78,38 @@ describe('CachedImage', () => {
   ])('%s', (_name, element, policy) => {
     render(element);
     expect(screen.getByTestId('tile-picture')).toHaveProp('cachePolicy', policy);
+  });
+});
+
+describe('a picture with a decode bound', () => {
+  // A thumbnail twice the bound each way: the library's loader answers it decoded within the bound.
+  const large = 'https://cdn.example/thumbs/large-600x1200.jpg';
+  const bound = { width: 300, height: 600 };
+  const loadAsync = Image.loadAsync as jest.Mock;
+  let answer: { resolve(picture: unknown): void; reject(error: Error): void };
+  beforeEach(() => {
+    loadAsync.mockImplementation(() => new Promise((resolve, reject) => (answer = { resolve, reject })));
+  });
+  afterEach(() => loadAsync.mockReset());
+
+  test('is decoded by the image library within the bound and shown from what it decoded, never from the address', async () => {
+    const decoded = { width: 300, height: 600, release: jest.fn() };
+    const { unmount } = render(<CachedImage testID="tile" uri={large} placeholder={loadingGif} memoryBound={bound} diskBound={{ width: 400, height: 900 }} />);
+    expect(loadAsync).toHaveBeenCalledWith({ uri: large }, { maxWidth: 300, maxHeight: 600 });
+    expect(screen.queryByTestId('tile-picture')).toBeNull();
+    expect(screen.getByTestId('tile-placeholder')).toBeTruthy();
+    await act(async () => answer.resolve(decoded));
+    expect(screen.getByTestId('tile-picture')).toHaveProp('source', [decoded]);
+    unmount();
+    expect(decoded.release).toHaveBeenCalled();
+  });
+
+  test('that fails to load keeps its placeholder and says so', async () => {
+    const onError = jest.fn();
+    render(<CachedImage testID="tile" uri={large} placeholder={loadingGif} memoryBound={bound} onError={onError} />);
+    await act(async () => answer.reject(new Error('404')));
+    expect(screen.queryByTestId('tile-picture')).toBeNull();
+    expect(screen.getByTestId('tile-placeholder')).toBeTruthy();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

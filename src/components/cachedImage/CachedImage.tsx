@@ -1,8 +1,9 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { boundedSource, decodeBound, type PixelSize } from './imageBounds';
+import { useBoundedPicture } from './boundedPicture';
+import { decodeBound, type PixelSize } from './imageBounds';
 import { Spinner } from './Spinner';
 
 /** A progress indicator, a thin one, or an asset image (a `require()`d module). */
@@ -49,9 +50,18 @@ export function CachedImage({
   onError,
 }: CachedImageProps) {
   const [shown, setShown] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
-  // A new address starts over with its placeholder.
-  const phase: Phase = shown.uri === uri ? shown.phase : 'loading';
   const bound = decodeBound(memoryBound, diskBound);
+  const picture = useBoundedPicture(uri, bound);
+  // A new address starts over with its placeholder.
+  const viewPhase: Phase = shown.uri === uri ? shown.phase : 'loading';
+  // A bounded picture that failed or has not arrived yet is not handed to the view.
+  const phase: Phase = picture.kind === 'failed' ? 'failed' : picture.kind === 'loading' ? 'loading' : viewPhase;
+  const boundedFailed = picture.kind === 'failed';
+  useEffect(() => {
+    if (boundedFailed) onError?.();
+    // Once per failed address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [boundedFailed, uri]);
   const rounded = borderRadius ? { borderRadius, overflow: 'hidden' as const } : null;
 
   return (
@@ -75,11 +85,12 @@ export function CachedImage({
         />
       ) : null}
       {/* The frame carries the name; the pictures inside are decoration. */}
+      {picture.kind === 'view' || picture.kind === 'loaded' ? (
       <Image
         alt=""
         accessibilityLabel=""
         testID={testID && `${testID}-picture`}
-        source={boundedSource(uri, bound)}
+        source={picture.source}
         contentFit={contentFit}
         cachePolicy={cachePolicy}
         transition={fadeInMs > 0 ? { duration: fadeInMs, effect: 'cross-dissolve' } : null}
@@ -95,6 +106,7 @@ export function CachedImage({
           onError?.();
         }}
       />
+      ) : null}
       {phase === 'loading' && (placeholder === 'spinner' || placeholder === 'thinSpinner') ? (
         <View pointerEvents="none" style={styles.centre}>
           <Spinner thin={placeholder === 'thinSpinner'} color={spinnerColor} />

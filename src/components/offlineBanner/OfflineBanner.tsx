@@ -6,7 +6,8 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { useConnection } from '@/state/connection';
 import { colors } from '@/theme';
 
-const offlineBannerText = "You're offline — favourites and downloads will sync";
+// What really happens: a favourite is kept and counted once back online; a download is refused.
+const offlineBannerText = "You're offline — favourites are counted once you're back; downloads need a connection";
 
 /**
  * A thin bar above the app while there is no connection. It takes the top inset itself and

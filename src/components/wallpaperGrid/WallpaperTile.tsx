@@ -12,6 +12,8 @@ export const WallpaperTile = memo(function WallpaperTile({ datum, index, onOpen,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={datum.title}
+      // The phone flows pick tiles by place: titles come from the catalogue.
+      testID={`wallpaper-tile-${index}`}
       onPress={() => onOpen(index)}
       style={styles.tile}
     >

@@ -213,3 +213,30 @@ describe('"Fit this screen": the prepared picture is what gets saved', () => {
     expect(w.released).toEqual([wallpaper.url]);
   });
 });
+
+describe('"Already Downloaded" is per picture size', () => {
+  const wallpaper = { id: 42, url: 'http://127.0.0.1:8787/images/42.jpg' };
+  const sizes = (w: ReturnType<typeof world>, picture: string): DownloadServices => ({ ...w.services, picture });
+
+  test('slider: "Original", then "Fit this screen" saves again; each size twice says "Already Downloaded"', async () => {
+    const w = world('wifi', sized);
+    const page = pageState<SliderDownloadState>({ downloadProgress: '', isDownloading: false });
+    const counter: string[] = [];
+    for (const picture of ['original', 'original', 'fitScreen', 'fitScreen']) {
+      await sliderSave(wallpaper, page.state, sizes(w, picture), (id) => counter.push(id));
+    }
+    expect(w.toasts).toEqual([
+      'Downloading...', 'Wallpaper downloaded', 'Already Downloaded', 'Downloading...', 'Wallpaper downloaded', 'Already Downloaded',
+    ]);
+    expect(w.gallery.saved).toHaveLength(2);
+    expect(counter).toEqual(['42', '42']);
+  });
+
+  test('single page: the other size is saved with its own success toast', async () => {
+    const w = world('wifi', sized);
+    const page = pageState<FullimageDownloadState>({ downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 });
+    for (const picture of ['original', 'original', 'fitScreen', 'fitScreen']) await fullimageSave(wallpaper.url, page.state, sizes(w, picture));
+    expect(w.toasts).toEqual(['Downloading', 'Wallpaper Downloaded', 'Already Downloaded', 'Downloading', 'Wallpaper Downloaded', 'Already Downloaded']);
+    expect(w.downloads()).toBe(2);
+  });
+});

@@ -16,6 +16,8 @@ export interface DownloadServices {
   toast(message: string): void;
   /** Turns the downloaded picture into the one to save ("Fit this screen"); none saves the original. */
   prepare?(image: DownloadedImage): Promise<DownloadedImage>;
+  /** Which picture of the wallpaper this saves (its size): another one is not "Already Downloaded". */
+  picture?: string;
 }
 
 /** The page's state: `set` updates the fields and redraws (a closed page just skips the redraw). */
@@ -24,15 +26,23 @@ export interface PageState<S> {
   set(patch: Partial<S>): void;
 }
 
-export interface SliderDownloadState {
+interface CompletedDownload {
   downloadProgress: string;
+  /** The picture that "100%" stands for. */
+  downloadedPicture?: string;
+}
+
+export interface SliderDownloadState extends CompletedDownload {
   isDownloading: boolean;
 }
 
-export interface FullimageDownloadState {
-  downloadProgress: string;
+export interface FullimageDownloadState extends CompletedDownload {
   alreadyDownloaded: 0 | 1;
   downloadedToastShown: 0 | 1;
+}
+
+function isAlreadyDownloaded(state: CompletedDownload, services: DownloadServices): boolean {
+  return state.downloadProgress === completedProgress && state.downloadedPicture === services.picture;
 }
 
 const downloadTexts = {
@@ -49,13 +59,13 @@ function isOnline(kind: ConnectionKind): boolean {
   return onlineKinds.includes(kind);
 }
 
-async function fetchAndSave(url: string, state: PageState<{ downloadProgress: string }>, services: DownloadServices) {
+async function fetchAndSave(url: string, state: PageState<CompletedDownload>, services: DownloadServices) {
   let image: DownloadedImage | undefined;
   try {
     image = await services.createDownloadClient().download(url, {
       onProgress: (received, total) => state.set({ downloadProgress: progressText(received, total) }),
     });
-    state.set({ downloadProgress: completedProgress });
+    state.set({ downloadProgress: completedProgress, downloadedPicture: services.picture });
     const toSave = services.prepare ? await services.prepare(image) : image;
     try {
       await services.gallery.save(toSave);
@@ -86,7 +96,7 @@ export async function sliderSave(
     services.toast(downloadTexts.offline);
     return;
   }
-  if (state.get().downloadProgress === completedProgress) {
+  if (isAlreadyDownloaded(state.get(), services)) {
     services.toast(downloadTexts.already);
     return;
   }
@@ -115,10 +125,12 @@ export async function fullimageSave(
   try {
     if (!isOnline(await services.connectivity.check())) {
       services.toast(downloadTexts.offline);
-    } else if (state.get().downloadProgress === completedProgress) {
+    } else if (isAlreadyDownloaded(state.get(), services)) {
       services.toast(downloadTexts.already);
       state.set({ alreadyDownloaded: 1 });
     } else {
+      // The other size of a picture saved before is a download of its own, with its own success toast.
+      if (state.get().downloadProgress === completedProgress) state.set({ alreadyDownloaded: 0, downloadedToastShown: 0 });
       services.toast(downloadTexts.single.start);
       await fetchAndSave(wallpaperUrl, state, services);
     }

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
 import { services } from '@/platform/services';
+import { uprightScreen } from '@/flows/screen';
 import { downloadToast } from './downloadToast';
 import type { DownloadServices } from './saveFlows';
 import type { PixelSize } from '@/platform/imageFit/types';
@@ -8,16 +7,15 @@ import { useDownloadSize } from '@/state/downloadSize';
 
 /** The screen in physical pixels, held upright: what a wallpaper for this phone is cut to. */
 function screenPixels(): PixelSize {
-  const { width, height, scale } = Dimensions.get('screen');
-  const a = Math.round(width * scale);
-  const b = Math.round(height * scale);
-  return { width: Math.min(a, b), height: Math.max(a, b) };
+  const { width, height, scale } = uprightScreen();
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
 /** The download services of both viewer pages, with the size the user chose. */
 export function viewerDownloadServices(): DownloadServices {
   const { connectivity, createDownloadClient, gallery, imageFitter } = services();
-  const chosen: DownloadServices = { connectivity, createDownloadClient, gallery, toast: downloadToast };
-  if (useDownloadSize.getState().size === 'fitScreen') chosen.prepare = (image) => imageFitter.fit(image, screenPixels());
+  const { size } = useDownloadSize.getState();
+  const chosen: DownloadServices = { connectivity, createDownloadClient, gallery, toast: downloadToast, picture: size };
+  if (size === 'fitScreen') chosen.prepare = (image) => imageFitter.fit(image, screenPixels());
   return chosen;
 }

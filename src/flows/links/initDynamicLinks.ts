@@ -2,8 +2,8 @@ import type { IncomingLinks } from '@/platform/links/types';
 import { checkWallpaperLink, describeParameters, linkParameters, type WallpaperLink } from './wallpaperLink';
 import { errorMessage } from '@/logging/debugLog';
 
-/** The three preference writes of a link hand-over, in this order. */
-interface LinkStore {
+/** The three preference writes of a link hand-over, in this order; a write that was not stored rejects. */
+export interface LinkStore {
   setShouldViewWallpaper(value: boolean): Promise<void>;
   setWallpaperId(value: string): Promise<void>;
   setWallpaperUrl(value: string): Promise<void>;
@@ -25,10 +25,16 @@ export interface LinkCapture {
 
 const splashMilliseconds = 1000;
 
+/** The flag stays set only with this link's id and address beside it, never with an older link's. */
 async function storeLink(store: LinkStore, link: WallpaperLink): Promise<void> {
-  await store.setShouldViewWallpaper(true);
-  await store.setWallpaperId(link.wallpaperId);
-  await store.setWallpaperUrl(link.wallpaperUrl);
+  try {
+    await store.setShouldViewWallpaper(true);
+    await store.setWallpaperId(link.wallpaperId);
+    await store.setWallpaperUrl(link.wallpaperUrl);
+  } catch (error) {
+    await store.setShouldViewWallpaper(false).catch(() => undefined);
+    throw error;
+  }
 }
 
 /** Launch-link capture: after the splash wait, store a launch link, show home, then listen for more. */

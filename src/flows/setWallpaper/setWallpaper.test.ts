@@ -1,5 +1,9 @@
+import { Dimensions } from 'react-native';
+
+import { localServices } from '@/composition/localServices';
+import { installServices, uninstallServices } from '@/platform/services';
 import { createLocalWallpaperSetter } from '@/platform/wallpaperSetter/local';
-import { setWallpaper, SetWallpaperAs, type SetWallpaperDeps } from './setWallpaper';
+import { appSetWallpaperDeps, setWallpaper, SetWallpaperAs, type SetWallpaperDeps } from './setWallpaper';
 
 const url = 'https://cdn.example/wallpapers/42.jpg';
 const cropped = { uri: 'file:///cache/cropped.jpg', width: 1080, height: 2337 };
@@ -100,4 +104,23 @@ test.each([
 ])('%s has code %i and text %s', (target, code, text) => {
   expect(target.code).toBe(code);
   expect(String(target)).toBe(text);
+});
+
+describe("the app's own deps", () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    uninstallServices();
+  });
+
+  test.each([
+    ['upright, the window leaving out the system bars', { width: 390, height: 780 }, { width: 390, height: 844 }],
+    ['turned sideways', { width: 844, height: 390 }, { width: 844, height: 390 }],
+  ])('crop to the whole screen held upright: %s', async (_name, window, screen) => {
+    installServices(localServices());
+    const sizes = { window, screen };
+    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...sizes[dim], scale: 3, fontScale: 1 }));
+    const { deps } = setUp({ pick: () => 'Home Screen' });
+    await setWallpaper(url, { ...deps, screenSize: appSetWallpaperDeps().screenSize });
+    expect(deps.cropImage).toHaveBeenCalledWith(expect.objectContaining({ aspectRatio: { x: 390, y: 844 } }));
+  });
 });

@@ -1,9 +1,8 @@
-import { Dimensions } from 'react-native';
-
 import { showActionSheet as showAppActionSheet, type ActionSheetRequest } from '@/components/actionSheet';
 import { cropImage as openCropScreen, type CropRequest } from '@/components/cropScreen';
 import { showToast as showAppToast } from '@/components/toast';
 import { debugLog, errorText } from '@/logging/debugLog';
+import { uprightScreen } from '@/flows/screen';
 import { services } from '@/platform/services';
 import type { ImageCache } from '@/platform/imageCache/types';
 import type { CroppedImage } from '@/platform/imageCrop/types';
@@ -48,7 +47,7 @@ export const setWallpaperTexts = {
   platformError: 'Failed to set wallpaper. Please try again later.',
 } as const;
 
-const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
+export const wallpaperToasts: { success: ToastLook; failure: ToastLook } = {
   success: { message: '😊 Wallpaper applied successfully.', backgroundColor: colors.success, textColor: colors.white },
   failure: { message: '😢 Wallpaper could not be applied.', backgroundColor: colors.failure, textColor: colors.white },
 };
@@ -63,7 +62,8 @@ export interface SetWallpaperDeps {
   screenSize(): { width: number; height: number };
 }
 
-function defaultDeps(): SetWallpaperDeps {
+/** The app's own services; the crop frame takes the whole screen's proportions, as the fitted download does. */
+export function appSetWallpaperDeps(): SetWallpaperDeps {
   const { imageCache, wallpaperSetter } = services();
   return {
     imageCache,
@@ -71,7 +71,7 @@ function defaultDeps(): SetWallpaperDeps {
     showActionSheet: showAppActionSheet,
     cropImage: openCropScreen,
     showToast: showAppToast,
-    screenSize: () => Dimensions.get('window'),
+    screenSize: uprightScreen,
   };
 }
 
@@ -79,7 +79,7 @@ function defaultDeps(): SetWallpaperDeps {
  * The SET flow of both viewer pages: pick the screens, crop the cached picture to the screen's
  * proportions, hand it to the wallpaper service. Callers do not wait; it never rejects.
  */
-export async function setWallpaper(url: string, deps: SetWallpaperDeps = defaultDeps()): Promise<void> {
+export async function setWallpaper(url: string, deps: SetWallpaperDeps = appSetWallpaperDeps()): Promise<void> {
   const target = await deps.showActionSheet({
     title: setWallpaperTexts.sheetTitle,
     actions: [

@@ -6,6 +6,7 @@ import { debugLog } from '@/logging/debugLog';
 import { createLocalAuthService, type LocalAuthService } from '@/platform/auth/local';
 import { createLocalGoogleSignIn, localAccounts, type LocalGoogleSignIn } from '@/platform/googleSignIn/local';
 import type { AccountChoice } from '@/platform/googleSignIn/types';
+import { keyPrefix } from '@/platform/preferences/keyValueStore';
 import { createLocalPreferences } from '@/platform/preferences/local';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { createLocalPushToken, type LocalPushToken } from '@/platform/pushToken/local';
@@ -91,6 +92,7 @@ function flow() {
       setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
       getStorageValue: (key) => Api.getGetStorageValue(key),
       setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
+      getStorageBoolValue: (key) => Api.getBoolGetStorageValue(key),
       showToast: (message) => toasts.push(message),
       openHome: () => (homes += 1),
       log: (line) => debugLog(line),
@@ -194,10 +196,12 @@ test.each<Refusal>([
   expect(homes).toBe(0);
 });
 
-test.each([
+const storeFaults = [
   ['refuses the write', { setItem: async () => Promise.reject(new Error('QuotaExceededError')) }],
   ['takes it but cannot give it back', { getItem: async () => null }],
-])('a secure store that %s ends in the failure toast, signed out and not logged in', async (_name, fault) => {
+] as const;
+
+test.each(storeFaults)('a secure store that %s ends in the failure toast, signed out and not logged in', async (_name, fault) => {
   installServices(
     localServices({ preferences: recordingPreferences(), secureStore: { ...recordingSecureStore(), ...fault } }),
   );
@@ -206,11 +210,31 @@ test.each([
   expect(toasts).toEqual([signInTexts.noAnswer]);
   expect(auth.calls().map((call) => call.kind)).toEqual(['signIn', 'signOut']);
   expect(google.calls()).toEqual(['signIn', 'authentication', 'disconnect']);
-  expect((await storedPreferences()).getFlag('isLoggedIn')).toBe(false);
-  expect(writes.filter((write) => write.startsWith('prefs'))).toEqual(['prefs isLoggedIn', 'prefs loginType', 'prefs isLoggedIn']);
+  expect((await storedPreferences()).getFlag('isLoggedIn')).not.toBe(true);
   expect(busyLog).toEqual([true, false]);
   expect(homes).toBe(0);
   expect(debugLog.lines().join('\n')).not.toContain(secretToken);
+});
+
+describe('a token that could not be stored leaves what was stored before', () => {
+  const earlier = { isLoggedIn: 'b:1', loginType: 's:google', token: 'earlier-token' };
+  // A store that cannot give a token back has no earlier one to put back either.
+  test.each([
+    ...storeFaults.map(([fault, patch]) => [`nothing before; the secure store ${fault}`, patch, null] as const),
+    [`an earlier sign-in; the secure store ${storeFaults[0][0]}`, storeFaults[0][1], earlier] as const,
+  ])('%s', async (_name, fault, before) => {
+    if (before) {
+      plain.set(`${keyPrefix}isLoggedIn`, before.isLoggedIn);
+      plain.set(`${keyPrefix}loginType`, before.loginType);
+      secrets.set('token', before.token);
+    }
+    const kept = { plain: new Map(plain), token: secrets.get('token') };
+    installServices(localServices({ preferences: recordingPreferences(), secureStore: { ...recordingSecureStore(), ...fault } }));
+    setUp({ status: 200, body: answer(200, 'Login successfully') });
+    await expect(flow().googleLogin()).resolves.toBe(false);
+    expect(plain).toEqual(kept.plain);
+    expect(secrets.get('token')).toBe(kept.token);
+  });
 });
 
 test.each([
@@ -254,6 +278,7 @@ test('a thrown exchange signs out before disconnecting, and a failing clean-up s
       setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
       getStorageValue: (key) => Api.getGetStorageValue(key),
       setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
+      getStorageBoolValue: (key) => Api.getBoolGetStorageValue(key),
       showToast: (message) => void order.push(`toast ${message}`),
       openHome: () => (homes += 1),
       log: () => undefined,
@@ -296,6 +321,7 @@ test('a sign-in that ends after the screen closed stores its result and draws no
       setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
       getStorageValue: (key) => Api.getGetStorageValue(key),
       setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
+      getStorageBoolValue: (key) => Api.getBoolGetStorageValue(key),
       showToast: (message) => toasts.push(message),
       openHome: () => (homes += 1),
       log: () => undefined,

@@ -20,9 +20,11 @@ export interface SignInDependencies {
   auth: AuthService;
   pushToken: PushToken;
   socialLogin(body: SignInBody): Promise<SocialLogin | null>;
-  setStorageValue(key: string, value: string): Promise<void>;
+  /** No value removes the key. */
+  setStorageValue(key: string, value: string | null): Promise<unknown>;
   getStorageValue(key: string): Promise<string | null>;
-  setStorageBoolValue(key: string, value: boolean): Promise<void>;
+  setStorageBoolValue(key: string, value: boolean): Promise<unknown>;
+  getStorageBoolValue(key: string): Promise<boolean | null>;
   showToast(message: string): void;
   /** Opens a new home screen on top. */
   openHome(): void;
@@ -130,13 +132,23 @@ export function createSignInFlow(deps: SignInDependencies, view: SignInView) {
       };
       const answer = await deps.socialLogin(body);
       if (answer && answer.status === 200) {
+        // What a failed sign-in puts back: it stores nothing.
+        const before = {
+          isLoggedIn: await deps.getStorageBoolValue('isLoggedIn'),
+          loginType: await deps.getStorageValue('loginType'),
+          token: await deps.getStorageValue('token'),
+        };
         await deps.setStorageBoolValue('isLoggedIn', true);
         await deps.setStorageValue('loginType', 'google');
         await deps.setStorageValue('token', answer.user.tokenText);
         // Store failures are swallowed, so the token is read back: signed in without it is no sign-in.
         if ((await deps.getStorageValue('token')) !== answer.user.tokenText) {
           deps.log('The sign-in token could not be stored');
-          await deps.setStorageBoolValue('isLoggedIn', false);
+          await (before.isLoggedIn === null
+            ? deps.setStorageValue('isLoggedIn', null)
+            : deps.setStorageBoolValue('isLoggedIn', before.isLoggedIn));
+          await deps.setStorageValue('loginType', before.loginType);
+          await deps.setStorageValue('token', before.token);
           return fail(signInTexts.noAnswer);
         }
         await deps.setStorageValue('profilePicture', photoUrl);

@@ -10,7 +10,6 @@ import { colors } from '@/theme';
 
 const aboutTexts = {
   title: 'About App',
-  version: '1.0.4',
   description:
     "Elevate your mobile experience with our exceptional mobile wallpaper app! We offer a diverse and extensive collection of unique wallpapers meticulously curated and sorted into various categories and collections. Whether you're looking for breathtaking landscapes, vibrant abstract art, adorable animals, or something else entirely, we have the perfect wallpaper to suit your taste. Unleash your creativity and make your phone truly your own by personalizing it with our high-quality wallpapers. Our app allows you to easily set wallpapers as your home or lock screen, ensuring that your device reflects your unique style and personality.",
 } as const;
@@ -27,7 +26,7 @@ export function About() {
         <Text role="heading" style={styles.name}>
           {config.appTitle}
         </Text>
-        <Text style={styles.version}>{aboutTexts.version}</Text>
+        <Text style={styles.version}>{config.appVersion}</Text>
         <Text style={styles.description}>{aboutTexts.description}</Text>
       </ScrollView>
     </View>

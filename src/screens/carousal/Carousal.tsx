@@ -17,7 +17,7 @@ import { bannerAdSize } from '@/platform/ads/types';
 import { services } from '@/platform/services';
 import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
-import { sliderHeight, sliderItemTransform, slideWidth } from './carousalRules';
+import { chromeFor, frameHeightFor, sliderHeight, sliderItemTransform, slideWidth, spareAtNormalText } from './carousalRules';
 import { createDragGuard, type DragGuard } from './dragGuard';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 import { colors, radii } from '@/theme';
@@ -36,16 +36,23 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   // The slider sits over the grid like a modal: Escape leaves it as the close control does.
   const modal = useModal({ layer, onDismiss: () => void page.onWillPop() });
   const centred = page.fields.currentPosition;
+
+  // The page's own height: the offline bar above the app takes some of the window.
+  const [pageHeight, setPageHeight] = useState(height);
+  const usable = pageHeight - insets.top - insets.bottom;
+  const banner = page.fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0;
+  const partHeight = sliderHeight(height, page.fields.isBannerAdLoaded);
+  const look = chromeFor(usable, partHeight, banner);
+  // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
+  const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
+  const measured = chrome.buttons > 0 ? usable - look.padTop - chrome.top - chrome.buttons - banner : undefined;
+  const frameHeight = frameHeightFor(partHeight, measured ?? spareAtNormalText(usable, banner, look));
+  const compact = look.chipMargin === 0;
   // Toasts show above the SET / DOWNLOAD / FAVORITE row, never over it. Measured as the height of
   // everything from the row down: the browser reports sizes, not moves, and the row moves as the
   // frame above it shrinks.
   const [belowFrame, setBelowFrame] = useState<number>();
-  useToastClearance(belowFrame === undefined ? undefined : belowFrame + insets.bottom - buttonsMargin);
-
-  // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
-  const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
-  const spare = height - insets.top - 8 - insets.bottom - chrome.top - chrome.buttons - (page.fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0);
-  const frameHeight = Math.max(90, Math.min(sliderHeight(height, page.fields.isBannerAdLoaded), chrome.buttons > 0 ? spare : Infinity));
+  useToastClearance(belowFrame === undefined ? undefined : belowFrame + insets.bottom - look.rowMargin);
   const itemSize = slideWidth(width, frameHeight);
   const itemAnimation = useCallback(
     (progress: number): ViewStyle => {
@@ -61,6 +68,13 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   useEffect(() => {
     openFullimage.current = page.openFullimage;
   });
+  // The centred wallpaper changes as the slider passes half-way, not only once it is still: quick
+  // arrow keys or flicks may never let it rest, and the title, the buttons and paging follow it.
+  const onPageChanged = useRef(page.onPageChanged);
+  useEffect(() => {
+    onPageChanged.current = page.onPageChanged;
+  });
+  const onProgressChange = useCallback((progress: number) => onPageChanged.current(Math.round(progress)), []);
   const renderItem = useCallback(
     ({ item, index }: { item: Datum; index: number }) => (
       <Slide item={item} index={index} isCentred={index === centred} drag={drag} onOpen={openFullimage} />
@@ -68,13 +82,14 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
     [centred, drag],
   );
 
-  if (!page.wallpapers) return <View ref={modal} style={styles.page} />;
+  const measurePage = (event: { nativeEvent: { layout: { height: number } } }) => setPageHeight(event.nativeEvent.layout.height);
+  if (!page.wallpapers) return <View ref={modal} style={styles.page} onLayout={measurePage} />;
   const data = page.wallpapers.wallpapers.data;
   const { fields } = page;
   const datum = data[fields.currentPosition] ?? data[0];
 
   return (
-    <View ref={modal} style={styles.page}>
+    <View ref={modal} style={styles.page} onLayout={measurePage}>
       <Image
         testID="carousal-background"
         alt=""
@@ -91,9 +106,9 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
       />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
 
-      <View style={[styles.column, { paddingTop: insets.top + 8, paddingBottom: insets.bottom }]}>
+      <View style={[styles.column, { paddingTop: insets.top + look.padTop, paddingBottom: insets.bottom }]}>
         <View
-          style={styles.topBar}
+          style={[styles.topBar, { minHeight: look.topBar, paddingBottom: look.barBottom }]}
           onLayout={(event) => {
             const top = event.nativeEvent.layout.height;
             setChrome((was) => (was.top === top ? was : { ...was, top }));
@@ -109,7 +124,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             <Ionicons name="close" size={28} color={colors.white} />
           </Pressable>
           <View style={styles.titles}>
-            <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+            <Text accessibilityRole="header" numberOfLines={compact ? 1 : 2} style={styles.title}>
               {datum.title}
             </Text>
             <Text numberOfLines={2} style={styles.uploader}>
@@ -124,6 +139,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           ) : null}
         </View>
 
+        <View>
         <Carousel
           ref={carousel}
           testID="wallpaper-slider"
@@ -138,9 +154,12 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
           style={{ width, height: frameHeight }}
           itemAnimation={itemAnimation}
           onScrollStart={drag.scrolled}
+          onProgressChange={onProgressChange}
           onSnapToItem={page.onPageChanged}
           renderItem={renderItem}
         />
+        {compact ? <DownloadSizeButton style={styles.sizeOverFrame} /> : null}
+        </View>
 
         <View style={styles.flex} onLayout={(event) => setBelowFrame(event.nativeEvent.layout.height)}>
         <View
@@ -150,15 +169,15 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
             setChrome((was) => (was.buttons === buttons ? was : { ...was, buttons }));
           }}
         >
-        <View style={[styles.buttons, width < 280 && styles.narrowButtons]}>
-          <RoundButton label={carousalLabels.set} size={50} onPress={page.onSet}>
+        <View style={[styles.buttons, { marginTop: look.rowMargin }, width < 360 && styles.smallButtons, width < 280 && styles.narrowButtons]}>
+          <RoundButton label={carousalLabels.set} size={look.button} captionGap={look.captionGap} onPress={page.onSet}>
             <Ionicons name="image" size={24} color={colors.white} />
           </RoundButton>
-          <RoundButton label={carousalLabels.download} size={66} highlight onPress={() => void page.onDownload()}>
+          <RoundButton label={carousalLabels.download} size={look.download} captionGap={look.captionGap} highlight onPress={() => void page.onDownload()}>
             <Ionicons name="download" size={32} color={colors.white} />
           </RoundButton>
           <View style={styles.buttonColumn}>
-            <View style={[styles.round, { width: 50, height: 50, borderRadius: 25 }]}>
+            <View style={[styles.round, { width: look.button, height: look.button, borderRadius: look.button / 2 }]}>
               <LikeButton
                 isFavorite={fields.isFavorite}
                 resetKey={fields.currentPosition}
@@ -166,18 +185,19 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
                 accessibilityLabel={carousalLabels.favorite}
               />
             </View>
-            <Text style={styles.caption}>{carousalLabels.favorite}</Text>
+            <Text style={[styles.caption, { marginTop: look.captionGap }]}>{carousalLabels.favorite}</Text>
           </View>
           <RoundButton
             label={shareTexts.label}
-            size={50}
+            size={look.button}
+            captionGap={look.captionGap}
             dimmed={!canShareWallpaper(datum, appShareDeps())}
             onPress={() => void shareWallpaper(datum, appShareDeps())}
           >
             <Ionicons name="share-social" size={24} color={colors.white} />
           </RoundButton>
         </View>
-        <DownloadSizeButton style={styles.downloadSize} />
+        {compact ? null : <DownloadSizeButton style={{ marginTop: look.chipMargin }} />}
         </View>
 
         <View style={styles.flex} />
@@ -230,6 +250,7 @@ export const Slide = memo(function Slide({
 export function RoundButton({
   label,
   size,
+  captionGap,
   highlight = false,
   dimmed = false,
   onPress,
@@ -237,6 +258,7 @@ export function RoundButton({
 }: {
   label: string;
   size: number;
+  captionGap: number;
   highlight?: boolean;
   /** Pressable still, to say why it does nothing. */
   dimmed?: boolean;
@@ -258,7 +280,7 @@ export function RoundButton({
       >
         {children}
       </Pressable>
-      <Text importantForAccessibility="no" aria-hidden style={styles.caption}>
+      <Text importantForAccessibility="no" aria-hidden style={[styles.caption, { marginTop: captionGap }]}>
         {label}
       </Text>
     </View>
@@ -290,13 +312,11 @@ function useWebSliderInput(carousel: React.RefObject<CarouselRef | null>, uncove
   }, [web, uncovered, carousel]);
 }
 
-const buttonsMargin = 14;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   darken: { backgroundColor: colors.shadeDark },
   column: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10, minHeight: 56 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginHorizontal: 8 },
   title: { color: colors.white, fontSize: 18, fontWeight: '700' },
@@ -306,9 +326,11 @@ const styles = StyleSheet.create({
   progressText: { color: colors.white, fontSize: 14, fontWeight: '600', minWidth: 40 },
   item: { flex: 1, marginHorizontal: 6 },
   itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: radii.tile },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'flex-end', marginTop: buttonsMargin, gap: 28 },
-  // A narrow window (or a 200 % zoom) keeps all three buttons in sight.
-  narrowButtons: { gap: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 28 },
+  // A small phone keeps the four on one row.
+  smallButtons: { gap: 12 },
+  // A narrow window (or a 200 % zoom) keeps all four buttons in sight, on a second row if need be.
+  narrowButtons: { flexWrap: 'wrap', gap: 6 },
   buttonColumn: { alignItems: 'center' },
   round: {
     alignItems: 'center',
@@ -319,7 +341,7 @@ const styles = StyleSheet.create({
   },
   highlight: { backgroundColor: colors.accentOnLight, borderColor: '#FF8A80' },
   pressed: { opacity: 0.7 },
-  caption: { color: colors.white, fontSize: 12, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
+  caption: { color: colors.white, fontSize: 12, lineHeight: 15, fontWeight: '700', letterSpacing: 0.5 },
   flex: { flex: 1 },
-  downloadSize: { marginTop: 12 },
+  sizeOverFrame: { position: 'absolute', bottom: 10 },
 });

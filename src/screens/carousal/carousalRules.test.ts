@@ -1,12 +1,16 @@
 import { envelopeJson } from '@/api/testing/fixtures';
 import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import {
+  chromeFor,
+  frameHeightFor,
   neighbourIndices,
   nextPageOf,
   shouldFetchNextPage,
+  sliderChrome,
   sliderHeight,
   sliderItemTransform,
   slideWidth,
+  spareAtNormalText,
   wrapIndex,
 } from './carousalRules';
 
@@ -49,6 +53,30 @@ test.each([
   [true, 844 / 1.48],
 ])('banner loaded %s: slider height %f', (loaded, expected) => {
   expect(sliderHeight(844, loaded)).toBeCloseTo(expected, 6);
+});
+
+describe('the frame on phones, with the banner loaded', () => {
+  // The window, and the page under it (less the offline bar when it shows).
+  test.each([
+    ['320 × 568', 320, 568, 568, 'compact', 568 / 1.48],
+    ['360 × 640', 360, 640, 640, 'compact', 640 / 1.48],
+    ['390 × 844', 390, 844, 844, 'regular', 844 / 1.48],
+    ['390 × 844 under the offline bar', 390, 844, 814, 'compact', 844 / 1.48],
+    // The page less the banner scaled to the window and the compact parts: 4 + 45 above, 6 + 56 + 3 + 15 below.
+    ['390 × 844 at a 200 % zoom', 195, 422, 422, 'compact', 422 - 50 * (195 / 320) - 129],
+    ['a window too short for any frame', 320, 240, 240, 'compact', 90],
+  ] as const)('%s', (_name, width, windowHeight, pageHeight, look, frame) => {
+    const banner = 50 * Math.min(1, width / 320);
+    const part = sliderHeight(windowHeight, true);
+    const chrome = chromeFor(pageHeight, part, banner);
+    expect(chrome).toBe(sliderChrome[look]);
+    expect(frameHeightFor(part, spareAtNormalText(pageHeight, banner, chrome))).toBeCloseTo(frame, 1);
+  });
+
+  test('larger text, measured taller, shrinks the frame; a measure with room to spare does not grow it', () => {
+    expect(frameHeightFor(640 / 1.48, 400)).toBe(400);
+    expect(frameHeightFor(640 / 1.48, 500)).toBeCloseTo(640 / 1.48, 6);
+  });
 });
 
 test.each([

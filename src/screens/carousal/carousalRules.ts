@@ -38,6 +38,40 @@ export function sliderHeight(screenHeight: number, isBannerAdLoaded: boolean): n
   return screenHeight / (isBannerAdLoaded ? 1.48 : 1.33);
 }
 
+/**
+ * The page's parts around the frame, in logical pixels at the normal text size. A small phone
+ * draws them compact (tighter margins, smaller buttons, the size chip over the frame's foot) so
+ * the frame keeps its height; only larger text or a zoomed window then shrink the frame.
+ */
+export const sliderChrome = {
+  regular: { padTop: 8, topBar: 56, barBottom: 10, rowMargin: 14, download: 66, button: 50, captionGap: 6, caption: 15, chipMargin: 12, chip: 28 },
+  compact: { padTop: 4, topBar: 45, barBottom: 2, rowMargin: 6, download: 56, button: 46, captionGap: 3, caption: 15, chipMargin: 0, chip: 0 },
+} as const;
+
+export type SliderChrome = (typeof sliderChrome)[keyof typeof sliderChrome];
+
+function chromeHeight(chrome: SliderChrome): number {
+  return chrome.padTop + chrome.topBar + chrome.rowMargin + chrome.download + chrome.captionGap + chrome.caption + chrome.chipMargin + chrome.chip;
+}
+
+/** The compact parts when the regular ones would leave the frame less than its height. */
+export function chromeFor(pageHeight: number, frameHeight: number, bannerHeight: number): SliderChrome {
+  return pageHeight - frameHeight - bannerHeight < chromeHeight(sliderChrome.regular) ? sliderChrome.compact : sliderChrome.regular;
+}
+
+/** A frame still worth swiping; below it the buttons would leave the window. */
+const smallestFrame = 90;
+
+/** The frame's height: the slider's own unless the parts around it leave only `spare`. */
+export function frameHeightFor(sliderHeight: number, spare: number | undefined): number {
+  return Math.max(smallestFrame, Math.min(sliderHeight, spare ?? Infinity));
+}
+
+/** The height the parts around the frame would leave it on a page of `pageHeight`, drawn at normal text size. */
+export function spareAtNormalText(pageHeight: number, bannerHeight: number, chrome: SliderChrome): number {
+  return pageHeight - bannerHeight - chromeHeight(chrome);
+}
+
 /** The widest a slide may be for its height: a phone screen's 9 : 16. */
 const portraitRatio = 9 / 16;
 

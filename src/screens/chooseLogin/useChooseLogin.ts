@@ -19,6 +19,7 @@ function defaultSignInDependencies(): SignInDependencies {
     setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
     getStorageValue: (key) => Api.getGetStorageValue(key),
     setStorageBoolValue: (key, value) => Api.setGetStorageBoolValue(key, value),
+    getStorageBoolValue: (key) => Api.getBoolGetStorageValue(key),
     showToast: (message) => Global.showToast(message),
     openHome: () => push('HomePage'),
     log: (line) => debugLog(line),

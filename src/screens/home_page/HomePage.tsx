@@ -14,7 +14,7 @@ import { HomeDrawer } from './drawer';
 import { CategoriesBody, CollectionsBody, FeedBody } from './HomeBody';
 import type { HomePageState, ScrollController, Tab } from './homePageState';
 import { SortDialog } from './SortDialog';
-import type { SortValue } from './sortOrders';
+import type { SortValue } from '@/api/sortOrders';
 import { useHomePage } from './useHomePage';
 import { colors, radii, spacing, text } from '@/theme';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogTheme } from '@/components/dialogs';
 import { useArrowKeyFocus } from '@/components/keyboard/useArrowKeyFocus';
-import { sortOrders, type SortValue } from './sortOrders';
+import { sortOrders, type SortValue } from '@/api/sortOrders';
 
 interface SortDialogProps {
   sortValue: SortValue;

@@ -1,6 +1,6 @@
 import { Api } from '@/api';
 import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
-import { firstPageUrl } from './sortOrders';
+import { firstPageUrl } from '@/api/sortOrders';
 
 type Page = MainTimelineWallpapers | null;
 

@@ -418,6 +418,21 @@ describe('recovery: the connection returns, pull-to-refresh', () => {
     expect(fake.urls('getPaginatedWallpapers')).toEqual([`${page3}&per_page=45`]);
   });
 
+  test.each([
+    ['categories', 1, 'getCategories', categories(), categories(500)],
+    ['collections', 2, 'getCollections', collections(), null],
+  ] as const)('a failed refresh of the %s keeps the list on screen and says so', async (_name, tab, op, good, bad) => {
+    const { state, fake, toasts } = setUp();
+    fake.script(op, good, bad);
+    state.chooseTab(tab);
+    await flush();
+    const held = tab === 1 ? useCatalogue.getState().currentCategories : useCatalogue.getState().currentCollections;
+    await state.refresh();
+    expect(tab === 1 ? useCatalogue.getState().currentCategories : useCatalogue.getState().currentCollections).toBe(held);
+    expect(toasts).toEqual(['Some error occurred']);
+    expect(state.getFields()).toMatchObject({ refreshing: false, [tab === 1 ? 'isCategoriesLoaded' : 'isCollectionsLoaded']: true });
+  });
+
   test('a failed refresh keeps the list on screen and says so', async () => {
     const { state, fake, toasts } = await loadedFeed();
     fake.script('getMainTimelineWallpapers', null);

@@ -12,7 +12,7 @@ import { useCatalogue } from '@/state/catalogue';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
-import { firstPageUrl, sortOrderOf, type SortValue } from './sortOrders';
+import { firstPageUrl, sortOrderOf, type SortValue } from '@/api/sortOrders';
 import { colors } from '@/theme';
 
 export type HomeApi = Pick<
@@ -249,8 +249,8 @@ export function createHomePageState(deps: HomeDependencies) {
       try {
         const tab = screen.getFields().currentTab;
         if (tab === 0) await refreshSortOrder();
-        else if (tab === 1) await state.getCategories();
-        else await state.getCollections();
+        else if (tab === 1) await state.getCategories({ keepHeld: true });
+        else await state.getCollections({ keepHeld: true });
       } finally {
         setState({ refreshing: false });
       }
@@ -367,17 +367,20 @@ export function createHomePageState(deps: HomeDependencies) {
       }
     },
 
-    async getCategories(): Promise<void> {
+    /** A refresh (`keepHeld`) that fails keeps the list on screen, as the feed's does. */
+    async getCategories({ keepHeld = false } = {}): Promise<void> {
       const result: GetCategories | null = await deps.api.getCategories();
-      catalogue().setCurrentCategories(result);
-      if (!result || result.status !== 200) deps.showToast(errorMessage);
+      const failed = !result || result.status !== 200;
+      if (!(failed && keepHeld && catalogue().currentCategories?.status === 200)) catalogue().setCurrentCategories(result);
+      if (failed) deps.showToast(errorMessage);
       else setState({ isCategoriesLoaded: true });
     },
 
-    async getCollections(): Promise<void> {
+    async getCollections({ keepHeld = false } = {}): Promise<void> {
       const result: GetCollection | null = await deps.api.getCollections();
-      catalogue().setCurrentCollections(result);
-      if (!result || result.status !== 200) deps.showToast(errorMessage);
+      const failed = !result || result.status !== 200;
+      if (!(failed && keepHeld && catalogue().currentCollections?.status === 200)) catalogue().setCurrentCollections(result);
+      if (failed) deps.showToast(errorMessage);
       else setState({ isCollectionsLoaded: true });
     },
 

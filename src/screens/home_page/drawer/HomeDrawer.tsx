@@ -80,6 +80,8 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
         return;
       case 'favorites':
         return deps.push('CheckClass');
+      case 'autoChange':
+        return deps.push('AutoChange');
       case 'contactUs':
         return deps.push('ContactUs');
       case 'about':

@@ -1,6 +1,6 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export type DrawerAction = 'close' | 'favorites' | 'contactUs' | 'about' | 'privacyPolicy';
+export type DrawerAction = 'close' | 'favorites' | 'autoChange' | 'contactUs' | 'about' | 'privacyPolicy';
 
 interface DrawerEntry {
   label: string;
@@ -14,7 +14,8 @@ export const loginLabel = 'Login';
 
 export const drawerEntries: readonly DrawerEntry[] = [
   { label: 'Wallpapers', icon: 'image', action: 'close', dividerAfter: true },
-  { label: 'Favorites', icon: 'favorite', action: 'favorites', dividerAfter: true },
+  { label: 'Favorites', icon: 'favorite', action: 'favorites', dividerAfter: false },
+  { label: 'Auto change', icon: 'autorenew', action: 'autoChange', dividerAfter: true },
   { label: 'Contact Us', icon: 'mail-outline', action: 'contactUs', dividerAfter: false },
   { label: 'About App', icon: 'android', action: 'about', dividerAfter: false },
   { label: 'Privacy Policy', icon: 'account-circle', action: 'privacyPolicy', dividerAfter: false },

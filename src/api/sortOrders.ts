@@ -1,4 +1,4 @@
-import { Api } from '@/api';
+import { Api } from './Api';
 
 // The feed's four sort orders, in the order the "Filter by" dialog lists them.
 // 2 and 3 are not used.
