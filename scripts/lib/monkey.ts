@@ -325,7 +325,7 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
     if (await settled(stuckAfterMs)) return;
     // The app's own log says what it was doing.
     const appLog = (await page.evaluate('window.__coravelle?.logLines().slice(-8) ?? []').catch(() => [])) as string[];
-    fail(`stuck: no heading or tile within ${stuckAfterMs / 1000} s of ${what} (at ${page.url()})${appLog.map((line) => `\n    app: ${line}`).join('')}`);
+    fail(`stuck: no heading or tile within ${stuckAfterMs / 1000} s of ${what} (at ${page.url()})${appLog.map((line) => `\n    app: ${line.length > 160 ? `${line.slice(0, 160)}…` : line}`).join('')}`);
   };
 
   const perform = async (kind: ActionKind) => {
