@@ -55,6 +55,8 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
   }
 }
 
+const retryEveryMs = 4000;
+
 /** A component that loads its module on first use, with the app's loading indicator until it is there. */
 function onFirstUse<P extends object>(
   pick: (module: Deferred) => ComponentType<P>,
@@ -67,9 +69,18 @@ function onFirstUse<P extends object>(
     mounted.forEach((again) => again());
   };
   // A chunk that could not be fetched (offline) is no error to report: the screen stays black and
-  // loads once the connection is back.
+  // loads once the connection is back, or, should that moment pass unseen, at the next try while online.
   function Missing() {
-    useEffect(() => onConnectionReturn(retry), []);
+    useEffect(() => {
+      const stopWatching = onConnectionReturn(retry);
+      const timer = setInterval(() => {
+        if (navigator.onLine) retry();
+      }, retryEveryMs);
+      return () => {
+        stopWatching();
+        clearInterval(timer);
+      };
+    }, []);
     return <View style={blank} />;
   }
   const make = () =>
