@@ -212,13 +212,14 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
   };
 
   /**
-   * A heading, a tile, the single page's picture or a failed list's Retry in view: the app is somewhere
-   * a person can go on from.
+   * A heading, a tile, the single page's picture, a failed list's Retry or a list's Refresh (a search
+   * whose first page failed keeps its spinner, with Refresh and Back) in view: the app is somewhere a
+   * person can go on from.
    */
   const settled = async (timeout: number) => {
     try {
       await page
-        .locator('[role="heading"]:visible, [role="button"]:has(img):visible, [role="img"][aria-label]:visible, [role="button"]:has-text("Retry"):visible')
+        .locator('[role="heading"]:visible, [role="button"]:has(img):visible, [role="img"][aria-label]:visible, [role="button"]:has-text("Retry"):visible, [role="button"][aria-label="Refresh"]:visible')
         .first()
         .waitFor({ state: 'visible', timeout });
       return true;
