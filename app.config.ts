@@ -1,8 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
+// The release guards and the privacy facts are plain CommonJS in config/, shared with metro.config.js.
+import { privacyManifests } from './config/privacy';
+import { prebuildProblems, sampleAdAppIds } from './config/releaseGuards';
+import skAdNetworkItems from './config/skAdNetwork';
 import { buildNumberVariable, nativeVersions, packageVersion } from './plugins/appVersion';
 import { withReleaseSigning } from './plugins/withReleaseSigning';
+
+export { backendProblem, isDevelopmentHost, sampleAdAppIds } from './config/releaseGuards';
 
 // Every native setting comes from the environment; the README's settings table lists them.
 type Environment = Record<string, string | undefined>;
@@ -12,54 +18,21 @@ function read(env: Environment, name: string): string | undefined {
   return value ? value : undefined;
 }
 
-// The ad network's published sample app ids: they serve test ads only.
-export const sampleAdAppIds = {
-  android: 'ca-app-pub-3940256099942544~3347511713',
-  ios: 'ca-app-pub-3940256099942544~1458002511',
-} as const;
-
-const backendVariable = 'EXPO_PUBLIC_API_BASE_URL';
-const developmentBackendVariable = 'CORAVELLE_DEVELOPMENT_BACKEND';
-
-/** True for addresses only a development machine answers on: loopback (adb reverse) and private LANs. */
-export function isDevelopmentHost(host: string): boolean {
-  const name = host.replace(/^\[|\]$/g, '').toLowerCase();
-  if (name === 'localhost' || name === '::1' || name.endsWith('.local')) return true;
-  const parts = name.split('.').map(Number);
-  if (parts.length !== 4 || parts.some((part) => !Number.isInteger(part) || part < 0 || part > 255)) return false;
-  const [a, b] = parts;
-  return a === 127 || a === 10 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
-}
-
-/** Why a phone build cannot use this backend address, or null when it can. */
-export function backendProblem(env: Environment): string | null {
-  const address = read(env, backendVariable);
-  const development = read(env, developmentBackendVariable) === '1';
-  const hint = `Set ${backendVariable} to the backend's https origin`;
-  if (!address) return `${backendVariable} is not set. ${hint} (a phone cannot reach this machine's default).`;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return `${backendVariable} is not an address: "${address}". ${hint}.`;
-  }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && development) {
-    if (isDevelopmentHost(url.hostname)) return null;
-    return `${backendVariable} "${address}" is http but not a LAN or loopback address; ${developmentBackendVariable}=1 allows http only to those. ${hint}.`;
-  }
-  return `${backendVariable} must be https for a phone build, not "${address}". ${hint}, or set ${developmentBackendVariable}=1 for a development build against a LAN or adb-reverse address.`;
-}
-
-// Prebuild runs these mods and web builds do not, so the web keeps its local default.
+// Prebuild runs these mods and web builds do not, so the web keeps its local default. Each platform
+// checks what its own project would carry: the backend address and its ad app id.
 const withPhoneBackend: ConfigPlugin<Environment> = (config, env) => {
-  const refuse = () => {
-    const problem = backendProblem(env);
-    if (problem) throw new Error(problem);
+  const refuse = (platform: 'android' | 'ios') => {
+    const problems = prebuildProblems(env, platform);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
   };
-  config = withAndroidManifest(config, (mod) => (refuse(), mod));
-  return withInfoPlist(config, (mod) => (refuse(), mod));
+  config = withAndroidManifest(config, (mod) => (refuse('android'), mod));
+  return withInfoPlist(config, (mod) => (refuse('ios'), mod));
 };
+
+/** What the tracking prompt says on iOS: what the permission is for, in the user's terms. */
+export const trackingUsageDescription =
+  'Coravelle is free because of ads. Allowing tracking lets our ad partner show ads that fit your interests; ' +
+  'either way you see the same number of ads.';
 
 /** The URL scheme Google Sign-In returns to on iOS: the client id's parts reversed. */
 export function reversedClientId(iosClientId: string): string {
@@ -80,7 +53,8 @@ export function createConfig(env: Environment): ExpoConfig {
   const versions = nativeVersions(packageVersion(), read(env, buildNumberVariable));
 
   const plugins: ExpoConfig['plugins'] = [
-    'expo-secure-store',
+    // The token store uses no biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-status-bar',
     'expo-image',
     ['expo-splash-screen', { backgroundColor: '#000000', image: './assets/icon.png', imageWidth: 160 }],
@@ -91,6 +65,10 @@ export function createConfig(env: Environment): ExpoConfig {
       {
         androidAppId: read(env, 'GOOGLE_MOBILE_ADS_ANDROID_APP_ID') ?? sampleAdAppIds.android,
         iosAppId: read(env, 'GOOGLE_MOBILE_ADS_IOS_APP_ID') ?? sampleAdAppIds.ios,
+        // No measurement before the consent answer; the SDK starts only after it (flows/consent).
+        delayAppMeasurementInit: true,
+        userTrackingUsageDescription: trackingUsageDescription,
+        skAdNetworkItems,
       },
     ],
     // Saving into the gallery only: no reading of photos, videos or audio.
@@ -105,7 +83,14 @@ export function createConfig(env: Environment): ExpoConfig {
     ],
     'expo-notifications',
     // Firebase's Swift packages need dynamic frameworks on this React Native version.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // The consent SDK's classes must survive minification, as the ad library's consent guide says.
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'dynamic' },
+        android: { extraProguardRules: '-keep class com.google.android.gms.internal.consent_sdk.** { *; }' },
+      },
+    ],
     // Development builds only; the app's own scheme reaches the launcher, so store builds get no extra one.
     ['expo-dev-client', { addGeneratedScheme: false }],
   ];
@@ -130,11 +115,26 @@ export function createConfig(env: Environment): ExpoConfig {
       buildNumber: versions.buildNumber,
       supportsTablet: false,
       associatedDomains: [`applinks:${linkHost}`],
+      // Only the platform's own HTTPS: no export compliance question at every upload.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: privacyManifests(),
       ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
     },
     android: {
       package: 'app.coravelle',
       versionCode: versions.versionCode,
+      // Drawn by scripts/generateAssets.ts; the monochrome layer serves themed icons.
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundImage: './assets/adaptive-icon-background.png',
+        monochromeImage: './assets/adaptive-icon-monochrome.png',
+        backgroundColor: '#120B22',
+      },
+      // Off on purpose: the home screen's back press is a two-step exit (a first press asks for a
+      // second within 3 s) and every dialog, sheet and drawer closes on back first. A predictive
+      // back-to-home preview would show the app leaving when it does not, so the system keeps sending
+      // plain back presses to the app's own handlers.
+      predictiveBackGestureEnabled: false,
       intentFilters: [
         {
           action: 'VIEW',

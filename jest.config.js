@@ -41,10 +41,19 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+      '<rootDir>/config/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
       ],
+      // Starts the whole development server: its own stage (jest.offline.config.js).
+      testPathIgnorePatterns: ['\\.offline\\.test\\.ts$'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
     },
   ],
 };
+
+// In every project, a test that prints an unexpected console.error fails.
+for (const project of module.exports.projects) {
+  project.setupFilesAfterEnv = [...(project.setupFilesAfterEnv ?? []), '<rootDir>/jest/consoleErrors.js'];
+}

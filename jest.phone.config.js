@@ -8,4 +8,5 @@ module.exports = {
   globalTeardown: '<rootDir>/phoneBuild/support/globalTeardown.ts',
   // Generating the projects is the slow part; the checks themselves read files.
   testTimeout: 120000,
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleErrors.js'],
 };

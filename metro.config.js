@@ -2,6 +2,7 @@
 // only the glyphs the app names (scripts/subsetIcons.ts writes them), not the whole families.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { isReleaseBundle, releaseBundleProblems } = require('./config/releaseGuards');
 
 const config = getDefaultConfig(__dirname);
 
@@ -23,6 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const eagerModules = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native', 'expo'];
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
+  // Every bundle build asks for its transform options first, `expo export` and the `expo export:embed`
+  // that Gradle and Xcode run alike: a release bundle for a phone stops here, before anything is built.
+  const [, options] = args;
+  if (isReleaseBundle(options, process.env)) {
+    const problems = releaseBundleProblems(process.env, options.platform);
+    if (problems.length > 0) throw new Error(`This release bundle for ${options.platform} cannot be built:\n- ${problems.join('\n- ')}`);
+  }
   const base = await baseTransformOptions(...args);
   return { ...base, transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: eagerModules } };
 };

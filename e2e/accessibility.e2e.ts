@@ -73,7 +73,8 @@ test('keyboard alone: open, unlock, download, favourite, set, and every dialog c
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
   await expectFocusOn(page, 'Login');
   await page.keyboard.press('Shift+Tab');
-  expect(await focusedName(page)).toBe('Privacy Policy');
+  // The last entry: the consent form's "Privacy choices", always offered by the local stand-in.
+  expect(await focusedName(page)).toBe('Privacy choices');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
   await expectFocusOn(page, 'Open navigation menu');

@@ -72,6 +72,9 @@ jest.mock('react-native-google-mobile-ads', () => {
     return React.createElement(View, { testID: 'google-banner-ad' });
   }
   const initialize = jest.fn(async () => []);
+  const consentInfo = {
+    status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED', isConsentFormAvailable: false,
+  };
   return {
     __esModule: true,
     default: () => ({ initialize }),
@@ -81,6 +84,16 @@ jest.mock('react-native-google-mobile-ads', () => {
     BannerAd,
     BannerAdSize: { BANNER: 'BANNER', FULL_BANNER: 'FULL_BANNER', LARGE_BANNER: 'LARGE_BANNER' },
     TestIds: { BANNER: 'test-banner', REWARDED: 'test-rewarded' },
+    // The consent SDK: consent not required unless a test scripts another answer.
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(async () => consentInfo),
+      loadAndShowConsentFormIfRequired: jest.fn(async () => consentInfo),
+      getConsentInfo: jest.fn(async () => consentInfo),
+      showPrivacyOptionsForm: jest.fn(async () => consentInfo),
+      getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
+    },
+    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
     __rewardedAds: rewardedAds,
     __banners: banners,
     __reset: () => {
@@ -89,6 +102,12 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+// App Tracking Transparency: not yet asked; a request grants.
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: false, expires: 'never' })),
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' })),
+}));
 
 // Gesture handler's own mocks (the crop screen's pan and pinch).
 require('react-native-gesture-handler/jestSetup');
@@ -134,6 +153,10 @@ jest.mock('@react-native-firebase/auth', () => {
 // Push messaging: a fixed device token.
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'mock-device-token' })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { DEFAULT: 3 },
 }));
 
 // Clipboard: kept in memory.

@@ -22,7 +22,7 @@ function resolved(name: string): Profile {
 }
 
 // Every setting the app reads, from the sources that read them.
-const readers = ['app.config.ts', 'src/config.ts', 'plugins/appVersion.js', 'plugins/withReleaseSigning.js'];
+const readers = ['app.config.ts', 'config/releaseGuards.js', 'src/config.ts', 'plugins/appVersion.js', 'plugins/withReleaseSigning.js'];
 const sources = readers.map((file) => readFileSync(path.join(root, file), 'utf8')).join('\n');
 
 test.each([

@@ -370,6 +370,48 @@ async function appIcon(): Promise<void> {
   await write('assets/favicon.png', png(icon.clone().resize(48, 48)));
 }
 
+/**
+ * Android's adaptive icon: the mark alone on a transparent foreground, kept inside the central 66 of 108
+ * units that every launcher mask leaves whole, over the icon's background; and a monochrome layer, the
+ * mark's silhouette with the sun and hills cut out, which themed icons tint.
+ */
+async function adaptiveIcon(): Promise<void> {
+  const s = 1024;
+  const size = 500;
+  const background = `
+  <defs>
+    <linearGradient id="iconBg" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#1B1036"/><stop offset="0.6" stop-color="#120B22"/><stop offset="1" stop-color="#050308"/>
+    </linearGradient>
+  </defs>
+  <rect width="${s}" height="${s}" fill="url(#iconBg)"/>
+  ${glows(51, s, s, ['#6A1B9A', '#C62828', '#00838F'], 4, 110)}`;
+  await write('assets/adaptive-icon-background.png', png(sharp(svg(s, s, background))));
+  await write('assets/adaptive-icon.png', png(sharp(svg(s, s, mark(size, s / 2, s / 2)))));
+
+  const k = size / 100;
+  const cx = s / 2;
+  const cy = s / 2;
+  const at = (x: number, y: number) => `${(cx + (x - 50) * k).toFixed(1)},${(cy + (y - 50) * k).toFixed(1)}`;
+  const monochrome = `
+  <defs>
+    <mask id="cut">
+      <rect width="${s}" height="${s}" fill="#FFFFFF"/>
+      <g transform="rotate(6 ${cx} ${cy})">
+        <circle cx="${cx + 10 * k}" cy="${cy - 14 * k}" r="${9 * k}" fill="#000000"/>
+        <polygon points="${at(18, 92)} ${at(40, 58)} ${at(52, 74)} ${at(64, 62)} ${at(82, 92)}" fill="#000000"/>
+      </g>
+    </mask>
+  </defs>
+  <g transform="rotate(-9 ${cx} ${cy})">
+    <rect x="${cx - 30 * k}" y="${cy - 42 * k}" width="${64 * k}" height="${84 * k}" rx="${10 * k}" fill="#FFFFFF" opacity="0.45"/>
+  </g>
+  <g transform="rotate(6 ${cx} ${cy})" mask="url(#cut)">
+    <rect x="${cx - 32 * k}" y="${cy - 42 * k}" width="${64 * k}" height="${84 * k}" rx="${10 * k}" fill="#FFFFFF"/>
+  </g>`;
+  await write('assets/adaptive-icon-monochrome.png', png(sharp(svg(s, s, monochrome))));
+}
+
 async function main(): Promise<void> {
   await Promise.all([
     splash(),
@@ -383,6 +425,7 @@ async function main(): Promise<void> {
     headerArt(),
     googleButton(),
     appIcon(),
+    adaptiveIcon(),
   ]);
 }
 

@@ -1,16 +1,15 @@
 // `npm run catalogue`: the catalogue server on its own, until Ctrl-C.
 import { resolve } from 'node:path';
 
+import { portSetting } from '../scripts/lib/ports';
 import { startCatalogueServer } from './catalogueServer';
 
 async function main() {
-  const port = Number(process.env.PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${process.env.PORT}".`);
-  }
+  // Exactly this port (0: any free one), unlike `npm start`, which moves to a free one.
+  const port = portSetting('CATALOGUE_PORT', process.env.CATALOGUE_PORT ?? '8787');
   const server = await startCatalogueServer({
     port,
-    host: process.env.HOST ?? '127.0.0.1',
+    host: process.env.CATALOGUE_HOST ?? '127.0.0.1',
     dataDir: resolve(process.env.CATALOGUE_DATA_DIR ?? '.catalogue-data'),
     faults: process.env.CATALOGUE_FAULTS === '1',
     phpJson: process.env.CATALOGUE_PHP_JSON === '1',

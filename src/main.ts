@@ -11,6 +11,7 @@ import { watchConnection } from './state/connection';
 
 /**
  * Start order: the browser's icon fonts, adapters chosen, the cloud core ready, the ad SDK started (not awaited), then the root.
+ * The ad SDK's start waits for the consent answer (flows/consent), so the consent form comes first.
  * In the browser each step is a task of its own, so the page can paint and take input between them.
  */
 export async function main(): Promise<void> {

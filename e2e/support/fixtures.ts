@@ -17,7 +17,26 @@ type Catalogue = {
   }>;
 };
 
-export const test = base.extend<{ catalogue: Catalogue }>({
+/**
+ * Answers a first launch's questions before the app starts: ads consent given and the notification
+ * reason seen, as on a phone used before. Tests of those questions start as a fresh install instead.
+ */
+function answerFirstLaunch() {
+  const answered: Record<string, string> = {
+    'coravelle.pref.localAdConsent': 's:consent',
+    'coravelle.pref.notificationPermissionAsked': 'b:1',
+  };
+  for (const [key, value] of Object.entries(answered)) {
+    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+  }
+}
+
+export const test = base.extend<{ catalogue: Catalogue; freshInstall: boolean }>({
+  freshInstall: [false, { option: true }],
+  page: async ({ page, freshInstall }, use) => {
+    if (!freshInstall) await page.addInitScript(answerFirstLaunch);
+    await use(page);
+  },
   catalogue: async ({}, use) => {
     const url = apiUrl();
     await clearFaults(url);

@@ -15,6 +15,8 @@ export type Environment = Record<string, string>;
 const settingNames = [
   'EXPO_PUBLIC_API_BASE_URL',
   'CORAVELLE_DEVELOPMENT_BACKEND',
+  'CORAVELLE_TEST_BUILD',
+  'NODE_ENV',
   'EXPO_PUBLIC_LINK_HOST',
   'GOOGLE_MOBILE_ADS_ANDROID_APP_ID',
   'GOOGLE_MOBILE_ADS_IOS_APP_ID',
@@ -82,7 +84,7 @@ export function createProject(dir: string): string {
   mkdirSync(dir, { recursive: true });
   // Prebuild rewrites package.json, so it gets a copy.
   for (const file of ['app.config.ts', 'package.json']) copyFileSync(path.join(root, file), path.join(dir, file));
-  for (const shared of ['node_modules', 'assets', 'modules', 'plugins', 'tsconfig.json']) {
+  for (const shared of ['node_modules', 'assets', 'config', 'modules', 'plugins', 'tsconfig.json']) {
     symlinkSync(path.join(root, shared), path.join(dir, shared));
   }
   return dir;
@@ -93,12 +95,15 @@ export function prebuild(project: string, template: string, settings: Environmen
   return runCommand(['expo', 'prebuild', '--no-install', '--clean', '--template', template, ...platformArgs], project, settings);
 }
 
-/** Settings a release build is given; everything else keeps its default. */
-export const releaseSettings: Environment = { EXPO_PUBLIC_API_BASE_URL: 'https://api.coravelle.example' };
+/**
+ * Settings a release build is given; everything else keeps its default. The ad network's sample ids
+ * and test units need the test-build setting, as any build of the defaults does.
+ */
+export const releaseSettings: Environment = { EXPO_PUBLIC_API_BASE_URL: 'https://api.coravelle.example', CORAVELLE_TEST_BUILD: '1' };
 
 /** A release build with every optional service configured, from the fixture files. */
 export const configuredSettings: Environment = {
-  ...releaseSettings,
+  EXPO_PUBLIC_API_BASE_URL: releaseSettings.EXPO_PUBLIC_API_BASE_URL,
   EXPO_PUBLIC_LINK_HOST: 'links.coravelle.example',
   GOOGLE_MOBILE_ADS_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   GOOGLE_MOBILE_ADS_IOS_APP_ID: 'ca-app-pub-1111111111111111~3333333333',

@@ -16,3 +16,12 @@ export function freePort(preferred = 0): Promise<number> {
     });
   });
 }
+
+/** `value` as a port number (0 for any free one), or an error that names the setting it came from. */
+export function portSetting(name: string, value: string): number {
+  const port = Number(value.trim());
+  if (value.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number from 0 to 65535, got "${value}".`);
+  }
+  return port;
+}

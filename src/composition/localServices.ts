@@ -4,6 +4,7 @@ import { createLocalAuthService } from '@/platform/auth/local';
 import { createLocalBackgroundWork } from '@/platform/backgroundWork/local';
 import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalConnectivity } from '@/platform/connectivity/local';
+import { createLocalConsentService } from '@/platform/consent/local';
 import { createLocalDailyReminder } from '@/platform/dailyReminder/local';
 import { createLocalDownloadClient } from '@/platform/download/local';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
@@ -31,6 +32,9 @@ export function localServices(overrides: Partial<Services> = {}): Services {
     appServicesCore: { initialize: async () => undefined },
     adNetwork: createLocalAdNetwork(),
     adSimulator,
+    // Consent is given at once; the consent flow's own tests script refusals.
+    consent: createLocalConsentService(async () => 'consent', createLocalPreferences()),
+    tracking: { request: async () => 'unavailable' },
     storagePermission: createLocalStoragePermission(),
     imageCache: createLocalImageCache(),
     imageCropper: createLocalImageCropper(),

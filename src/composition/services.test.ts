@@ -16,6 +16,7 @@ jest.mock('@/platform/appExit/local', () => mockStandIns('@/platform/appExit/loc
 jest.mock('@/platform/auth/local', () => mockStandIns('@/platform/auth/local'));
 jest.mock('@/platform/clipboard/local', () => mockStandIns('@/platform/clipboard/local'));
 jest.mock('@/platform/connectivity/local', () => mockStandIns('@/platform/connectivity/local'));
+jest.mock('@/platform/consent/local', () => mockStandIns('@/platform/consent/local'));
 jest.mock('@/platform/download/local', () => mockStandIns('@/platform/download/local'));
 jest.mock('@/platform/gallery/local', () => mockStandIns('@/platform/gallery/local'));
 jest.mock('@/platform/googleSignIn/local', () => mockStandIns('@/platform/googleSignIn/local'));
@@ -36,7 +37,9 @@ function standInKeys(built: Services): string[] {
   return Object.entries(built)
     .filter(([key, value]) => {
       const service = key === 'createDownloadClient' ? (value as () => unknown)() : value;
-      const marked = service as { standIn?: string; subscribe?: { standIn?: string } };
+      // The ad network is seen through its consent gate.
+      const { wrapped } = service as { wrapped?: unknown };
+      const marked = (wrapped ?? service) as { standIn?: string; subscribe?: { standIn?: string } };
       return marked.standIn !== undefined || marked.subscribe?.standIn !== undefined;
     })
     .map(([key]) => key)
@@ -54,6 +57,6 @@ test('local mode swaps exactly the services that reach the outside world', () =>
   const local = createServices('local');
   expect(Object.keys(local).sort()).toEqual(Object.keys(device).sort());
   expect(standInKeys(local)).toEqual(
-    ['adNetwork', 'authService', 'createDownloadClient', 'gallery', 'googleSignIn', 'links', 'pushToken', 'wallpaperSetter'].sort(),
+    ['adNetwork', 'authService', 'consent', 'createDownloadClient', 'gallery', 'googleSignIn', 'links', 'pushToken', 'wallpaperSetter'].sort(),
   );
 });

@@ -10,6 +10,8 @@ import { createBackgroundWork } from '@/platform/backgroundWork';
 import { createLocalBackgroundWork } from '@/platform/backgroundWork/local';
 import { createClipboard } from '@/platform/clipboard';
 import { createConnectivity } from '@/platform/connectivity';
+import { createConsentService } from '@/platform/consent';
+import { createLocalConsentService } from '@/platform/consent/local';
 import { createDailyReminder } from '@/platform/dailyReminder';
 import { createLocalDailyReminder } from '@/platform/dailyReminder/local';
 import { createDownloadClient } from '@/platform/download';
@@ -30,11 +32,14 @@ import { createSecureStore } from '@/platform/secureStore';
 import { createShareSheet } from '@/platform/share';
 import { createStoragePermission } from '@/platform/storagePermission';
 import { createSystemBars } from '@/platform/systemBars';
+import { createTrackingPermission } from '@/platform/tracking';
 import { createUrlLauncher } from '@/platform/urlLauncher';
 import { createWallpaperSetter } from '@/platform/wallpaperSetter';
 import { createLocalWallpaperSetter } from '@/platform/wallpaperSetter/local';
 import { showDirectToast } from '@/components/toast';
+import { askForConsentWith, consentFlow, createConsentGatedAdNetwork } from '@/flows/consent';
 import { chooseAccountFromSheet } from '@/flows/signIn/accountChooser';
+import { debugLog } from '@/logging/debugLog';
 import type { Services } from '@/platform/services';
 import { sliderPrefetch } from '@/state/sliderPrefetch';
 import { onFirstUse } from './onFirstUse';
@@ -49,8 +54,13 @@ export { installServices, services } from '@/platform/services';
 export function createServices(mode: ServiceMode = config.services): Services {
   // Only what the first screen uses is built now; the rest on first use (onFirstUse).
   const clipboard = onFirstUse(createClipboard);
+  const preferences = createPreferences();
+  // Every ad request waits for the consent answer; see flows/consent.
+  const gated = (network: Services['adNetwork']) =>
+    createConsentGatedAdNetwork(network, () => consentFlow().ready(), (line) => debugLog(line));
   const device = {
-    preferences: createPreferences(),
+    preferences,
+    tracking: createTrackingPermission(),
     secureStore: onFirstUse(createSecureStore),
     systemBars: createSystemBars(),
     appServicesCore: createAppServicesCore(),
@@ -66,6 +76,10 @@ export function createServices(mode: ServiceMode = config.services): Services {
     imageFitter: onFirstUse(createImageFitter),
   };
   if (mode === 'local') {
+    // End-to-end runs may play a phone whose platform lets no app set the wallpaper (iOS).
+    let wallpaperSaveOnly = false;
+    // Built at once (not on first use), so a test can ask how often the permission prompt showed.
+    const pushToken = createLocalPushToken(null);
     // The launch link still comes from the platform (on the web: the page address); running links are scripted.
     const platformLinks = createIncomingLinks();
     const links = createLocalIncomingLinks(null);
@@ -75,26 +89,35 @@ export function createServices(mode: ServiceMode = config.services): Services {
     const local: Services = {
       ...device,
       links: { getInitialLink: () => platformLinks.getInitialLink(), subscribe: links.subscribe },
-      adNetwork: createLocalAdNetwork(),
+      adNetwork: gated(createLocalAdNetwork()),
+      consent: createLocalConsentService(askForConsentWith(), preferences),
       // Downloads still travel to the catalogue server; saves and wallpaper calls are recorded for tests.
       createDownloadClient: () => createLocalDownloadClient(),
       gallery: onFirstUse(createLocalGallerySaver),
-      wallpaperSetter: onFirstUse(() => createLocalWallpaperSetter({ notify: showDirectToast })),
+      wallpaperSetter: onFirstUse(() => createLocalWallpaperSetter({ notify: showDirectToast, saveOnly: () => wallpaperSaveOnly })),
       googleSignIn: onFirstUse(() => createLocalGoogleSignIn(chooseAccountFromSheet)),
       authService: onFirstUse(createLocalAuthService),
-      pushToken: onFirstUse(() => createLocalPushToken(null)),
+      pushToken,
       backgroundWork,
       dailyReminder,
     };
     exposeTestHooks({ deliverLink: links.deliver, adSimulator });
-    extendTestHooks({ sliderPrefetch, autoChange: { runDue: () => backgroundWork.runDue(), openReminder: () => dailyReminder.open() } });
+    extendTestHooks({
+      sliderPrefetch,
+      autoChange: { runDue: () => backgroundWork.runDue(), openReminder: () => dailyReminder.open() },
+      notificationPermissionRequests: () => pushToken.permissionRequests(),
+      playSaveOnlyWallpaperSetter: (on: boolean) => {
+        wallpaperSaveOnly = on;
+      },
+    });
     return local;
   }
   const gallery = onFirstUse(createGallerySaver);
   return {
     ...device,
     links: createIncomingLinks(),
-    adNetwork: createAdNetwork(),
+    adNetwork: gated(createAdNetwork()),
+    consent: createConsentService({ ask: askForConsentWith(), preferences }),
     createDownloadClient,
     gallery,
     wallpaperSetter: onFirstUse(() => createWallpaperSetter({ notify: showDirectToast, gallery })),

@@ -6,6 +6,7 @@ import type { AuthService } from './auth/types';
 import type { BackgroundWork } from './backgroundWork/types';
 import type { Clipboard } from './clipboard/types';
 import type { Connectivity } from './connectivity/types';
+import type { ConsentService } from './consent/types';
 import type { DailyReminder } from './dailyReminder/types';
 import type { DownloadClient } from './download/types';
 import type { GallerySaver } from './gallery/types';
@@ -20,6 +21,7 @@ import type { ShareSheet } from './share/types';
 import type { SecureStore } from './secureStore/types';
 import type { StoragePermissionPort } from './storagePermission/types';
 import type { SystemBars } from './systemBars/types';
+import type { TrackingPermission } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { WallpaperSetter } from './wallpaperSetter/types';
 
@@ -32,7 +34,12 @@ export interface Services {
   links: IncomingLinks;
   systemBars: SystemBars;
   appServicesCore: AppServicesCore;
+  /** Consent-gated: nothing reaches the SDK before the consent answer (flows/consent). */
   adNetwork: AdNetwork;
+  /** The ad network's consent form and the answer it keeps. */
+  consent: ConsentService;
+  /** The platform's tracking prompt, asked after the consent form. */
+  tracking: TrackingPermission;
   /** The stand-in rewarded video the web and local ad networks play; a phone's ad SDK draws its own. */
   adSimulator: AdSimulator;
   storagePermission: StoragePermissionPort;

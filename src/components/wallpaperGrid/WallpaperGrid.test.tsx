@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { wallpapers } from '@/screens/home_page/testing/fakeHome';
+import { nextFrame } from '@/testing/frames';
 import { WallpaperGrid } from './WallpaperGrid';
 
 const data = wallpapers({ ids: [1, 2, 3] }).wallpapers.data;
@@ -9,7 +10,7 @@ const data = wallpapers({ ids: [1, 2, 3] }).wallpapers.data;
 test.each([
   ['offers the pull when the screen refreshes', true],
   ['offers none without a refresh', false],
-])('on phones the grid %s', (_, refreshable) => {
+])('on phones the grid %s', async (_, refreshable) => {
   const onRefresh = jest.fn();
   render(
     <WallpaperGrid
@@ -29,4 +30,5 @@ test.each([
     controls[0].props.onRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   }
+  await nextFrame();
 });

@@ -10,9 +10,11 @@ const cropped = { uri: 'file:///cache/cropped.jpg', width: 1080, height: 2337 };
 
 type SheetAnswer = (labels: string[]) => unknown;
 
-function setUp(options: { pick?: SheetAnswer; crop?: typeof cropped | undefined; cache?: Error; setterError?: boolean } = {}) {
+function setUp(
+  options: { pick?: SheetAnswer; crop?: typeof cropped | undefined; cache?: Error; setterError?: boolean; saveOnly?: boolean } = {},
+) {
   const notify = jest.fn();
-  const setter = createLocalWallpaperSetter({ notify });
+  const setter = createLocalWallpaperSetter({ notify, saveOnly: () => options.saveOnly ?? false });
   if (options.setterError) setter.failNext('platformError');
   const sheets: { title: string; labels: string[] }[] = [];
   const deps: SetWallpaperDeps = {
@@ -40,6 +42,26 @@ test('the sheet offers the three targets under "Set as", in order', async () => 
   const { deps, sheets } = setUp();
   await setWallpaper(url, deps);
   expect(sheets).toEqual([{ title: 'Set as', labels: ['Home Screen', 'Lock Screen', 'Both Screens'] }]);
+});
+
+describe('where no app may set the wallpaper (iOS)', () => {
+  test('the sheet offers only the save, and the crop screen still previews both screens', async () => {
+    const { deps, sheets, setter, notify } = setUp({ saveOnly: true, pick: (labels) => labels[0] });
+    await setWallpaper(url, deps);
+    expect(sheets).toEqual([{ title: 'Set as', labels: ['Save for wallpaper'] }]);
+    expect(deps.cropImage).toHaveBeenCalledWith(expect.objectContaining({ preview: 'both' }));
+    expect(setter.calls).toHaveLength(1);
+    // The steps, not a claim that the wallpaper was applied.
+    expect(notify).toHaveBeenCalledWith(expect.stringContaining('Use as Wallpaper'), expect.anything());
+    expect(notify).not.toHaveBeenCalledWith(expect.stringContaining('applied successfully'), expect.anything());
+  });
+
+  test('a dismissed save sheet does nothing', async () => {
+    const { deps, setter } = setUp({ saveOnly: true, pick: () => undefined });
+    await setWallpaper(url, deps);
+    expect(deps.cropImage).not.toHaveBeenCalled();
+    expect(setter.calls).toEqual([]);
+  });
 });
 
 test('a dismissed sheet neither fetches nor crops nor sets', async () => {

@@ -43,6 +43,8 @@ function previewOf(target: SetWallpaperAs): CropRequest['preview'] {
 
 export const setWallpaperTexts = {
   sheetTitle: 'Set as',
+  /** The one action where the platform only lets the picture be saved (iOS). */
+  saveForWallpaper: 'Save for wallpaper',
   cropTitle: 'Crop Image',
   platformError: 'Failed to set wallpaper. Please try again later.',
 } as const;
@@ -80,14 +82,16 @@ export function appSetWallpaperDeps(): SetWallpaperDeps {
  * proportions, hand it to the wallpaper service. Callers do not wait; it never rejects.
  */
 export async function setWallpaper(url: string, deps: SetWallpaperDeps = appSetWallpaperDeps()): Promise<void> {
-  const target = await deps.showActionSheet({
-    title: setWallpaperTexts.sheetTitle,
-    actions: [
-      { label: 'Home Screen', value: SetWallpaperAs.Home },
-      { label: 'Lock Screen', value: SetWallpaperAs.Lock },
-      { label: 'Both Screens', value: SetWallpaperAs.Both },
-    ],
-  });
+  // Where no app may set the wallpaper, the sheet offers only what happens: a save, then the steps.
+  // The crop screen still previews both screens; the preview is a preview, not a choice.
+  const actions = deps.wallpaperSetter.setsScreens !== false
+    ? [
+        { label: 'Home Screen', value: SetWallpaperAs.Home },
+        { label: 'Lock Screen', value: SetWallpaperAs.Lock },
+        { label: 'Both Screens', value: SetWallpaperAs.Both },
+      ]
+    : [{ label: setWallpaperTexts.saveForWallpaper, value: SetWallpaperAs.Both }];
+  const target = await deps.showActionSheet({ title: setWallpaperTexts.sheetTitle, actions });
   if (!target) return;
 
   let cropped: CroppedImage | undefined;

@@ -203,6 +203,16 @@ test.each([
   expect(unset.loadBanner({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() }).adUnitId).toBe(banner);
 });
 
+test('a non-personalised request uses the library\'s flag for both formats', () => {
+  const request = { nonPersonalisedOnly: true };
+  network.loadRewarded({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() }, undefined, request);
+  expect(library.RewardedAd.createForAdRequest).toHaveBeenLastCalledWith('rewarded-unit', { requestNonPersonalizedAdsOnly: true });
+  const banner = network.loadBanner({ onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() }, undefined, request);
+  const { BannerAdView } = network;
+  render(<BannerAdView ad={banner} />);
+  expect(fake.__banners[fake.__banners.length - 1].requestOptions).toEqual({ requestNonPersonalizedAdsOnly: true });
+});
+
 describe('banners', () => {
   function renderBanner() {
     const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };

@@ -14,6 +14,7 @@ import {
   bannerAdSize,
   type AdError,
   type AdNetwork,
+  type AdRequest,
   type AdUnitIds,
   type BannerAd,
   type BannerAdListener,
@@ -46,8 +47,12 @@ interface BannerRecord {
 }
 
 const banners = new WeakMap<BannerAd, BannerRecord>();
+const bannerRequests = new WeakMap<BannerAd, AdRequest>();
 
-function loadBanner(listener: BannerAdListener, adUnitId: string): BannerAd {
+// The library's own flag for the network's non-personalised serving mode; otherwise a plain request.
+const requestOptions = (request: AdRequest = {}) => (request.nonPersonalisedOnly ? { requestNonPersonalizedAdsOnly: true } : {});
+
+function loadBanner(listener: BannerAdListener, adUnitId: string, request?: AdRequest): BannerAd {
   const store = createStore<{ status: BannerStatus }>()(() => ({ status: 'loading' }));
   const status = () => store.getState().status;
   const set = (next: BannerStatus) => store.setState({ status: next });
@@ -74,6 +79,7 @@ function loadBanner(listener: BannerAdListener, adUnitId: string): BannerAd {
     subscribe: (notify) => store.subscribe(() => notify()),
   };
   banners.set(banner, record);
+  if (request) bannerRequests.set(banner, request);
   return banner;
 }
 
@@ -89,7 +95,7 @@ function NativeBannerAdView({ ad }: BannerAdViewProps) {
   return createElement(LibraryBannerAd, {
     unitId: ad.adUnitId,
     size: BannerAdSize.BANNER,
-    requestOptions: {},
+    requestOptions: requestOptions(bannerRequests.get(ad)),
     onAdLoaded: () => record.report(),
     onAdFailedToLoad: (error: Error) => record.report(error),
   });
@@ -100,9 +106,11 @@ type RewardedPhase = 'loading' | 'loaded' | 'showing' | 'finished' | 'failed';
 /** How long a dismissed ad stays registered with the SDK, for a reward it reports after closing. */
 export const lateRewardWindowMs = 5000;
 
-function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string): void {
+function loadRewarded(callback: RewardedAdLoadCallback, adUnitId: string, request?: AdRequest): void {
   // A plain request: no keywords, targeting or extras.
-  const library = LibraryRewardedAd.createForAdRequest(adUnitId);
+  const library = request?.nonPersonalisedOnly
+    ? LibraryRewardedAd.createForAdRequest(adUnitId, requestOptions(request))
+    : LibraryRewardedAd.createForAdRequest(adUnitId);
   let phase: RewardedPhase = 'loading';
   let immersive = false;
   let disposed = false;
@@ -194,8 +202,8 @@ export function createAdNetwork(units: AdUnitIds = config): AdNetwork {
     async initialize() {
       await mobileAds().initialize();
     },
-    loadBanner: (listener, adUnitId = bannerUnit) => loadBanner(listener, adUnitId),
+    loadBanner: (listener, adUnitId = bannerUnit, request) => loadBanner(listener, adUnitId, request),
     BannerAdView: NativeBannerAdView,
-    loadRewarded: (callback, adUnitId = rewardedUnit) => loadRewarded(callback, adUnitId),
+    loadRewarded: (callback, adUnitId = rewardedUnit, request) => loadRewarded(callback, adUnitId, request),
   };
 }

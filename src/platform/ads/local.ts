@@ -8,6 +8,7 @@ import {
   bannerAdSize,
   type AdError,
   type AdNetwork,
+  type AdRequest,
   type AdUnitIds,
   type BannerAd,
   type BannerAdListener,
@@ -57,7 +58,7 @@ export function createLocalAdNetwork(options: LocalAdNetworkOptions = {}): AdNet
     rewardedAdUnitId: options.rewardedAdUnitId ?? config.rewardedAdUnitId,
   };
 
-  const loadBanner = (listener: BannerAdListener, adUnitId = units.bannerAdUnitId): BannerAd => {
+  const loadBanner = (listener: BannerAdListener, adUnitId = units.bannerAdUnitId, request: AdRequest = {}): BannerAd => {
     const store = createStore<{ status: BannerStatus }>()(() => ({ status: 'loading' }));
     const status = () => store.getState().status;
     const set = (next: BannerStatus) => store.setState({ status: next });
@@ -72,7 +73,7 @@ export function createLocalAdNetwork(options: LocalAdNetworkOptions = {}): AdNet
         if (status() !== 'disposed') set('disposed');
       },
     };
-    cancelLoad = simulator.requestLoad('banner', adUnitId, (error) => {
+    cancelLoad = simulator.requestLoad('banner', adUnitId, request, (error) => {
       if (error) {
         set('failed');
         listener.onAdFailedToLoad(banner, error);
@@ -130,8 +131,8 @@ export function createLocalAdNetwork(options: LocalAdNetworkOptions = {}): AdNet
     initialize: async () => undefined,
     loadBanner,
     BannerAdView: LocalBannerAdView,
-    loadRewarded(callback: RewardedAdLoadCallback, adUnitId = units.rewardedAdUnitId) {
-      simulator.requestLoad('rewarded', adUnitId, (error) => {
+    loadRewarded(callback: RewardedAdLoadCallback, adUnitId = units.rewardedAdUnitId, request: AdRequest = {}) {
+      simulator.requestLoad('rewarded', adUnitId, request, (error) => {
         if (error) callback.onAdFailedToLoad(error);
         else callback.onAdLoaded(createRewarded(adUnitId));
       });

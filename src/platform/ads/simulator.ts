@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 
-import type { AdError, RewardItem } from './types';
+import type { AdError, AdRequest, RewardItem } from './types';
 
 // A stand-in ad network for the web build, local runs and tests. Loads answer after a
 // short delay; a rewarded "video" is a countdown that an overlay host draws. Tests and
@@ -9,6 +9,7 @@ import type { AdError, RewardItem } from './types';
 type SimulatedAdKind = 'banner' | 'rewarded';
 
 type AdSimulatorCall =
+  | { kind: 'request'; format: SimulatedAdKind; adUnitId: string; personalised: boolean }
   | { kind: 'load'; format: SimulatedAdKind; adUnitId: string; result: 'loaded' | 'failed' }
   | { kind: 'show'; adUnitId: string; result: 'shown' | 'failed' }
   | { kind: 'reward'; adUnitId: string }
@@ -69,7 +70,7 @@ export interface AdSimulator {
   closeAd(): void;
 
   // Used by the local adapter.
-  requestLoad(format: SimulatedAdKind, adUnitId: string, onResult: (error?: AdError) => void): () => void;
+  requestLoad(format: SimulatedAdKind, adUnitId: string, request: AdRequest, onResult: (error?: AdError) => void): () => void;
   present(request: PresentRequest): Presentation;
 }
 
@@ -209,7 +210,9 @@ export function createAdSimulator(settings: Partial<AdSimulatorSettings> = {}): 
       if (!current) startNext();
     },
 
-    requestLoad(format, adUnitId, onResult) {
+    requestLoad(format, adUnitId, request, onResult) {
+      // Recorded when asked, so a test sees a request even before it answers.
+      recorded.push({ kind: 'request', format, adUnitId, personalised: !request.nonPersonalisedOnly });
       // The outcome is decided when asked, so a scripted failure applies to the next request.
       const fails = failingLoads[format] > 0;
       if (fails) failingLoads = { ...failingLoads, [format]: failingLoads[format] - 1 };

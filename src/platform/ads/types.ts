@@ -61,6 +61,12 @@ export interface RewardedAd {
   dispose(): void;
 }
 
+/** How an ad is asked for; the only thing a request carries besides its unit. */
+export interface AdRequest {
+  /** Ads not chosen from a profile: the user refused personalised ads, or no answer is known. */
+  nonPersonalisedOnly?: boolean;
+}
+
 /** The mobile ad network's SDK. Requests are plain: no keywords, targeting or extras. */
 export interface AdNetwork {
   /** Starts the SDK; callers do not wait for it. */
@@ -70,11 +76,11 @@ export interface AdNetwork {
    * only runs while `BannerAdView` is mounted, so keep the view mounted (hidden)
    * until the banner reports; `BannerAdSlot` does that.
    */
-  loadBanner(listener: BannerAdListener, adUnitId?: string): BannerAd;
+  loadBanner(listener: BannerAdListener, adUnitId?: string, request?: AdRequest): BannerAd;
   /** The banner's view, for a 320 × 50 box. */
   BannerAdView: ComponentType<BannerAdViewProps>;
   /** Loads a rewarded ad in the background. */
-  loadRewarded(callback: RewardedAdLoadCallback, adUnitId?: string): void;
+  loadRewarded(callback: RewardedAdLoadCallback, adUnitId?: string, request?: AdRequest): void;
 }
 
 export interface AdUnitIds {

@@ -31,7 +31,12 @@ export function createGoogleSignIn(options: GoogleSignInOptions = {}): GoogleSig
     },
     async disconnect() {
       configure();
-      await GoogleSignin.revokeAccess();
+      // Signed out even when revoking fails (offline): the chooser must not reuse the account silently.
+      try {
+        await GoogleSignin.revokeAccess();
+      } finally {
+        await GoogleSignin.signOut();
+      }
     },
   };
 }

@@ -1,6 +1,13 @@
-import { getDevicePushTokenAsync } from 'expo-notifications';
+import {
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
+import { Platform } from 'react-native';
 
-import type { PushToken } from './types';
+import type { NotificationPermission, PushToken } from './types';
 
 /** The FCM token on Android, the APNs token on iOS. */
 export function createPushToken(): PushToken {
@@ -11,6 +18,25 @@ export function createPushToken(): PushToken {
         return typeof token.data === 'string' ? token.data : null;
       } catch {
         return null;
+      }
+    },
+    async permission(): Promise<NotificationPermission> {
+      try {
+        const { status } = await getPermissionsAsync();
+        return status === 'granted' || status === 'denied' ? status : 'undetermined';
+      } catch {
+        return 'unavailable';
+      }
+    },
+    async requestPermission() {
+      try {
+        // Android 13 shows its prompt only once the app has a notification channel.
+        if (Platform.OS === 'android') {
+          await setNotificationChannelAsync('default', { name: 'Notifications', importance: AndroidImportance.DEFAULT });
+        }
+        return (await requestPermissionsAsync()).granted;
+      } catch {
+        return false;
       }
     },
   };

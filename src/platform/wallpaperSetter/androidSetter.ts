@@ -13,6 +13,7 @@ export function createAndroidWallpaperSetter(
   notify: Notify,
 ): WallpaperSetter {
   return {
+    setsScreens: true,
     async setWallpaper({ image, target, successToast, failureToast }) {
       let set = nativeModule !== null;
       if (nativeModule) {

@@ -17,13 +17,25 @@ export interface LocalWallpaperSetter extends WallpaperSetter {
   failNext(outcome: ScriptedSetterOutcome): void;
 }
 
+/** What the stand-in says when it plays a platform that only saves (as iOS does). */
+export const localSaveInstructions = 'Saved to Photos. To use it, open it in Photos, tap Share, then "Use as Wallpaper".';
+
+interface LocalWallpaperSetterOptions {
+  notify: Notify;
+  /** True to play a platform where no app may set the wallpaper; read at each use. */
+  saveOnly?: () => boolean;
+}
+
 /** Sets nothing; records the call and shows the toast a phone would. */
-export function createLocalWallpaperSetter({ notify }: { notify: Notify }): LocalWallpaperSetter {
+export function createLocalWallpaperSetter({ notify, saveOnly = () => false }: LocalWallpaperSetterOptions): LocalWallpaperSetter {
   const calls: LocalWallpaperCall[] = [];
   const published = publishedRecords<LocalWallpaperCall>('wallpaper');
   const outcomes: ScriptedSetterOutcome[] = [];
   return {
     calls,
+    get setsScreens() {
+      return !saveOnly();
+    },
     failNext(outcome) {
       outcomes.push(outcome);
     },
@@ -34,7 +46,8 @@ export function createLocalWallpaperSetter({ notify }: { notify: Notify }): Loca
       const outcome = outcomes.shift();
       if (outcome === 'platformError') throw new WallpaperSetterError('scripted platform error', 'ERR_SCRIPTED');
       const toast = outcome === 'notSet' ? failureToast : successToast;
-      notify(toast.message, toast);
+      if (saveOnly() && outcome !== 'notSet') notify(localSaveInstructions, { backgroundColor: '#FFFFFF', textColor: '#000000' });
+      else notify(toast.message, toast);
       return outcome !== 'notSet';
     },
   };

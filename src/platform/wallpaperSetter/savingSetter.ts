@@ -16,6 +16,7 @@ export function createSavingWallpaperSetter(
   fileName = 'wallpaper.jpg',
 ): WallpaperSetter {
   return {
+    setsScreens: false,
     async setWallpaper({ image, failureToast }) {
       try {
         await gallery.save({ uri: image.uri, fileName, mimeType: 'image/jpeg' });

@@ -28,6 +28,11 @@ export interface SetWallpaperRequest {
 
 export interface WallpaperSetter {
   /**
+   * False where the platform lets no app set the wallpaper (iOS, the browser): the picture is only
+   * saved, and the user applies it. The SET sheet then offers just that. Absent: it sets them.
+   */
+  readonly setsScreens?: boolean;
+  /**
    * Sets the wallpaper and shows the success or failure toast itself; answers whether it was set.
    * Where the platform has no such service the picture is saved and the user told how to apply it.
    * Rejects with a WallpaperSetterError when the platform itself fails.

@@ -5,16 +5,28 @@ import { Api } from '@/api';
 import { Global } from '@/Global';
 import { debugLog } from '@/logging/debugLog';
 import { push } from '@/state/navigationRef';
-import { createSignInFlow, type SignInDependencies, type SignInFlow } from '@/flows/signIn';
+import {
+  askingForNotifications,
+  createSignInFlow,
+  explainNotificationsWith,
+  notificationsAskedKey,
+  type SignInDependencies,
+  type SignInFlow,
+} from '@/flows/signIn';
 import { services } from '@/platform/services';
 import { useScreenState } from '@/state/screenState';
 
 function defaultSignInDependencies(): SignInDependencies {
-  const { googleSignIn, authService, pushToken } = services();
+  const { googleSignIn, authService, pushToken, preferences } = services();
   return {
     googleSignIn,
     auth: authService,
-    pushToken,
+    // The notification permission is asked here, just before the token is read, and nowhere else.
+    pushToken: askingForNotifications(pushToken, {
+      explain: explainNotificationsWith(),
+      wasAsked: async () => (await preferences.open()).getFlag(notificationsAskedKey) === true,
+      markAsked: async () => (await preferences.open()).setFlag(notificationsAskedKey, true),
+    }),
     socialLogin: (body) => Api.socialLogin(body),
     setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
     getStorageValue: (key) => Api.getGetStorageValue(key),

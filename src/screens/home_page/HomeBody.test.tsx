@@ -7,6 +7,7 @@ import { useCatalogue } from '@/state/catalogue';
 import { firstScreen } from '@/state/firstScreen';
 import { registerHomeController } from '@/state/homeController';
 import { useWallpaperHandOver } from '@/state/handOver';
+import { nextFrame } from '@/testing/frames';
 import { FeedBody } from './HomeBody';
 import { createHomePageState } from './homePageState';
 import { fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';
@@ -45,6 +46,7 @@ test.each([
   expect(noted).not.toHaveBeenCalled();
   env.fake.script('getMainTimelineWallpapers', answer);
   await act(() => env.state.getWallpaper());
+  await nextFrame();
   expect(shown()).toBeTruthy();
   expect(noted.mock.calls).toEqual(signals);
   noted.mockRestore();
@@ -62,6 +64,7 @@ test('an early first page that has arrived is in the feed body\'s first drawing,
   await act(async () => {
     await flush();
   });
+  await nextFrame();
   const drawn = env.commits();
   await act(async () => {
     env.state.initState();
@@ -85,6 +88,7 @@ test('an early first page still on its way lands after the spinner', async () =>
     answer(wallpapers({ ids: [1, 2, 3] }));
     await flush();
   });
+  await nextFrame();
   expect(screen.getByTestId('feed-grid')).toBeTruthy();
   expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([]);
 });
@@ -93,6 +97,7 @@ test('the feed body redraws for an appended page, not for fields it does not dra
   const env = feed();
   env.fake.script('getMainTimelineWallpapers', wallpapers({ ids: [1, 2, 3], next: page2 }));
   await act(() => env.state.getWallpaper());
+  await nextFrame();
   const before = env.commits();
   // The search field opening redraws the app bar only.
   act(() => env.state.toggleSearch());

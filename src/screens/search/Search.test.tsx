@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { envelopeJson } from '@/api/testing/fixtures';
 import type { FakeAnswer } from '@/api/testing/fakeFetch';
 import { toasts } from '@/components/toast';
+import { nextFrame } from '@/testing/frames';
 import { renderScreen } from '@/testing/renderScreen';
 import { Search } from './Search';
 
@@ -19,6 +20,7 @@ test('an empty first page shows the empty state under the title', async () => {
 test('wallpapers show as buttons named by their titles', async () => {
   await renderSearch({ body: JSON.stringify(envelopeJson({ ids: [1], title: 'Quiet Ember' })) });
   expect(await screen.findByRole('button', { name: 'Quiet Ember' })).toBeTruthy();
+  await nextFrame();
 });
 
 test('a failed first page shows the error toast and keeps the spinner', async () => {

@@ -34,10 +34,17 @@ async function renderDrawer({ succeeds = true } = {}) {
     );
   }
   const page = await renderScreen('HomePage', Home, { services: { urlLauncher: createLocalUrlLauncher(succeeds) } });
-  // Opened after the page is up, as a user opens it: its back listener is then the newest.
-  fireEvent.press(screen.getByText('Menu'));
+  // Opened after the page is up, as a user opens it: its back listener is then the newest. Its icons'
+  // font loads as it opens.
+  await act(async () => {
+    fireEvent.press(screen.getByText('Menu'));
+  });
   return { page, onClose, homeBack };
 }
+
+/** The closing slide runs to its end and takes the drawer away, also under a page it opened. */
+const drawerGone = () =>
+  waitFor(() => expect(screen.queryByTestId('home-drawer', { includeHiddenElements: true })).toBeNull());
 
 /** Back presses as Android delivers them: the newest listener first, until one takes it. */
 function androidBack() {
@@ -70,6 +77,7 @@ test.each([
   fireEvent.press(screen.getByText(label));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(page.routeNames()).toEqual(route === 'HomePage' ? ['HomePage'] : ['HomePage', route]);
+  await drawerGone();
 });
 
 test('"Login" opens the sign-in screen over the open drawer', async () => {
@@ -100,6 +108,7 @@ test.each([
     expect(page.currentRoute()?.name).toBe('HomePage');
   }
   expect(homeBack).not.toHaveBeenCalled();
+  await drawerGone();
 });
 
 test('"Privacy Policy" opens the policy outside the app; a failure is only logged', async () => {
@@ -112,6 +121,7 @@ test('"Privacy Policy" opens the policy outside the app; a failure is only logge
   expect(page.services.urlLauncher.opened()).toEqual(['https://coravelle.app/public/documents/privacy-policy.html']);
   expect(debugLog.lines().filter((line) => line.includes('launch'))).toEqual([failure]);
   expect(page.routeNames()).toEqual(['HomePage']);
+  await drawerGone();
   debugLog.clear();
 });
 

@@ -13,6 +13,7 @@ import { debugLog, errorMessage } from '@/logging/debugLog';
 import { push } from '@/state/navigationRef';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
 import { services } from '@/platform/services';
+import { AccountEntries } from './AccountEntries';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
@@ -145,6 +146,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
               {entry.dividerAfter ? <View style={styles.divider} /> : null}
             </View>
           ))}
+          <AccountEntries onClose={onClose} />
         </ScrollView>
       </Animated.View>
     </View>
