@@ -178,7 +178,11 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
     log(`  last ${recent.length} actions:\n${recent.map((line) => `    ${line}`).join('\n')}\n`);
   };
 
-  const onPageError = (error: Error) => fail(`page error: ${error.message}`);
+  // Back from the first screen lands on the browser's blank page for a moment: what runs there is not the app.
+  const onPageError = (error: Error) => {
+    if (page.url().startsWith(options.appUrl)) fail(`page error: ${error.message}`);
+    else note(`(page error outside the app at ${page.url()}: ${error.message})`);
+  };
   const onConsole = (message: ConsoleMessage) => {
     // The browser's own line for a refused or failed request is the faults doing their work.
     if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
