@@ -210,9 +210,9 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
     if (recent.length > recentLength) recent.shift();
   };
 
-  const fault = async (description: string, spec: Fault) => {
-    note(`${description} ${JSON.stringify(spec)}`);
-    await injectFault(options.apiUrl, spec);
+  const fault = async (description: string, wanted: Fault) => {
+    note(`${description} ${JSON.stringify(wanted)}`);
+    await injectFault(options.apiUrl, wanted);
   };
 
   /**
