@@ -7,11 +7,7 @@ let mockAdStart: () => Promise<void>;
 
 jest.mock('expo', () => ({ registerRootComponent: () => mockSteps.push('root') }));
 jest.mock('./MyApp', () => ({ MyApp: () => null }));
-jest.mock('./navigation/screens', () => ({
-  prefetchFirstScreen: async () => {
-    mockSteps.push('prefetch');
-  },
-}));
+jest.mock('./components/iconFonts', () => ({ installIconFonts: () => mockSteps.push('icon fonts') }));
 jest.mock('./composition/yieldToBrowser', () => ({
   yieldToBrowser: async () => {
     mockSteps.push('yield');
@@ -35,7 +31,7 @@ jest.mock('./composition/services', () => ({
   installServices: () => mockSteps.push('install'),
 }));
 
-const afterCore = ['ad SDK', 'yield', 'watch connection', 'outbox', 'yield', 'root', 'yield', 'prefetch'];
+const afterCore = ['ad SDK', 'yield', 'watch connection', 'outbox', 'yield', 'root'];
 
 beforeEach(() => {
   mockSteps.length = 0;
@@ -52,10 +48,10 @@ it('waits for the cloud core before the ad SDK and the root, and gives way betwe
   };
   const started = main();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(mockSteps).toEqual(['adapters', 'install', 'yield', 'cloud core']);
+  expect(mockSteps).toEqual(['icon fonts', 'adapters', 'install', 'yield', 'cloud core']);
   coreReady();
   await started;
-  expect(mockSteps).toEqual(['adapters', 'install', 'yield', 'cloud core', ...afterCore]);
+  expect(mockSteps).toEqual(['icon fonts', 'adapters', 'install', 'yield', 'cloud core', ...afterCore]);
 });
 
 it('still starts everything after the cloud core fails, and says why', async () => {
@@ -63,7 +59,7 @@ it('still starts everything after the cloud core fails, and says why', async () 
     throw new Error('no project file');
   };
   await main();
-  expect(mockSteps).toEqual(['adapters', 'install', 'yield', 'log: App services failed to start: no project file', ...afterCore]);
+  expect(mockSteps).toEqual(['icon fonts', 'adapters', 'install', 'yield', 'log: App services failed to start: no project file', ...afterCore]);
 });
 
 it('does not wait for the ad SDK, and logs its failure when it comes', async () => {
@@ -74,7 +70,7 @@ it('does not wait for the ad SDK, and logs its failure when it comes', async () 
   };
   mockCoreStart = async () => undefined;
   await main();
-  expect(mockSteps.at(-1)).toBe('prefetch');
+  expect(mockSteps.at(-1)).toBe('root');
   adFailed(new Error('no app id'));
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(mockSteps.at(-1)).toBe('log: Ad SDK failed to start: no app id');

@@ -24,6 +24,8 @@ export default async function globalSetup() {
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_BASE_URL: catalogue.url,
       EXPO_PUBLIC_SERVICES: 'local',
+      // The drawer's link opens a tab: on this machine, not the product site.
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: `${catalogue.url}/privacy-policy.html`,
     },
   });
   if (exported.status !== 0) throw new Error('The web export for the end-to-end tests failed.');

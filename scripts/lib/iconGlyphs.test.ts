@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { glyphMap, iconFamilies, usedGlyphs } from './iconGlyphs';
+import { fontFamilies, glyphMap, iconFamilies, inlineFontsModule, inlineFontsSource, usedGlyphs, type IconFamily } from './iconGlyphs';
 
 const root = resolve(__dirname, '..', '..');
 
@@ -38,5 +38,14 @@ describe('the icon fonts and their glyph maps', () => {
     const subsetMap = JSON.parse(readFileSync(join(root, 'assets', 'fonts', `${family}-glyphs.json`), 'utf8')) as Record<string, number>;
     const full = glyphMap(root, family);
     expect(subsetMap).toEqual(Object.fromEntries(manifest[family].map((name) => [name, full[name]])));
+  });
+
+  test('the first script carries the same fonts inline, under the families the icon sets draw with', () => {
+    const fonts = Object.fromEntries(iconFamilies.map((family) => [family, readFileSync(join(root, 'assets', 'fonts', `${family}-subset.ttf`))]));
+    expect(readFileSync(inlineFontsModule(root), 'utf8')).toBe(inlineFontsSource(fonts as Record<IconFamily, Buffer>));
+    for (const family of iconFamilies) {
+      const iconSet = readFileSync(join(root, 'node_modules', '@expo', 'vector-icons', 'build', `${family}.js`), 'utf8');
+      expect(iconSet).toContain(`createIconSet(glyphMap, '${fontFamilies[family]}', font)`);
+    }
   });
 });

@@ -7,6 +7,25 @@ import { join } from 'node:path';
 export const iconFamilies = ['MaterialIcons', 'Ionicons'] as const;
 export type IconFamily = (typeof iconFamilies)[number];
 
+/** The CSS font family each icon set draws with (its `getFontFamily()`). */
+export const fontFamilies: Record<IconFamily, string> = { MaterialIcons: 'material', Ionicons: 'ionicons' };
+
+/** Where the web build's fonts are kept inline, as base64 text. */
+export const inlineFontsModule = (root: string) => join(root, 'src', 'components', 'iconFonts', 'iconFontData.web.ts');
+
+/** The inline fonts module for these subset fonts. */
+export function inlineFontsSource(fonts: Record<IconFamily, Buffer>): string {
+  const lines = iconFamilies.map((family) => `  ${fontFamilies[family]}: '${fonts[family].toString('base64')}',`);
+  return [
+    '// Written by scripts/subsetIcons.ts from assets/fonts/*-subset.ttf; run it again instead of editing.',
+    '// The icon fonts travel in the first script, so no network state can leave an icon blank.',
+    'export const iconFontData = {',
+    ...lines,
+    '} as const;',
+    '',
+  ].join('\n');
+}
+
 const vendor = (root: string) => join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 
 export function glyphMap(root: string, family: IconFamily): Record<string, number> {

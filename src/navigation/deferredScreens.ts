@@ -10,5 +10,3 @@ export { ContactUs } from '@/screens/contactUs/ContactUs';
 export { Fullimage } from '@/screens/fullimage/Fullimage';
 export { Search } from '@/screens/search/Search';
 export { CropScreen } from '@/components/cropScreen/CropScreen';
-// The slider's icon family, so that its font can be fetched ahead with the screens.
-export { default as Ionicons } from '@expo/vector-icons/Ionicons';

@@ -9,9 +9,6 @@ export { CropScreen } from '@/components/cropScreen/CropScreen';
 export { Fullimage } from '@/screens/fullimage/Fullimage';
 export { Search } from '@/screens/search/Search';
 
-/** Phones start as they always have: the icons load their font on first use. */
-export async function prefetchFirstScreen(): Promise<void> {}
-
 /** Nothing to fetch ahead on phones. */
 export function prefetchDeferredScreens(): () => void {
   return () => undefined;

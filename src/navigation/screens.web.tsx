@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spinner } from '@/components/cachedImage';
@@ -18,26 +17,13 @@ const styles = StyleSheet.create({
 const loadDeferred = chunkLoader<Deferred>(() => import('./deferredScreens'));
 
 /**
- * The home screen's icon font, fetched while the splash shows: otherwise every icon of the first screen
- * mounts blank, starts the font load itself and draws a second time once it is there.
- */
-export async function prefetchFirstScreen(): Promise<void> {
-  await MaterialIcons.loadFont();
-}
-
-/**
  * Fetches the deferred chunk a while after start, when the page is idle, so that the screens behind
  * the home page still open after the connection is gone. Late enough to leave the first screen alone.
  */
 export function prefetchDeferredScreens(delayMs = 5000): () => void {
   const idle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
-  const warm = async () => {
-    const module = await loadDeferred();
-    // A font is fetched on its first glyph; offline that first glyph would stay a box.
-    await module.Ionicons.loadFont();
-  };
-  const timer = setTimeout(() => idle(() => void warm().catch(() => undefined)), delayMs);
+  const timer = setTimeout(() => idle(() => void loadDeferred().catch(() => undefined)), delayMs);
   return () => clearTimeout(timer);
 }
 
@@ -47,7 +33,7 @@ interface ChunkBoundaryProps {
   children: ReactNode;
 }
 
-/** A chunk that could not be fetched (offline) leaves the screen black, not the whole app; it is tried again once online. */
+/** A screen that throws leaves the screen black, not the whole app; it is tried again once online. */
 class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
   state = { failed: false };
   private stopWatching: (() => void) | undefined;
@@ -69,25 +55,52 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
   }
 }
 
+const retryEveryMs = 4000;
+
 /** A component that loads its module on first use, with the app's loading indicator until it is there. */
 function onFirstUse<P extends object>(
   pick: (module: Deferred) => ComponentType<P>,
   blank: StyleProp<ViewStyle> = styles.blank,
 ): ComponentType<P> {
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  const make = () => lazy(async () => ({ default: pick(await loadDeferred()) }));
+  const mounted = new Set<() => void>();
+  // React keeps a lazy component's result for good: a retry needs a new one.
+  const retry = () => {
+    Loaded = make();
+    mounted.forEach((again) => again());
+  };
+  // A chunk that could not be fetched (offline) is no error to report: the screen stays black and
+  // loads once the connection is back, or, should that moment pass unseen, at the next try while online.
+  function Missing() {
+    useEffect(() => {
+      const stopWatching = onConnectionReturn(retry);
+      const timer = setInterval(() => {
+        if (navigator.onLine) retry();
+      }, retryEveryMs);
+      return () => {
+        stopWatching();
+        clearInterval(timer);
+      };
+    }, []);
+    return <View style={blank} />;
+  }
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: pick(await loadDeferred()) };
+      } catch {
+        return { default: Missing as ComponentType<P> };
+      }
+    });
   let Loaded = make();
   return function OnFirstUse(props: P) {
     const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      const again = () => setAttempt((n) => n + 1);
+      mounted.add(again);
+      return () => void mounted.delete(again);
+    }, []);
     return (
-      <ChunkBoundary
-        key={attempt}
-        blank={blank}
-        onRetry={() => {
-          Loaded = make();
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <ChunkBoundary key={attempt} blank={blank} onRetry={retry}>
         {/* The first fetch can take seconds (a slow link, a development server bundling it). */}
         <Suspense
           fallback={

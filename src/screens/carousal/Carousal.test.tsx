@@ -261,6 +261,17 @@ test('without a handed-over list the page goes to the home screen', async () => 
   expect(screen.getByText('HomePage page')).toBeTruthy();
 });
 
+test('a list taken away while the page is open (the grid under it reloaded and failed) takes it back to that grid, once', async () => {
+  const page = await openSlider({ list: envelope([1, 2], null), below: ['HomePage'] });
+  expect(screen.getByRole('header')).toBeTruthy();
+  await act(async () => {
+    handOver.currentWallpapers = null;
+  });
+  await settle();
+  expect(screen.getByText('HomePage page')).toBeTruthy();
+  expect(page.routeNames()).toEqual(['HomePage']);
+});
+
 test('SHARE shares the centred wallpaper after a page change, with its title, and needs no unlock', async () => {
   const list = envelope([1, 2, 3], null);
   const page = await openSlider({ list });

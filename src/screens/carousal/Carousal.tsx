@@ -18,6 +18,7 @@ import { services } from '@/platform/services';
 import type { Datum } from '@/models/mainTimelineWallpapers';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { chromeFor, frameHeightFor, sliderHeight, sliderItemTransform, slideWidth, spareAtNormalText } from './carousalRules';
+import { createDragGuard, type DragGuard } from './dragGuard';
 import { useCarousal, type CarousalDeps } from './useCarousal';
 import { colors, radii } from '@/theme';
 
@@ -205,7 +206,7 @@ export function Carousal({ deps }: { deps?: CarousalDeps } = {}) {
   );
 }
 
-const Slide = memo(function Slide({
+export const Slide = memo(function Slide({
   item,
   index,
   isCentred,
@@ -226,8 +227,8 @@ const Slide = memo(function Slide({
       tabIndex={isCentred ? 0 : -1}
       aria-hidden={!isCentred}
       importantForAccessibility={isCentred ? 'auto' : 'no-hide-descendants'}
-      onPressIn={(event) => drag.start(event.nativeEvent.pageX)}
-      onPressOut={(event) => drag.end(event.nativeEvent.pageX)}
+      onPressIn={drag.start}
+      onPressOut={drag.end}
       onPress={() => drag.wasTap() && onOpen.current(index)}
       style={styles.item}
     >
@@ -244,7 +245,7 @@ const Slide = memo(function Slide({
   );
 });
 
-function RoundButton({
+export function RoundButton({
   label,
   size,
   captionGap,
@@ -284,30 +285,6 @@ function RoundButton({
       )}
     </Pressable>
   );
-}
-
-/**
- * A press that ends a drag is not a tap: with a mouse, the pressable under the pointer still
- * reports the press when the slider has moved (or tried to).
- */
-type DragGuard = ReturnType<typeof createDragGuard>;
-
-function createDragGuard() {
-  let startX = 0;
-  let moved = false;
-  return {
-    start(pageX: number) {
-      startX = pageX;
-      moved = false;
-    },
-    end(pageX: number) {
-      if (Math.abs(pageX - startX) > 10) moved = true;
-    },
-    scrolled() {
-      moved = true;
-    },
-    wasTap: () => !moved,
-  };
 }
 
 /**

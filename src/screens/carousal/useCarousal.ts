@@ -107,13 +107,18 @@ export function useCarousal(deps: CarousalDeps = appDeps()) {
 
   const missing = !wallpapers || wallpapers.wallpapers.data.length === 0;
 
+  // Nothing was handed over (a reload on this page's address, history forward onto it), or the list
+  // went away while the page was open: back to the grids, not a black page without a way out.
+  const leaving = useRef(false);
+  useEffect(() => {
+    if (!missing || leaving.current) return;
+    leaving.current = true;
+    void onWillPop();
+  }, [missing, onWillPop]);
+
   // Start-up.
   useEffect(() => {
-    if (!handOver.currentWallpapers || handOver.currentWallpapers.wallpapers.data.length === 0) {
-      // Nothing was handed over (a reload on this page's address): back to the grids.
-      void onWillPop();
-      return;
-    }
+    if (!handOver.currentWallpapers || handOver.currentWallpapers.wallpapers.data.length === 0) return;
     debugLog(carousalTexts.opened);
     void getSavedWallpaperIds();
 

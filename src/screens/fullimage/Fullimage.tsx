@@ -106,7 +106,7 @@ function useHeroEntrance() {
   return value;
 }
 
-function RingButton({
+export function RingButton({
   label,
   dimmed = false,
   onPress,

@@ -49,7 +49,24 @@ export function useHomePage(overrides: Partial<HomeDependencies> = {}, backBelon
   useScreenStarted(state);
 
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
-  useEffect(() => onConnectionReturn(() => state.onConnectionReturn()), [state]);
+  // A connection that returns while another page covers the home reloads what failed once the home is
+  // shown again: a load now would replace the list that page handed to the slider over it.
+  useEffect(() => {
+    let missed = false;
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!missed) return;
+      missed = false;
+      state.onConnectionReturn();
+    });
+    const stopWatching = onConnectionReturn(() => {
+      if (navigation.isFocused()) state.onConnectionReturn();
+      else missed = true;
+    });
+    return () => {
+      stopFocus();
+      stopWatching();
+    };
+  }, [navigation, state]);
 
   // The system back action on the home screen: the double press to leave.
   useFocusEffect(

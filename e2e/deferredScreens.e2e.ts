@@ -1,0 +1,26 @@
+import { openApp } from './support/app';
+import { waitForFeed } from './support/feed';
+import { expect, test } from './support/fixtures';
+import { expectCentred } from './support/viewer';
+
+test('a screen whose script could not be fetched stays black without an error, and opens once the connection is back', async ({ page, context, catalogue }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  const wallpaper = first.data[2];
+  await context.route('**/deferredScreens-*.js', (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await waitForFeed(page, first.data[0].title);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
+  await page.waitForTimeout(1_000);
+  await expect(page.getByRole('heading', { name: wallpaper.title, exact: true })).toHaveCount(0);
+
+  await context.unroute('**/deferredScreens-*.js');
+  await context.setOffline(false);
+  await expectCentred(page, wallpaper.title);
+  expect(errors).toEqual([]);
+});
