@@ -3,7 +3,6 @@
 // seeded random input on the web build against its own catalogue server (fault control on), on free
 // ports. Prints the figures at the end; exits 1 after any failure, each printed with its seed and the
 // last actions before it, so that `--seed` replays the run.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -15,6 +14,7 @@ import { startCatalogueServer } from '../server/catalogueServer';
 import { ensureChromium } from './lib/chromium';
 import { formatReport, parseMix, runMonkey } from './lib/monkey';
 import { freePort } from './lib/ports';
+import { exportLocalWeb } from './lib/webExport';
 import { serveStatic } from './lib/staticServer';
 
 /** "90s", "10m", "1h" or plain milliseconds. */
@@ -55,19 +55,7 @@ async function main() {
   const outputDir = values.build ? resolve(values.build) : join(work, 'web');
   if (!values.build) {
     console.log(`Exporting the web build against ${catalogue.url} …`);
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE_URL: catalogue.url,
-        EXPO_PUBLIC_SERVICES: 'local',
-        // The drawer's link opens a tab: on this machine, not the product site.
-        EXPO_PUBLIC_PRIVACY_POLICY_URL: `${catalogue.url}/privacy-policy.html`,
-      },
-    });
-    if (exported.status !== 0) throw new Error('The web export failed.');
+    if (!exportLocalWeb(outputDir, catalogue.url, ['ignore', 'ignore', 'inherit'])) throw new Error('The web export failed.');
   }
   const webPort = await freePort();
   const web = await serveStatic(outputDir, webPort);

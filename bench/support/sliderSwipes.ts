@@ -3,6 +3,8 @@
 // full image is on screen, with the snap (release → the next slide centred) beside it.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { timedDrag } from '../../scripts/lib/timedDrag';
+
 /** The carousel's own snap animation: its default timing (500 ms, ease-out quart), which the app keeps. */
 export const SNAP_ANIMATION_MS = 500;
 
@@ -88,22 +90,7 @@ async function dragNext(page: Page, cdp: CDPSession): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const dx = -box.width / 3;
-  const ms = 120;
-  const steps = 8;
-  const start = Date.now() / 1000;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, offset: number, buttons: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: x + offset,
-      y,
-      button: 'left',
-      buttons,
-      clickCount: type === 'mouseMoved' ? 0 : 1,
-      timestamp: start + at / 1000,
-    });
-  await send('mousePressed', 0, 0, 1);
-  for (let i = 1; i <= steps; i++) await send('mouseMoved', (ms * i) / steps, (dx * i) / steps, 1);
-  await send('mouseReleased', ms + 8, dx, 0);
+  await timedDrag(cdp, { x, y, dx, ms: 120, steps: 8, holdMs: 8 });
 }
 
 /**

@@ -1,11 +1,11 @@
 // Starts the catalogue server (fault control on), exports the web build against it and serves it, on free ports.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startCatalogueServer } from '../../server/catalogueServer';
 import { freePort } from '../../scripts/lib/ports';
+import { exportLocalWeb } from '../../scripts/lib/webExport';
 import { serveStatic } from '../../scripts/lib/staticServer';
 
 export default async function globalSetup() {
@@ -16,19 +16,7 @@ export default async function globalSetup() {
 
   const outputDir = resolve(process.env.E2E_WEB_BUILD ?? join(work, 'web'));
   const reuse = process.env.E2E_REUSE_BUILD === '1' && existsSync(join(outputDir, 'index.html'));
-  const exported = reuse ? { status: 0 } : spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: catalogue.url,
-      EXPO_PUBLIC_SERVICES: 'local',
-      // The drawer's link opens a tab: on this machine, not the product site.
-      EXPO_PUBLIC_PRIVACY_POLICY_URL: `${catalogue.url}/privacy-policy.html`,
-    },
-  });
-  if (exported.status !== 0) throw new Error('The web export for the end-to-end tests failed.');
+  if (!reuse && !exportLocalWeb(outputDir, catalogue.url)) throw new Error('The web export for the end-to-end tests failed.');
 
   const webPort = await freePort();
   // Served under the Content-Security-Policy a host must send: a violation fails the test that meets it.

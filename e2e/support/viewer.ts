@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { timedDrag } from '../../scripts/lib/timedDrag';
+
 type Simulator = {
   setCountdownSeconds(s: number): void;
   failNextLoads(n: number): void;
@@ -47,20 +49,6 @@ export async function dragSlider(page: Page, dx: number, ms: number): Promise<vo
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const steps = 10;
-  const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, offset: number, buttons: number) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x: x + offset,
-      y,
-      button: 'left',
-      buttons,
-      clickCount: type === 'mouseMoved' ? 0 : 1,
-      timestamp: start + at / 1000,
-    });
-  await send('mousePressed', 0, 0, 1);
-  for (let i = 1; i <= steps; i++) await send('mouseMoved', (ms * i) / steps, (dx * i) / steps, 1);
-  await send('mouseReleased', ms + 50, dx, 0);
+  await timedDrag(cdp, { x, y, dx, ms, steps: 10, holdMs: 50 });
   await cdp.detach();
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { BrowserContext, ConsoleMessage, Page, Request } from 'playwright-core';
 
 import { clearFaults, injectFault, type Fault } from '../../server/faultClient';
+import { timedDrag } from './timedDrag';
 
 export const actionKinds = [
   'tap',
@@ -278,24 +279,9 @@ export async function runMonkey(page: Page, context: BrowserContext, options: Mo
     const ms = fast ? random.int(40, 120) : random.int(500, 1500);
     const [dx, dy] = horizontal ? [distance, 0] : [0, distance];
     note(`${fast ? 'fast' : 'slow'} swipe from (${x}, ${y}) by (${dx}, ${dy}) over ${ms} ms`);
-    // Event times of our own, so a busy machine cannot turn a slow swipe into a fling or the reverse.
     const cdp = await context.newCDPSession(page);
     try {
-      const start = Date.now() / 1000;
-      const steps = 8;
-      const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', at: number, part: number, buttons: number) =>
-        cdp.send('Input.dispatchMouseEvent', {
-          type,
-          x: x + dx * part,
-          y: y + dy * part,
-          button: 'left',
-          buttons,
-          clickCount: type === 'mouseMoved' ? 0 : 1,
-          timestamp: start + at / 1000,
-        });
-      await send('mousePressed', 0, 0, 1);
-      for (let i = 1; i <= steps; i++) await send('mouseMoved', (ms * i) / steps, i / steps, 1);
-      await send('mouseReleased', ms + 16, 1, 0);
+      await timedDrag(cdp, { x, y, dx, dy, ms, steps: 8, holdMs: 16 });
     } finally {
       await cdp.detach().catch(() => undefined);
     }
