@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoViolations } from './support/accessibility';
+import { expectFocusOnHeading, expectNoViolations } from './support/accessibility';
 import { openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
@@ -88,6 +88,15 @@ test.describe('a first launch', () => {
     await page.reload();
     await waitForFeed(page, first.data[0].title);
     await expect(consentForm(page)).toBeHidden();
+  });
+
+  test('answered from the keyboard, the consent form hands focus to the home\'s heading, not the page', async ({ page, catalogue }) => {
+    const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+    await openApp(page);
+    await expect(consentForm(page).getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await waitForFeed(page, first.data[0].title);
+    await expectFocusOnHeading(page, 'Wallpapers');
   });
 
   test('asks for the notification permission only on the sign-in screen, once, after its reason', async ({ page, catalogue }) => {

@@ -132,10 +132,17 @@ function recoverLostFocus(event: FocusEvent): void {
       again.focus({ preventScroll: true });
       return;
     }
-    if (modalStack.any()) return;
-    const root = roots.get(shownKeys[shownKeys.length - 1]);
-    if (root && shown(root)) headingOrFirstControl(root)?.focus({ preventScroll: true });
+    takenUpByTopScreen(20);
   }, 150);
+}
+
+// A dialog answered before the first screen is shown (the consent form at a first launch) leaves
+// focus on the body until that screen appears: it is taken up then.
+function takenUpByTopScreen(tries: number): void {
+  if (document.activeElement !== document.body || performance.now() - lastPointerDown < 500 || modalStack.any()) return;
+  const root = roots.get(shownKeys[shownKeys.length - 1]);
+  if (root && shown(root)) headingOrFirstControl(root)?.focus({ preventScroll: true });
+  else if (tries > 0) setTimeout(() => takenUpByTopScreen(tries - 1), 150);
 }
 
 if (typeof document !== 'undefined') {
