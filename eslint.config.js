@@ -22,15 +22,15 @@ const deviceLibraries = [
 
 
 // Layers, top to bottom; a module imports only from its own layer or those below it:
-//   main.ts, MyApp.tsx → composition → navigation → screens → Global.ts, utilities.ts → flows
+//   main.ts, App.tsx → composition → navigation → screens → Global.ts, utilities.ts → flows
 //   → components → state → api → models, platform, theme, logging, config.ts
 const screens = require('node:fs').readdirSync(`${__dirname}/src/screens`);
 const upward = (target, ...from) => ({ target, from, message: 'Imports point down the layers (src/README.md).' });
 const layerZones = [
-  upward('./src/!(main.ts|MyApp.tsx)', './src/main.ts', './src/MyApp.tsx'),
-  upward('./src/!(main.ts|MyApp.tsx|composition)/**', './src/composition'),
-  upward('./src/!(main.ts|MyApp.tsx|composition|navigation)/**', './src/navigation'),
-  upward('./src/!(main.ts|MyApp.tsx|composition|navigation|screens)/**', './src/screens'),
+  upward('./src/!(main.ts|App.tsx)', './src/main.ts', './src/App.tsx'),
+  upward('./src/!(main.ts|App.tsx|composition)/**', './src/composition'),
+  upward('./src/!(main.ts|App.tsx|composition|navigation)/**', './src/navigation'),
+  upward('./src/!(main.ts|App.tsx|composition|navigation|screens)/**', './src/screens'),
   upward('./src/{flows,components,state,api,models,platform,theme,logging}/**', './src/Global.ts', './src/utilities.ts'),
   upward('./src/{components,state,api,models,platform,theme,logging}/**', './src/flows'),
   upward('./src/{state,api,models,platform,theme,logging}/**', './src/components'),

@@ -34,7 +34,7 @@ async function openTodaysPick(): Promise<void> {
       debugLog(`Wallpaper of the day found nothing to show: ${picked.problem}`);
       return;
     }
-    push('Fullimage', { index: 1, ...picked.candidate });
+    push('WallpaperPage', { index: 1, ...picked.candidate });
   } catch (error) {
     debugLog(`Wallpaper of the day could not open: ${errorText(error)}`);
   }

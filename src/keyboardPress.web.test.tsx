@@ -2,9 +2,9 @@ import { act, type ReactElement } from 'react';
 
 import { WallpaperTile } from '@/components/wallpaperGrid/WallpaperTile';
 import type { Datum } from '@/models/mainTimelineWallpapers';
-import { RoundButton, Slide } from '@/screens/carousal/Carousal';
-import { createDragGuard } from '@/screens/carousal/dragGuard';
-import { RingButton } from '@/screens/fullimage/Fullimage';
+import { RoundButton, Slide } from '@/screens/slider/Slider';
+import { createDragGuard } from '@/screens/slider/dragGuard';
+import { RingButton } from '@/screens/wallpaper/WallpaperPage';
 import { attachedDomRoot, type DomRoot } from '@/testing/domRoot';
 
 // The slider itself needs a browser's animation frames; its slides are tested alone.

@@ -6,7 +6,7 @@ let mockCoreStart: () => Promise<void>;
 let mockAdStart: () => Promise<void>;
 
 jest.mock('expo', () => ({ registerRootComponent: () => mockSteps.push('root') }));
-jest.mock('./MyApp', () => ({ MyApp: () => null }));
+jest.mock('./App', () => ({ App: () => null }));
 jest.mock('./components/iconFonts', () => ({ installIconFonts: () => mockSteps.push('icon fonts') }));
 jest.mock('./composition/yieldToBrowser', () => ({
   yieldToBrowser: async () => {

@@ -6,7 +6,7 @@ import { createServices, installServices } from './composition/services';
 import { yieldToBrowser } from './composition/yieldToBrowser';
 import { counterOutbox } from './flows/counterOutbox';
 import { debugLog, errorMessage } from './logging/debugLog';
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { watchConnection } from './state/connection';
 
 /**
@@ -34,5 +34,5 @@ export async function main(): Promise<void> {
   counterOutbox().start();
   await yieldToBrowser();
   // A transition, so that React renders the first screen in slices rather than in one long task.
-  startTransition(() => registerRootComponent(MyApp));
+  startTransition(() => registerRootComponent(App));
 }

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HomePage } from '@/screens/home_page/HomePage';
+import { Home } from '@/screens/home/Home';
 import type { RootStackParamList } from '@/state/routes';
-import { About, AutoChange, Carousal, CheckClass, ChooseLogin, ContactUs, Fullimage, Search } from './screens';
+import { About, AutoChange, Slider, Favorites, SignIn, Contact, WallpaperPage, Search } from './screens';
 import { ScreenScope } from './ScreenScope';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,14 +14,14 @@ export function RootStack() {
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
       screenLayout={({ route, children }) => <ScreenScope routeKey={route.key}>{children}</ScreenScope>}
     >
-      <Stack.Screen name="HomePage" component={HomePage} />
+      <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Search" component={Search} />
-      <Stack.Screen name="Carousal" component={Carousal} />
-      <Stack.Screen name="Fullimage" component={Fullimage} />
-      <Stack.Screen name="ChooseLogin" component={ChooseLogin} />
-      <Stack.Screen name="CheckClass" component={CheckClass} />
+      <Stack.Screen name="Slider" component={Slider} />
+      <Stack.Screen name="WallpaperPage" component={WallpaperPage} />
+      <Stack.Screen name="SignIn" component={SignIn} />
+      <Stack.Screen name="Favorites" component={Favorites} />
       <Stack.Screen name="About" component={About} />
-      <Stack.Screen name="ContactUs" component={ContactUs} />
+      <Stack.Screen name="Contact" component={Contact} />
       <Stack.Screen name="AutoChange" component={AutoChange} />
     </Stack.Navigator>
   );

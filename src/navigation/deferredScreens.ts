@@ -3,10 +3,10 @@
 // be split into a common chunk that the page loads up front.
 export { About } from '@/screens/about/About';
 export { AutoChange } from '@/screens/autoChange/AutoChange';
-export { Carousal } from '@/screens/carousal/Carousal';
-export { CheckClass } from '@/screens/checkClass/CheckClass';
-export { ChooseLogin } from '@/screens/chooseLogin/ChooseLogin';
-export { ContactUs } from '@/screens/contactUs/ContactUs';
-export { Fullimage } from '@/screens/fullimage/Fullimage';
+export { Slider } from '@/screens/slider/Slider';
+export { Favorites } from '@/screens/favorites/Favorites';
+export { SignIn } from '@/screens/signIn/SignIn';
+export { Contact } from '@/screens/contact/Contact';
+export { WallpaperPage } from '@/screens/wallpaper/WallpaperPage';
 export { Search } from '@/screens/search/Search';
 export { CropScreen } from '@/components/cropScreen/CropScreen';

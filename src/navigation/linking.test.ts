@@ -7,13 +7,13 @@ const names = (path: string) => stateOf(path)?.routes.map((route) => route.name)
 
 describe('pages rebuilt from a web address', () => {
   test.each([
-    ['/favorites', ['HomePage', 'CheckClass']],
-    ['/about', ['HomePage', 'About']],
-    ['/search?searchTerm=sea&isQuery=true&isCategory=true', ['HomePage', 'Search']],
+    ['/favorites', ['Home', 'Favorites']],
+    ['/about', ['Home', 'About']],
+    ['/search?searchTerm=sea&isQuery=true&isCategory=true', ['Home', 'Search']],
     // The image address of the single page must come through the checked link instead.
-    ['/fullimage?index=1&wallpaperId=5&wallpaperUrl=javascript%3Aalert(1)', ['HomePage']],
-    ['/slider', ['HomePage']],
-    ['/?wallpaperId=5&wallpaperUrl=https%3A%2F%2Fa.example%2Fa.jpg', ['HomePage']],
+    ['/fullimage?index=1&wallpaperId=5&wallpaperUrl=javascript%3Aalert(1)', ['Home']],
+    ['/slider', ['Home']],
+    ['/?wallpaperId=5&wallpaperUrl=https%3A%2F%2Fa.example%2Fa.jpg', ['Home']],
   ])('%s gives %j', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -38,17 +38,17 @@ describe('the home address, answered without the route table', () => {
   });
 
   test.each<[string, RootState, string]>([
-    ['the home alone', { routes: [{ name: 'HomePage', key: 'h' }], index: 0 } as RootState, '/'],
+    ['the home alone', { routes: [{ name: 'Home', key: 'h' }], index: 0 } as RootState, '/'],
     [
       'the home as the navigator holds it',
-      { key: 's', index: 0, stale: false, type: 'stack', routeNames: ['HomePage', 'About'], routes: [{ name: 'HomePage', key: 'h', path: '' }] } as RootState,
+      { key: 's', index: 0, stale: false, type: 'stack', routeNames: ['Home', 'About'], routes: [{ name: 'Home', key: 'h', path: '' }] } as RootState,
       '/',
     ],
-    ['a page over the home', { routes: [{ name: 'HomePage' }, { name: 'About' }], index: 1 } as RootState, '/about'],
-    ['the home with parameters', { routes: [{ name: 'HomePage', params: { wallpaperId: '5' } }] } as RootState, '/?wallpaperId=5'],
+    ['a page over the home', { routes: [{ name: 'Home' }, { name: 'About' }], index: 1 } as RootState, '/about'],
+    ['the home with parameters', { routes: [{ name: 'Home', params: { wallpaperId: '5' } }] } as RootState, '/?wallpaperId=5'],
     [
       'a search over the home',
-      { routes: [{ name: 'HomePage' }, { name: 'Search', params: { searchTerm: 'sea', isQuery: true, isCategory: false } }], index: 1 } as RootState,
+      { routes: [{ name: 'Home' }, { name: 'Search', params: { searchTerm: 'sea', isQuery: true, isCategory: false } }], index: 1 } as RootState,
       '/search?searchTerm=sea&isQuery=true&isCategory=false',
     ],
   ])('%s is written as the library writes it', (_, state, expected) => {

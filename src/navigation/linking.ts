@@ -7,7 +7,7 @@ type State = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 // Pages that only make sense over a list handed over in memory, or whose image address must come
 // through the checked wallpaper link, are not rebuilt from an address; the pages below them are.
-const notRestored = new Set<string>(['Carousal', 'Fullimage']);
+const notRestored = new Set<string>(['Slider', 'WallpaperPage']);
 
 function restorableState(state: State | undefined): State | undefined {
   if (!state) return state;
@@ -24,20 +24,20 @@ const isHomeAddress = (path: string) => path === '' || path === '/';
 function isHomeOnly(state: Parameters<typeof getPathFromState>[0]): boolean {
   if (state.routes.length !== 1) return false;
   const [route] = state.routes;
-  return route.name === 'HomePage' && route.params === undefined && route.state === undefined;
+  return route.name === 'Home' && route.params === undefined && route.state === undefined;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath: (path, options) =>
     isHomeAddress(path)
-      ? ({ routes: [{ name: 'HomePage', path: '' }], index: 0 } as State)
+      ? ({ routes: [{ name: 'Home', path: '' }], index: 0 } as State)
       : restorableState(getStateFromPath(path, options)),
   getPathFromState: (state, options) => (isHomeOnly(state) ? '/' : getPathFromState(state, options)),
   config: {
-    initialRouteName: 'HomePage',
+    initialRouteName: 'Home',
     screens: {
-      HomePage: '',
+      Home: '',
       Search: {
         path: 'search',
         parse: {
@@ -50,15 +50,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
           isCategory: (value: boolean) => String(value),
         },
       },
-      Carousal: 'slider',
-      Fullimage: {
+      Slider: 'slider',
+      WallpaperPage: {
         path: 'fullimage',
         parse: { index: Number },
       },
-      ChooseLogin: 'login',
-      CheckClass: 'favorites',
+      SignIn: 'login',
+      Favorites: 'favorites',
       About: 'about',
-      ContactUs: 'contact',
+      Contact: 'contact',
       AutoChange: 'auto-change',
     },
   },

@@ -1,12 +1,12 @@
 // The stack's screens other than the home page. On phones they are all in the one bundle already.
 export { About } from '@/screens/about/About';
 export { AutoChange } from '@/screens/autoChange/AutoChange';
-export { Carousal } from '@/screens/carousal/Carousal';
-export { CheckClass } from '@/screens/checkClass/CheckClass';
-export { ChooseLogin } from '@/screens/chooseLogin/ChooseLogin';
-export { ContactUs } from '@/screens/contactUs/ContactUs';
+export { Slider } from '@/screens/slider/Slider';
+export { Favorites } from '@/screens/favorites/Favorites';
+export { SignIn } from '@/screens/signIn/SignIn';
+export { Contact } from '@/screens/contact/Contact';
 export { CropScreen } from '@/components/cropScreen/CropScreen';
-export { Fullimage } from '@/screens/fullimage/Fullimage';
+export { WallpaperPage } from '@/screens/wallpaper/WallpaperPage';
 export { Search } from '@/screens/search/Search';
 
 /** Nothing to fetch ahead on phones. */

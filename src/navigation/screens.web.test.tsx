@@ -1,14 +1,14 @@
 import { act, type ComponentType } from 'react';
 
 import { attachedDomRoot } from '@/testing/domRoot';
-import { Carousal, CropScreen, Fullimage, Search } from './screens.web';
+import { Slider, CropScreen, WallpaperPage, Search } from './screens.web';
 
 // The deferred chunk is still on its way.
 jest.mock('@/platform/chunkLoader', () => ({ chunkLoader: () => () => new Promise(() => undefined) }));
 
 test.each([
-  ['Carousal', Carousal],
-  ['Fullimage', Fullimage],
+  ['Slider', Slider],
+  ['WallpaperPage', WallpaperPage],
   ['Search', Search],
   ['CropScreen', CropScreen],
 ] as [string, ComponentType][])(

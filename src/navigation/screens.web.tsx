@@ -120,11 +120,11 @@ function onFirstUse<P extends object>(
 // does not wait for the slider, gesture and animation libraries.
 export const About = onFirstUse((m) => m.About);
 export const AutoChange = onFirstUse((m) => m.AutoChange);
-export const Carousal = onFirstUse((m) => m.Carousal);
-export const CheckClass = onFirstUse((m) => m.CheckClass);
-export const ChooseLogin = onFirstUse((m) => m.ChooseLogin);
-export const ContactUs = onFirstUse((m) => m.ContactUs);
+export const Slider = onFirstUse((m) => m.Slider);
+export const Favorites = onFirstUse((m) => m.Favorites);
+export const SignIn = onFirstUse((m) => m.SignIn);
+export const Contact = onFirstUse((m) => m.Contact);
 // The crop screen and gesture-handler come with them, when a crop is first asked for.
 export const CropScreen = onFirstUse((m) => m.CropScreen, [StyleSheet.absoluteFill, { backgroundColor: colors.black }]);
-export const Fullimage = onFirstUse((m) => m.Fullimage);
+export const WallpaperPage = onFirstUse((m) => m.WallpaperPage);
 export const Search = onFirstUse((m) => m.Search);

@@ -9,7 +9,7 @@ let homeGeneration = 0;
 /** Every page replaced by a new home screen (a fresh key, so its state starts over). */
 export function replaceAllWithHome(): void {
   const reset = () =>
-    navigationRef.reset({ index: 0, routes: [{ name: 'HomePage', key: `HomePage-${++homeGeneration}` }] });
+    navigationRef.reset({ index: 0, routes: [{ name: 'Home', key: `Home-${++homeGeneration}` }] });
   if (navigationRef.isReady()) reset();
   else setTimeout(replaceAllWithHome, 50);
 }

@@ -1,12 +1,12 @@
 // Every screen of the stack and the parameters it takes (most take none: lists travel through the shared slots).
 export type RootStackParamList = {
-  HomePage: undefined;
+  Home: undefined;
   Search: { searchTerm: string; isQuery: boolean; isCategory: boolean };
-  Carousal: undefined;
-  Fullimage: { index: number; wallpaperId: string; wallpaperUrl: string };
-  ChooseLogin: undefined;
-  CheckClass: undefined;
+  Slider: undefined;
+  WallpaperPage: { index: number; wallpaperId: string; wallpaperUrl: string };
+  SignIn: undefined;
+  Favorites: undefined;
   About: undefined;
-  ContactUs: undefined;
+  Contact: undefined;
   AutoChange: undefined;
 };

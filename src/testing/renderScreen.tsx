@@ -30,7 +30,7 @@ import type { RootStackParamList } from '@/state/routes';
 
 type RouteName = keyof RootStackParamList;
 
-const routeNames: readonly RouteName[] = ['HomePage', 'Search', 'Carousal', 'Fullimage', 'ChooseLogin', 'CheckClass', 'About', 'ContactUs'];
+const routeNames: readonly RouteName[] = ['Home', 'Search', 'Slider', 'WallpaperPage', 'SignIn', 'Favorites', 'About', 'Contact'];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { wallpapers } from '@/screens/home_page/testing/fakeHome';
+import { wallpapers } from '@/screens/home/testing/fakeHome';
 import { nextFrame } from '@/testing/frames';
 import { WallpaperGrid } from './WallpaperGrid';
 

@@ -4,10 +4,10 @@ import { DownloadError, type DownloadClient } from '@/platform/download/types';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { byteCountText, progressText } from './progressText';
 import {
-  fullimageSave,
+  wallpaperPageSave,
   sliderSave,
   type DownloadServices,
-  type FullimageDownloadState,
+  type WallpaperPageDownloadState,
   type PageState,
   type SliderDownloadState,
 } from './saveFlows';
@@ -140,9 +140,9 @@ describe('slider _save', () => {
 
 describe('single page _save', () => {
   const url = 'http://127.0.0.1:8787/images/7.jpg';
-  const fresh: FullimageDownloadState = { downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 };
+  const fresh: WallpaperPageDownloadState = { downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 };
 
-  test.each<[string, ConnectionKind, Partial<FullimageDownloadState>, Transfer, boolean, string[], Partial<FullimageDownloadState>]>([
+  test.each<[string, ConnectionKind, Partial<WallpaperPageDownloadState>, Transfer, boolean, string[], Partial<WallpaperPageDownloadState>]>([
     ['no connection', 'none', {}, sized, false, ['No internet Connection'], {}],
     ['Ethernet only counts as offline', 'ethernet', {}, sized, false, ['No internet Connection'], {}],
     ['success', 'wifi', {}, sized, false, ['Downloading', 'Wallpaper Downloaded'], { downloadProgress: '100%', downloadedToastShown: 1 }],
@@ -154,7 +154,7 @@ describe('single page _save', () => {
   ])('%s', async (_name, kind, initial, transfer, galleryFails, toasts, final) => {
     const w = world(kind, transfer, galleryFails);
     const page = pageState({ ...fresh, ...initial });
-    await fullimageSave(url, page.state, w.services);
+    await wallpaperPageSave(url, page.state, w.services);
     expect(w.toasts).toEqual(toasts);
     expect(page.now()).toEqual({ ...fresh, ...initial, ...final });
   });
@@ -162,9 +162,9 @@ describe('single page _save', () => {
   test('a second tap says "Already Downloaded" and never repeats the success toast', async () => {
     const w = world('wifi', sized);
     const page = pageState(fresh);
-    await fullimageSave(url, page.state, w.services);
-    await fullimageSave(url, page.state, w.services);
-    await fullimageSave(url, page.state, w.services);
+    await wallpaperPageSave(url, page.state, w.services);
+    await wallpaperPageSave(url, page.state, w.services);
+    await wallpaperPageSave(url, page.state, w.services);
     expect(w.toasts).toEqual(['Downloading', 'Wallpaper Downloaded', 'Already Downloaded', 'Already Downloaded']);
     expect(w.downloads()).toBe(1);
   });
@@ -205,7 +205,7 @@ describe('"Fit this screen": the prepared picture is what gets saved', () => {
     if (which === 'slider') {
       await sliderSave(wallpaper, pageState<SliderDownloadState>({ downloadProgress: '', isDownloading: false }).state, w.services, (id) => counter.push(id));
     } else {
-      await fullimageSave(wallpaper.url, pageState<FullimageDownloadState>({ downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 }).state, w.services);
+      await wallpaperPageSave(wallpaper.url, pageState<WallpaperPageDownloadState>({ downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 }).state, w.services);
     }
     expect(w.gallery.saved).toEqual([]);
     expect(w.toasts).toContain(failure);
@@ -234,8 +234,8 @@ describe('"Already Downloaded" is per picture size', () => {
 
   test('single page: the other size is saved with its own success toast', async () => {
     const w = world('wifi', sized);
-    const page = pageState<FullimageDownloadState>({ downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 });
-    for (const picture of ['original', 'original', 'fitScreen', 'fitScreen']) await fullimageSave(wallpaper.url, page.state, sizes(w, picture));
+    const page = pageState<WallpaperPageDownloadState>({ downloadProgress: '', alreadyDownloaded: 0, downloadedToastShown: 0 });
+    for (const picture of ['original', 'original', 'fitScreen', 'fitScreen']) await wallpaperPageSave(wallpaper.url, page.state, sizes(w, picture));
     expect(w.toasts).toEqual(['Downloading', 'Wallpaper Downloaded', 'Already Downloaded', 'Downloading', 'Wallpaper Downloaded', 'Already Downloaded']);
     expect(w.downloads()).toBe(2);
   });

@@ -36,7 +36,7 @@ export interface SliderDownloadState extends CompletedDownload {
   isDownloading: boolean;
 }
 
-export interface FullimageDownloadState extends CompletedDownload {
+export interface WallpaperPageDownloadState extends CompletedDownload {
   alreadyDownloaded: 0 | 1;
   downloadedToastShown: 0 | 1;
 }
@@ -117,9 +117,9 @@ export async function sliderSave(
 }
 
 /** The single page's `_save`: messages only, no counter, the success toast at most once per page. */
-export async function fullimageSave(
+export async function wallpaperPageSave(
   wallpaperUrl: string,
-  state: PageState<FullimageDownloadState>,
+  state: PageState<WallpaperPageDownloadState>,
   services: DownloadServices,
 ): Promise<void> {
   try {

@@ -53,7 +53,7 @@ test('WATCH AD closes the dialog, says the ad is loading, then loads it', async 
   expect(steps).toEqual(['toast Loading ad...', 'load']);
 });
 
-test.each([['no context', undefined], ['a page context', { route: 'Carousal' }]])('with %s the dialog opens on the app-wide host', (_name, context) => {
+test.each([['no context', undefined], ['a page context', { route: 'Slider' }]])('with %s the dialog opens on the app-wide host', (_name, context) => {
   render(<DialogHost />);
   act(() => {
     void showWatchAdDialog(context, '7');

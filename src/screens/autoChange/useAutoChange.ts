@@ -19,7 +19,7 @@ export function useAutoChange() {
       backgroundWork,
       dailyReminder,
       showToast,
-      openWallpaper: (wallpaper) => navigation.dispatch(StackActions.push('Fullimage', { index: 1, ...wallpaper })),
+      openWallpaper: (wallpaper) => navigation.dispatch(StackActions.push('WallpaperPage', { index: 1, ...wallpaper })),
     });
   });
   const fields = useScreenLifecycle(state);

@@ -1,6 +1,6 @@
 import { Api } from '@/api';
 import { useWallpaperHandOver } from '@/state/handOver';
-import { flush, wallpapers } from '@/screens/home_page/testing/fakeHome';
+import { flush, wallpapers } from '@/screens/home/testing/fakeHome';
 import { createSearchState, type SearchApi } from './searchState';
 
 const next = 'https://api.test/api/search_wallpaper?page=2';
@@ -105,7 +105,7 @@ test('a tile opens the slider at its position; closing the screen empties the sh
   await state.getQueryWallpapers();
   state.openWallpaper(1);
   expect(useWallpaperHandOver.getState().currentIndex).toBe(1);
-  expect(pushes).toEqual([{ name: 'Carousal', routeParams: undefined }]);
+  expect(pushes).toEqual([{ name: 'Slider', routeParams: undefined }]);
   state.dispose();
   expect(useWallpaperHandOver.getState().currentWallpapers).toBeNull();
 });

@@ -128,7 +128,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
 
     openWallpaper(index: number): void {
       handOver().setCurrentIndex(index);
-      deps.push('Carousal', undefined);
+      deps.push('Slider', undefined);
     },
 
     dispose(): void {

@@ -1,0 +1,115 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '@/components/assets';
+import { showSnackBar } from '@/components/toast';
+import { config } from '@/config';
+import { Global } from '@/Global';
+import { TitleBar } from '@/components/titleBar/TitleBar';
+import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactRules';
+import { services } from '@/platform/services';
+import { colors, text } from '@/theme';
+
+interface ContactProps {
+  /** Tests replace services here; the app uses the installed ones. */
+  dependencies?: Partial<ContactDependencies>;
+}
+
+function contactDependencies(overrides: Partial<ContactDependencies> = {}): ContactDependencies {
+  // Only the services a test leaves out are made, so tests never reach the device adapters.
+  const device = services();
+  return {
+    supportEmail: overrides.supportEmail ?? config.supportEmail,
+    clipboard: overrides.clipboard ?? device.clipboard,
+    urlLauncher: overrides.urlLauncher ?? device.urlLauncher,
+    connectivity: overrides.connectivity ?? device.connectivity,
+    showSnackBar: overrides.showSnackBar ?? showSnackBar,
+    showToast: overrides.showToast ?? ((message) => Global.showToast(message)),
+  };
+}
+
+/** The support address, to copy or to write to. */
+export function Contact({ dependencies }: ContactProps = {}) {
+  const navigation = useNavigation();
+  const deps = useState(() => contactDependencies(dependencies))[0];
+  return (
+    <View style={styles.page}>
+      <TitleBar title={contactTexts.title} onBack={() => navigation.goBack()} />
+      {/* Scrolls rather than overlapping when zoomed or with large text. */}
+      <ScrollView role="main" style={styles.main} contentContainerStyle={styles.mainContent}>
+      <View style={styles.top}>
+        <Image source={assets.support} accessibilityLabel="Support" contentFit="contain" style={styles.picture} />
+        <Text role="heading" aria-level={2} style={styles.heading}>
+          {contactTexts.heading}
+        </Text>
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.panel}>
+          {/* Wraps rather than cutting the address at large text sizes. */}
+          <Text selectable style={styles.email}>
+            {deps.supportEmail}
+          </Text>
+          <RoundButton icon="content-copy" label="Copy email" onPress={() => void copyEmail(deps)} />
+          <RoundButton icon="email" label="Send email" onPress={() => void _sendMail(deps)} />
+        </View>
+      </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function RoundButton({ icon, label, onPress }: { icon: 'content-copy' | 'email'; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={18} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
+  main: { flex: 1 },
+  mainContent: { flexGrow: 1 },
+  top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
+  picture: { width: 120, height: 120 },
+  heading: { marginTop: 18, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
+  panel: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: colors.globalColor,
+    borderRadius: 28,
+    paddingLeft: 20,
+    paddingRight: 8,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  // A long address breaks anywhere rather than running out of a narrow (or zoomed) window.
+  email: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
+    minWidth: 0,
+    ...text.body,
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {}),
+  },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    // The accent a shade darker: white icons need the contrast too.
+    backgroundColor: colors.accentOnLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,58 @@
+import { createLocalClipboard } from '@/platform/clipboard/local';
+import { createLocalConnectivity } from '@/platform/connectivity/local';
+import type { ConnectionKind } from '@/platform/connectivity/types';
+import { createLocalUrlLauncher } from '@/platform/urlLauncher/local';
+import { _sendMail, contactTexts, copiedSnackBar, copyEmail, type ContactDependencies } from './contactRules';
+import { encodeQueryParameters } from './encodeQueryParameters';
+
+function setUp(kind: ConnectionKind = 'wifi') {
+  const deps = {
+    supportEmail: 'help@example.com',
+    clipboard: createLocalClipboard(),
+    urlLauncher: createLocalUrlLauncher(),
+    connectivity: createLocalConnectivity(kind),
+    showSnackBar: jest.fn(),
+    showToast: jest.fn(),
+  } satisfies ContactDependencies;
+  return deps;
+}
+
+test.each([
+  [{ subject: 'Inquiry' }, 'subject=Inquiry'],
+  [{ subject: 'Hello & bye', body: 'a=b?#' }, 'subject=Hello%20%26%20bye&body=a%3Db%3F%23'],
+  [{ 'the key': 'é' }, 'the%20key=%C3%A9'],
+  [{}, ''],
+])('encodeQueryParameters(%j) is %s', (params, query) => {
+  expect(encodeQueryParameters(params)).toBe(query);
+});
+
+test('two taps on copy put the address on the clipboard and show the snack bar twice', async () => {
+  const deps = setUp();
+  await copyEmail(deps);
+  await copyEmail(deps);
+  expect(deps.clipboard.text()).toBe('help@example.com');
+  expect(deps.showSnackBar.mock.calls).toEqual([[copiedSnackBar], [copiedSnackBar]]);
+  expect(copiedSnackBar).toMatchObject({ title: 'Copied', message: 'Email Copied' });
+});
+
+test.each<ConnectionKind>(['wifi', 'mobile', 'vpn', 'other'])('on %s the mail link is opened', async (kind) => {
+  const deps = setUp(kind);
+  await _sendMail(deps);
+  expect(deps.urlLauncher.opened()).toEqual(['mailto:help@example.com?subject=Inquiry']);
+  expect(deps.showToast).not.toHaveBeenCalled();
+});
+
+test.each<ConnectionKind>(['none', 'ethernet', 'bluetooth'])('on %s: "No internet access" and no link', async (kind) => {
+  const deps = setUp(kind);
+  await _sendMail(deps);
+  expect(deps.urlLauncher.opened()).toEqual([]);
+  expect(deps.showToast.mock.calls).toEqual([[contactTexts.noInternet]]);
+});
+
+test('a launch that fails shows nothing', async () => {
+  const deps = setUp('wifi');
+  deps.urlLauncher.setSucceeds(false);
+  await _sendMail(deps);
+  expect(deps.showToast).not.toHaveBeenCalled();
+  expect(deps.showSnackBar).not.toHaveBeenCalled();
+});

@@ -1,0 +1,169 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { CachedImage } from '@/components/cachedImage';
+import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
+import { services } from '@/platform/services';
+import { Global } from '@/Global';
+import { push } from '@/state/navigationRef';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import { useGlobalLists } from '@/state/globalLists';
+import { RemoveDialog } from './FavoritesDialogs';
+import { FavoritesList } from './FavoritesList';
+import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
+import { colors, text } from '@/theme';
+
+export interface FavoritesGridDependencies {
+  dialogs: DialogOpener;
+  openPreferences(): Promise<PreferenceStore>;
+  showToast(message: string): void;
+  openWallpaper(wallpaper: WallpaperToOpen): void;
+}
+
+function defaultFavoritesGridDependencies(): FavoritesGridDependencies {
+  return {
+    dialogs: appDialogs,
+    openPreferences: () => services().preferences.open(),
+    showToast: (message) => Global.showToast(message),
+    openWallpaper: (wallpaper) => push('WallpaperPage', wallpaper),
+  };
+}
+
+interface FavoritesGridProps {
+  /** Space kept free above the first row (the favourites screen's header). */
+  topInset?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  dependencies?: Partial<FavoritesGridDependencies>;
+}
+
+/** The favourite wallpapers, three to a row; drawn from the app-wide lists every time. */
+export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: FavoritesGridProps) {
+  const urls = useGlobalLists((s) => s.simpleWallpapers);
+  const [deps] = useState<FavoritesGridDependencies>(() => ({ ...defaultFavoritesGridDependencies(), ...dependencies }));
+  const selectedIndex = useRef(0);
+
+  const deleteDialog = () => {
+    deps.dialogs.open(
+      (close) => (
+        <RemoveDialog
+          onNo={close}
+          onYes={() => {
+            close();
+            void removeFavorite(selectedIndex.current, {
+              getLists: () => ({ urls: Global.simpleWallpapers, ids: Global.simpleWallpaperIds }),
+              setUrls: (next) => {
+                Global.simpleWallpapers = next;
+              },
+              setIds: (next) => {
+                Global.simpleWallpaperIds = next;
+              },
+              openPreferences: deps.openPreferences,
+              showToast: deps.showToast,
+            });
+          }}
+        />
+      ),
+      { dismissOnOutsideTap: true, accessibilityLabel: favoritesTexts.confirmTitle },
+    );
+  };
+
+  if (urls.length === 0) {
+    return (
+      <View style={[styles.empty, { paddingTop: topInset }]}>
+        <Text role="heading" aria-level={2} style={styles.emptyHeading}>
+          {favoritesTexts.emptyHeading}
+        </Text>
+        <View style={styles.emptyLine}>
+          <Text style={styles.emptyText}>{favoritesTexts.emptyBefore} </Text>
+          {/* The icon font's glyph means nothing read aloud: the icon is named instead. */}
+          <View role="img" aria-label="heart" accessibilityLabel="heart">
+            <MaterialIcons name="favorite" size={16} color={colors.appMainColor} aria-hidden importantForAccessibility="no" />
+          </View>
+          <Text style={styles.emptyText}> {favoritesTexts.emptyAfter}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const renderTile = (item: string, index: number) => {
+    const askToRemove = () => {
+      selectedIndex.current = index;
+      deleteDialog();
+    };
+    return (
+      <View style={styles.cell}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Favorite wallpaper ${index + 1}`}
+          accessibilityHint={favoritesTexts.hintText}
+          // Screen readers offer the long press as a named action.
+          accessibilityActions={[{ name: 'longpress', label: favoritesTexts.removeAction }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress') askToRemove();
+          }}
+          onPress={() => {
+            const wallpaper = favoriteToOpen(index, {
+              urls: Global.simpleWallpapers,
+              ids: Global.simpleWallpaperIds,
+            });
+            if (wallpaper) deps.openWallpaper(wallpaper);
+          }}
+          onLongPress={askToRemove}
+          style={styles.cell}
+        >
+          <View style={styles.tile}>
+            <CachedImage
+              uri={item}
+              placeholder="spinner"
+              contentFit="cover"
+              borderRadius={10}
+              memoryBound={{ width: 300, height: 600 }}
+              diskBound={{ width: 300, height: 600 }}
+              style={styles.tile}
+            />
+          </View>
+        </Pressable>
+        {/* A mouse or keyboard has no long press: the browser shows the removal as a control. */}
+        {Platform.OS === 'web' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={favoritesTexts.removeControl(index + 1)}
+            onPress={askToRemove}
+            style={({ pressed }) => [styles.remove, pressed && styles.removePressed]}
+          >
+            <MaterialIcons name="close" size={18} color={colors.white} aria-hidden />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+  return <FavoritesList urls={urls} topInset={topInset} onScroll={onScroll} renderTile={renderTile} />;
+}
+
+const styles = StyleSheet.create({
+  cell: { width: '100%', height: '100%' },
+  tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.shadeDarker,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removePressed: { opacity: 0.7 },
+  empty: {
+    flex: 1,
+    backgroundColor: colors.globalBodyColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  emptyText: text.hint,
+});

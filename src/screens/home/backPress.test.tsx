@@ -1,0 +1,40 @@
+import { act } from '@testing-library/react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+
+import { createLocalAppExit } from '@/platform/appExit/local';
+import { renderScreen } from '@/testing/renderScreen';
+import { Home } from './Home';
+
+// Predictive back is off in app.config.ts, so Android delivers plain back presses to the app's
+// listeners, newest first, and the home screen's double press to leave must take them.
+
+function androidBack() {
+  const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  /** True when the app took the press; false is the system's own back (leaving the app). */
+  return () => {
+    let taken = false;
+    act(() => {
+      taken = [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
+    });
+    return taken;
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('on the home screen the first back press is taken and hints, the second leaves through the app', async () => {
+  const press = androidBack();
+  const appExit = createLocalAppExit();
+  const page = await renderScreen('Home', Home, { services: { appExit } });
+  expect(press()).toBe(true);
+  await act(async () => {});
+  expect(appExit.exitCalls).toBe(0);
+  expect(press()).toBe(true);
+  await act(async () => {});
+  expect(appExit.exitCalls).toBe(1);
+  expect(page.directToasts).toEqual(['one more tap to exit']);
+});

@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assets } from '@/components/assets';
+import { useScreenHeading } from '@/components/screenFocus';
+import { signInTexts, type SignInDependencies } from '@/flows/signIn';
+import { IdleMascot } from './IdleMascot';
+import { useSignIn } from './useSignIn';
+import { colors, radii, spacing } from '@/theme';
+
+interface SignInProps {
+  /** Tests replace services here; the app uses the installed ones. */
+  dependencies?: Partial<SignInDependencies>;
+}
+
+/** Sign in with Google, exchanged with the backend for an API token. */
+export function SignIn({ dependencies }: SignInProps = {}) {
+  const { busy, setUp, googleLogin, close } = useSignIn(dependencies);
+  const insets = useSafeAreaInsets();
+  const heading = useScreenHeading();
+  // The mascot gives way in a narrow (or zoomed) window instead of running over its edges.
+  const { width } = useWindowDimensions();
+  const mascot = Math.max(96, Math.min(200, width - 32));
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View role="banner" style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          hitSlop={4}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="close" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <View role="main" style={styles.flex}>
+      <View style={styles.top}>
+        <View testID="sign-in-picture">
+          <IdleMascot size={mascot} />
+        </View>
+        <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.heading}>
+          Sign in to Continue
+        </Text>
+      </View>
+      <View style={styles.flex} />
+      <View style={styles.bottom}>
+        {!setUp ? (
+          <View style={styles.notice}>
+            <Text accessibilityRole="text" style={styles.noticeText}>
+              {signInTexts.notSetUp}
+            </Text>
+          </View>
+        ) : busy ? (
+          <View style={styles.buttonArea}>
+            <ActivityIndicator accessibilityLabel="Signing in" color={colors.white} size="small" />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            onPress={googleLogin}
+            android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
+            style={({ pressed }) => [styles.buttonArea, styles.googleButton, pressed && styles.pressed]}
+          >
+            <Image source={assets.google} alt="" accessibilityLabel="" contentFit="contain" style={styles.googleImage} />
+          </Pressable>
+        )}
+      </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.globalBodyColor },
+  topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
+  pressed: { opacity: 0.7 },
+  top: { alignItems: 'center', paddingTop: 16 },
+  flex: { flex: 1 },
+  heading: { marginTop: 28, color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  bottom: { alignItems: 'center', paddingBottom: 48, paddingHorizontal: 16 },
+  // The button picture keeps its 300 × 40 proportions but never overflows a narrow or zoomed window.
+  buttonArea: { width: '100%', maxWidth: 300, aspectRatio: 7.5, alignItems: 'center', justifyContent: 'center' },
+  googleButton: { borderRadius: 20, overflow: 'hidden' },
+  googleImage: { width: '100%', height: '100%' },
+  notice: { width: '100%', maxWidth: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  noticeText: { color: colors.white, fontSize: 15, textAlign: 'center', opacity: 0.8 },
+});

@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CachedImage } from '@/components/cachedImage';
+import { DownloadSizeButton } from '@/components/downloadSize';
+import { useModal } from '@/components/modal';
+import { usePrefersReducedMotion } from '@/components/motion';
+import { config } from '@/config';
+import type { RootStackParamList } from '@/state/routes';
+import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
+import { useCurrentWallpapers } from '@/state/handOver';
+import { useWallpaperPage } from './useWallpaperPage';
+import { colors } from '@/theme';
+
+const wallpaperPageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
+
+const heroMs = 320;
+
+/** One wallpaper alone, full screen, with SET and DOWNLOAD. */
+export function WallpaperPage() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'WallpaperPage'>>();
+  const { index, wallpaperId, wallpaperUrl } = params;
+  const page = useWallpaperPage(wallpaperId, wallpaperUrl);
+  const insets = useSafeAreaInsets();
+  const hero = useHeroEntrance();
+  const navigation = useNavigation();
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const modal = useModal({ onDismiss: close });
+  // The page is opened with an id and an address only: the name comes from the list it was opened over,
+  // and a linked wallpaper that is not in the list at hand has none.
+  const title = useCurrentWallpapers()?.wallpapers.data.find(
+    (datum) => String(datum.id) === wallpaperId && datum.url === wallpaperUrl,
+  )?.title;
+
+  return (
+    <View ref={modal} role="main" style={styles.page} testID="fullimage">
+      {/* Named for screen readers; the picture itself is the page. */}
+      <Text role="heading" aria-level={1} style={styles.heading}>
+        {title ?? 'Wallpaper'}
+      </Text>
+      <Animated.View
+        testID={`hero-${index}`}
+        style={[StyleSheet.absoluteFill, { opacity: hero, transform: [{ scale: hero.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }] }]}
+      >
+        <CachedImage
+          uri={wallpaperUrl}
+          placeholder="spinner"
+          spinnerColor={colors.white}
+          contentFit="cover"
+          fadeInMs={200}
+          accessibilityLabel={title ? `Wallpaper ${title}` : 'Wallpaper'}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <DownloadSizeButton style={[styles.downloadSize, { bottom: insets.bottom + 34 }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={wallpaperPageLabels.close}
+        hitSlop={10}
+        onPress={close}
+        style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
+      >
+        <Ionicons name="close" size={28} color={colors.white} />
+      </Pressable>
+      <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
+        <RingButton label={wallpaperPageLabels.set} onPress={page.onSet}>
+          <Ionicons name="image" size={24} color={colors.white} />
+        </RingButton>
+        <RingButton label={wallpaperPageLabels.download} onPress={() => void page.onDownload()}>
+          <Ionicons name="download" size={26} color={colors.white} />
+        </RingButton>
+        <RingButton
+          label={shareTexts.label}
+          dimmed={!canShareWallpaper({ id: wallpaperId, url: wallpaperUrl }, appShareDeps())}
+          onPress={() => void shareWallpaper({ id: wallpaperId, url: wallpaperUrl, title: title ?? config.appTitle }, appShareDeps())}
+        >
+          <Ionicons name="share-social" size={24} color={colors.white} />
+        </RingButton>
+      </View>
+    </View>
+  );
+}
+
+// A fade and a small grow as the page opens, standing in for the tile flying into place.
+function useHeroEntrance() {
+  const reduceMotion = usePrefersReducedMotion();
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (reduceMotion) {
+      value.setValue(1);
+      return;
+    }
+    Animated.timing(value, {
+      toValue: 1,
+      duration: heroMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [value, reduceMotion]);
+  return value;
+}
+
+export function RingButton({
+  label,
+  dimmed = false,
+  onPress,
+  children,
+}: {
+  label: string;
+  dimmed?: boolean;
+  onPress(): void;
+  children: React.ReactNode;
+}) {
+  return (
+    <LinearGradient
+      colors={[colors.deepOrange, colors.appMainColor, colors.amber]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.ring, dimmed && styles.pressed]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {children}
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  heading: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    right: 16,
+    padding: 10,
+    gap: 14,
+    borderRadius: 40,
+    backgroundColor: colors.shade,
+  },
+  ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
+  button: { flex: 1, borderRadius: 26, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  downloadSize: { position: 'absolute', left: 16 },
+  close: {
+    position: 'absolute',
+    left: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.shadeDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
