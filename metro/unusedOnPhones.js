@@ -78,6 +78,20 @@ const unused = {
     'specs/components/GoogleMobileAdsNativeViewNativeComponent.ts',
     'specs/components/GoogleMobileAdsMediaViewNativeComponent.ts',
     'specs/components/GoogleMobileAdsMultiFormatBannerViewNativeComponent.ts',
+    'types/index.ts',
+  ],
+  // FlashList's benchmarking helpers.
+  '@shopify/flash-list/dist': ['benchmark/'],
+  // Sign-in is with Google only: phone numbers, second factors and one-time codes are never asked for.
+  '@react-native-firebase/auth/dist/module': [
+    'PhoneAuthListener.js',
+    'ConfirmationResult.js',
+    'PhoneMultiFactorGenerator.js',
+    'TotpMultiFactorGenerator.js',
+    'TotpSecret.js',
+    'getMultiFactorResolver.js',
+    'MultiFactorResolver.js',
+    'multiFactor.js',
   ],
   // Native-stack draws the platform's own header on phones: the JavaScript header, its buttons and
   // icons (with their pictures), and the other navigators' pieces are never drawn.
