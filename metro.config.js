@@ -1,11 +1,11 @@
 // Expo's Metro settings, with three changes: inline requires; icon fonts that carry only the glyphs the
 // app names (scripts/subsetIcons.ts writes them), not the whole families; and on phones, the parts of
-// libraries nothing in the app reaches left out (metro/unusedOnPhones.js).
+// libraries nothing in the app reaches left out or stood in for (metro/unusedOnPhones.js).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { isReleaseBundle, releaseBundleProblems } = require('./config/releaseGuards');
 
-const { unusedOnPhones } = require('./metro/unusedOnPhones');
+const { phoneStub, unusedOnPhones } = require('./metro/unusedOnPhones');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,7 +17,11 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile') {
-    if (platform !== 'web' && unusedOnPhones(resolved.filePath, context.dev)) return { type: 'empty' };
+    if (platform !== 'web') {
+      if (unusedOnPhones(resolved.filePath, context.dev)) return { type: 'empty' };
+      const stub = phoneStub(resolved.filePath);
+      if (stub) return { type: 'sourceFile', filePath: stub };
+    }
     const map = glyphMap.exec(resolved.filePath);
     return map ? { type: 'sourceFile', filePath: path.join(subsetDir, `${map[1]}-glyphs.json`) } : resolved;
   }

@@ -3,9 +3,12 @@
 //  - Reanimated: the layout-animation presets and transitions (the app and the carousel animate with
 //    shared values, never `entering` / `exiting` / `layout`), their browser implementation (called
 //    only when Reanimated runs in a browser) and the screen-transition API (used only by
-//    react-native-screens' gesture-handler integration, which the app does not install).
+//    react-native-screens' gesture-handler integration, which the app does not install), its browser
+//    style builders, and public pieces nothing calls (performance monitor, sensors, animated FlatList,
+//    keyframes, test helpers).
 //  - Gesture Handler: its ready-made components (Pressable, touchables, buttons, swipeables, drawers,
 //    wrapped scroll views); the carousel and the crop screen use gestures, the detector and the root view.
+//  - Other libraries' entries say why beside them.
 //  - In release bundles only: Reanimated's check that the worklets library's version matches its own,
 //    which runs in development builds alone and brings a copy of `semver` with it.
 // Anything that did use one of these would read `undefined`: phoneBuild/bundles.test.ts checks what
@@ -25,6 +28,9 @@ const unused = {
     'jestUtils/',
     'layoutReanimation/animationBuilder/Keyframe.ts',
   ],
+  // Gestures the app and the carousel never build (they use pan, pinch and their composition); the
+  // older handlers' prop lists that the detector reads stay.
+  'react-native-gesture-handler/src/handlers/gestures': ['flingGesture.ts', 'forceTouchGesture.ts', 'longPressGesture.ts', 'rotationGesture.ts'],
   'react-native-gesture-handler/src/components': [
     'Pressable/',
     'touchables/',
@@ -142,6 +148,9 @@ const unused = {
   ],
   // The carousel's pagination dots; the slider draws none.
   'react-native-reanimated-carousel/src': ['components/Pagination/'],
+  // React Native's components and APIs that no module outside React Native asks for. The ones React
+  // Native's own kept modules use stay: the spinner's Android progress bar, alerts, the keyboard (and
+  // layout animation) that scroll views use, the share sheet's native module, FlatList (the favourites).
   'react-native/Libraries': [
     'Lists/SectionList.js',
     'Lists/VirtualizedSectionList.js',
@@ -182,6 +191,13 @@ const unusedInRelease = {
   'react-native-reanimated/scripts': ['validate-worklets-version.js'],
 };
 
+// Modules that phones get a small stand-in for, because their importer calls them at start-up.
+//  - Reanimated registers style builders for SVG components while it initialises; with no SVG in the
+//    app (react-native-svg is not installed) there is nothing to register.
+const stubs = {
+  'react-native-reanimated/src/css/svg/index.ts': 'reanimatedSvgCss.js',
+};
+
 const native = (relative) => relative.split('/').join(path.sep);
 const pathsOf = (table) =>
   Object.entries(table).flatMap(([base, parts]) => parts.map((part) => `${path.sep}node_modules${path.sep}${native(base)}${path.sep}${native(part)}`));
@@ -190,9 +206,16 @@ const inRelease = pathsOf(unusedInRelease);
 
 const matches = (filePath, part) => (part.endsWith(path.sep) ? filePath.includes(part) : filePath.endsWith(part));
 
+const stubPaths = Object.entries(stubs).map(([target, stub]) => [`${path.sep}node_modules${path.sep}${native(target)}`, path.join(__dirname, 'stubs', stub)]);
+
+/** The stand-in for a resolved source file on phones, or undefined when it has none. */
+function phoneStub(filePath) {
+  return stubPaths.find(([target]) => filePath.endsWith(target))?.[1];
+}
+
 /** Whether a resolved source file is one of them, in a development bundle (`dev`) or a release one. */
 function unusedOnPhones(filePath, dev) {
   return always.some((part) => matches(filePath, part)) || (!dev && inRelease.some((part) => matches(filePath, part)));
 }
 
-module.exports = { unusedOnPhones };
+module.exports = { unusedOnPhones, phoneStub };
