@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { startCatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, runBench } from './support/webBench';
+import { answeredFirstLaunch, closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, runBench } from './support/webBench';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = 3;
@@ -34,13 +34,42 @@ fetch(${JSON.stringify(`${apiUrl}/api/get_wallpaper?per_page=45`)}).then((r) => 
 </script></body></html>`;
 }
 
-async function audit(url: string, chromePath: string): Promise<Figures> {
+// An empty page of the app's origin, where a fresh browser stores the first launch's answers.
+const FIRST_LAUNCH_PAGE = 'first-launch.html';
+
+/**
+ * Stores the first launch's answers in a fresh browser's storage for the app's origin, from a page that
+ * loads nothing else, so the audited load finds them and its cache is as cold as ever.
+ */
+async function answerFirstLaunch(port: number, origin: string): Promise<void> {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/${FIRST_LAUNCH_PAGE}`);
+    await page.addScriptTag(answeredFirstLaunch);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+// Every audit gets a browser of its own (a fresh profile), with the first launch already answered for
+// the app's origin: Lighthouse keeps that storage (it would otherwise clear it before loading).
+async function audit(url: string, chromePath: string, appOrigin: string): Promise<Figures> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   // Without the sandbox, as Playwright launches it: the sandbox refuses to start as root.
   const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...launchArgs] });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    await answerFirstLaunch(chrome.port, appOrigin);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
@@ -80,6 +109,7 @@ async function main(): Promise<void> {
     exportWeb(fixtureApp('floor-app', work), floorOut, 'expo export (floor app)', { EXPO_PUBLIC_API_BASE_URL: catalogue.url }),
   ]);
   writeFileSync(join(out, 'plain.html'), plainPage(catalogue.url));
+  writeFileSync(join(out, FIRST_LAUNCH_PAGE), '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>First launch</title></head><body></body></html>');
   // Thumbnails drawn on the server before any audit, so image generation is in neither side.
   const page = (await (await fetch(`${catalogue.url}/api/get_wallpaper?per_page=45`)).json()) as { wallpapers: { data: { thumbnail: string }[] } };
   await Promise.all(page.wallpapers.data.map(async (d) => (await fetch(d.thumbnail)).arrayBuffer()));
@@ -96,9 +126,9 @@ async function main(): Promise<void> {
   const floor: Figures[] = [];
   const plain: Figures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    app.push(await audit(`${origin}/`, chromePath));
-    floor.push(await audit(`${floorOrigin}/`, chromePath));
-    plain.push(await audit(`${origin}/plain.html`, chromePath));
+    app.push(await audit(`${origin}/`, chromePath, origin));
+    floor.push(await audit(`${floorOrigin}/`, chromePath, origin));
+    plain.push(await audit(`${origin}/plain.html`, chromePath, origin));
   }
   const pick = (runs: Figures[], key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
   const row = (figure: string, key: keyof Omit<Figures, 'lcpElement'>, show: (x: number) => string | number) => ({
@@ -109,6 +139,7 @@ async function main(): Promise<void> {
   });
   console.log(`\nMachine: ${availableParallelism()} CPUs, load average ${loadavg().map((x) => x.toFixed(1)).join(' ')}`);
   console.log(`Lighthouse mobile performance (simulated throttling), medians of ${RUNS} runs each, taking turns`);
+  console.log('  each run in a fresh browser with the first launch (ads consent, notifications) already answered');
   console.log(
     '  floor: the floor on this stack for a first screen the bundle draws (Expo + React Navigation native stack, 15 thumbnails with Image); a first screen pre-rendered into the HTML is not bound by it',
   );

@@ -206,7 +206,7 @@ const inRelease = pathsOf(unusedInRelease);
 
 const matches = (filePath, part) => (part.endsWith(path.sep) ? filePath.includes(part) : filePath.endsWith(part));
 
-const stubPaths = Object.entries(stubs).map(([target, stub]) => [`${path.sep}node_modules${path.sep}${native(target)}`, path.join(__dirname, 'stubs', stub)]);
+const stubPaths = Object.entries(stubs).map(([target, stub]) => [`${path.sep}node_modules${path.sep}${native(target)}`, require.resolve(`./stubs/${stub}`)]);
 
 /** The stand-in for a resolved source file on phones, or undefined when it has none. */
 function phoneStub(filePath) {

@@ -35,21 +35,32 @@ test.each<Platform>(['android', 'ios'])('the %s bundle talks to the configured b
 });
 
 // Names that only the modules' own code carries: worklet names (kept as strings for the UI runtime),
-// semver's version constant, an icon's glyph name.
+// native module and view names, semver's version constant, an icon's glyph name.
 const leftOut = [
   ['a Reanimated layout-animation preset', 'reactNativeReanimated_FadeTs'],
   ["Gesture Handler's Pressable", 'reactNativeGestureHandler_PressableTsx'],
   ["semver, for Reanimated's development-only version check", 'SEMVER_SPEC_VERSION'],
   ['an icon the app never shows', 'zoom-out-map'],
+  ['an ad format the app never shows (interstitials)', 'RNGoogleMobileAdsInterstitialModule'],
+  ["the ad library's preload pools", 'RNGoogleMobileAdsPoolModule'],
+  ["React Native's Modal", 'RCTModalHostView'],
+  ["Reanimated's style builders for SVG components", 'RNSVGCircle'],
+  ["Firebase's one-time-code second factor", 'totpSecret'],
 ];
-const kept = [
+const kept: [string, string, Platform?][] = [
   ['Reanimated’s timing animation', 'reactNativeReanimated_timingTs'],
   ["the carousel's pan gesture", 'reactNativeReanimatedCarousel_ScrollViewGestureTsx'],
   ['an icon the slider shows', 'heart-outline'],
+  ['the banner', 'RNGoogleMobileAdsBannerView'],
+  ['the rewarded ad', 'RNGoogleMobileAdsRewardedModule'],
+  ['the consent form', 'RNGoogleMobileAdsConsentModule'],
+  ["the favourites' list (React Native's FlatList)", 'Tried to get frame for out of range index'],
+  ['the progress bar that draws the spinner on Android', 'AndroidProgressBar', 'android'],
 ];
 
 test.each<Platform>(['android', 'ios'])('the %s bundle leaves out what the app never reaches and keeps what it uses', (platform) => {
   const code = bundle(platform);
   expect(leftOut.filter(([, marker]) => code.includes(marker)).map(([what]) => what)).toEqual([]);
-  expect(kept.filter(([, marker]) => !code.includes(marker)).map(([what]) => what)).toEqual([]);
+  const missing = kept.filter(([, marker, only]) => (only ?? platform) === platform && !code.includes(marker));
+  expect(missing.map(([what]) => what)).toEqual([]);
 });
