@@ -5,7 +5,8 @@
 //    only when Reanimated runs in a browser) and the screen-transition API (used only by
 //    react-native-screens' gesture-handler integration, which the app does not install), its browser
 //    style builders, and public pieces nothing calls (performance monitor, sensors, animated FlatList,
-//    keyframes, test helpers).
+//    keyframes, test helpers, and the sequence, repeat, delay and clamp animations: the carousel
+//    animates with timing, spring and decay).
 //  - Gesture Handler: its ready-made components (Pressable, touchables, buttons, swipeables, drawers,
 //    wrapped scroll views); the carousel and the crop screen use gestures, the detector and the root view.
 //  - Other libraries' entries say why beside them.
@@ -27,6 +28,10 @@ const unused = {
     'hook/useAnimatedSensor.ts',
     'jestUtils/',
     'layoutReanimation/animationBuilder/Keyframe.ts',
+    'animation/sequence.ts',
+    'animation/repeat.ts',
+    'animation/delay.ts',
+    'animation/clamp.ts',
   ],
   // Gestures the app and the carousel never build (they use pan, pinch and their composition); the
   // older handlers' prop lists that the detector reads stay.
@@ -146,8 +151,9 @@ const unused = {
     'fabric/ScreenNavigationContainerNativeComponent.ts',
     'useTransitionProgress.tsx',
   ],
-  // The carousel's pagination dots; the slider draws none.
-  'react-native-reanimated-carousel/src': ['components/Pagination/'],
+  // The carousel's pagination dots and its parallax and stack layouts: the slider draws no dots and
+  // lays its pages out side by side (no `layout` prop).
+  'react-native-reanimated-carousel/src': ['components/Pagination/', 'layouts/parallax.ts', 'layouts/stack.ts'],
   // React Native's components and APIs that no module outside React Native asks for. The ones React
   // Native's own kept modules use stay: the spinner's Android progress bar, alerts, the keyboard (and
   // layout animation) that scroll views use, the share sheet's native module, FlatList (the favourites).

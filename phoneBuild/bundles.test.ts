@@ -46,9 +46,13 @@ const leftOut = [
   ["React Native's Modal", 'RCTModalHostView'],
   ["Reanimated's style builders for SVG components", 'RNSVGCircle'],
   ["Firebase's one-time-code second factor", 'totpSecret'],
+  ["Reanimated's sequence animation", 'reactNativeReanimated_sequenceTs'],
+  ["the carousel's stack layout", 'reactNativeReanimatedCarousel_stackTs'],
 ];
 const kept: [string, string, Platform?][] = [
   ['Reanimated’s timing animation', 'reactNativeReanimated_timingTs'],
+  ["Reanimated's decay animation, for the carousel's fling", 'reactNativeReanimated_decayTs'],
+  ["the carousel's side-by-side layout", 'reactNativeReanimatedCarousel_normalTs'],
   ["the carousel's pan gesture", 'reactNativeReanimatedCarousel_ScrollViewGestureTsx'],
   ['an icon the slider shows', 'heart-outline'],
   ['the banner', 'RNGoogleMobileAdsBannerView'],
