@@ -3,7 +3,7 @@
 // stack's floor for a first screen the bundle draws (the least Expo + React Navigation app that draws
 // them from its bundle; a first screen pre-rendered into the HTML is not bound by it), all served compressed from
 // loopback to the system Chromium. Run: npm run bench -- lighthouse
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,7 +17,7 @@ const ROOT = resolve(__dirname, '..');
 const RUNS = 3;
 const TARGETS = { score: 90, lcp: 2500, tbt: 200 };
 
-type Figures = { score: number; fcp: number; lcp: number; tbt: number; si: number; cls: number; lcpElement: string };
+type Figures = { score: number; fcp: number; lcp: number; tbt: number; si: number; cls: number; lcpElement: string; finalScreen?: string };
 
 // The same first page and thumbnails as the feed, drawn by the simplest page that can.
 function plainPage(apiUrl: string): string {
@@ -76,7 +76,9 @@ async function audit(url: string, chromePath: string, appOrigin: string): Promis
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const elementAudit = lhr.audits['largest-contentful-paint-element'];
     const lcpItems = (elementAudit?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items;
+    const finalScreen = (lhr.audits['final-screenshot']?.details as { data?: string } | undefined)?.data;
     return {
+      finalScreen,
       score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
@@ -130,8 +132,17 @@ async function main(): Promise<void> {
     floor.push(await audit(`${floorOrigin}/`, chromePath, origin));
     plain.push(await audit(`${origin}/plain.html`, chromePath, origin));
   }
-  const pick = (runs: Figures[], key: keyof Omit<Figures, 'lcpElement'>) => median(runs.map((r) => r[key]));
-  const row = (figure: string, key: keyof Omit<Figures, 'lcpElement'>, show: (x: number) => string | number) => ({
+  // LIGHTHOUSE_SCREENS=<folder> keeps the last frame of every audit, to see what each page showed.
+  const screens = process.env.LIGHTHOUSE_SCREENS;
+  if (screens) {
+    mkdirSync(screens, { recursive: true });
+    for (const [name, runs] of Object.entries({ app, floor, plain })) {
+      runs.forEach((run, i) => run.finalScreen && writeFileSync(join(screens, `${name}-${i + 1}.jpg`), Buffer.from(run.finalScreen.replace(/^data:image\/\w+;base64,/, ''), 'base64')));
+    }
+  }
+  type Measure = keyof Omit<Figures, 'lcpElement' | 'finalScreen'>;
+  const pick = (runs: Figures[], key: Measure) => median(runs.map((r) => r[key]));
+  const row = (figure: string, key: Measure, show: (x: number) => string | number) => ({
     figure,
     app: show(pick(app, key)),
     floor: show(pick(floor, key)),

@@ -11,7 +11,8 @@
 //    wrapped scroll views); the carousel and the crop screen use gestures, the detector and the root view.
 //  - Other libraries' entries say why beside them.
 //  - In release bundles only: Reanimated's check that the worklets library's version matches its own,
-//    which runs in development builds alone and brings a copy of `semver` with it.
+//    which runs in development builds alone and brings a copy of `semver` with it; React Native's
+//    components and APIs the app never uses, which its development tools do.
 // Anything that did use one of these would read `undefined`: phoneBuild/bundles.test.ts checks what
 // the phone bundles keep and what they leave out.
 const path = require('path');
@@ -154,9 +155,15 @@ const unused = {
   // The carousel's pagination dots and its parallax and stack layouts: the slider draws no dots and
   // lays its pages out side by side (no `layout` prop).
   'react-native-reanimated-carousel/src': ['components/Pagination/', 'layouts/parallax.ts', 'layouts/stack.ts'],
-  // React Native's components and APIs that no module outside React Native asks for. The ones React
-  // Native's own kept modules use stay: the spinner's Android progress bar, alerts, the keyboard (and
-  // layout animation) that scroll views use, the share sheet's native module, FlatList (the favourites).
+};
+
+const unusedInRelease = {
+  'react-native-reanimated/scripts': ['validate-worklets-version.js'],
+  // React Native's components and APIs that no module outside React Native asks for, in release bundles
+  // only: development builds keep them for React Native's own tools (LogBox, the element inspector, fast
+  // refresh use safe-area views, touchables, the clipboard, app state, dev settings). The ones React
+  // Native's kept modules use stay: the spinner's Android progress bar, alerts, the keyboard (and layout
+  // animation) that scroll views use, the share sheet's native module, FlatList (the favourites).
   'react-native/Libraries': [
     'Lists/SectionList.js',
     'Lists/VirtualizedSectionList.js',
@@ -191,10 +198,6 @@ const unused = {
   ],
   'react-native/src/private': ['components/virtualview/', 'components/virtualcollection/', 'devsupport/devmenu/DevMenu.js'],
   '@react-native/virtualized-lists/Lists': ['VirtualizedSectionList.js'],
-};
-
-const unusedInRelease = {
-  'react-native-reanimated/scripts': ['validate-worklets-version.js'],
 };
 
 // Modules that phones get a small stand-in for, because their importer calls them at start-up.
