@@ -13,6 +13,7 @@ import {
   type SignInDependencies,
   type SignInFlow,
 } from '@/flows/signIn';
+import { readPreference, writePreference } from '@/platform/preferences/schema';
 import { services } from '@/platform/services';
 import { useScreenState } from '@/state/screenState';
 
@@ -24,8 +25,8 @@ function defaultSignInDependencies(): SignInDependencies {
     // The notification permission is asked here, just before the token is read, and nowhere else.
     pushToken: askingForNotifications(pushToken, {
       explain: explainNotificationsWith(),
-      wasAsked: async () => (await preferences.open()).getFlag(notificationsAskedKey) === true,
-      markAsked: async () => (await preferences.open()).setFlag(notificationsAskedKey, true),
+      wasAsked: async () => readPreference(await preferences.open(), notificationsAskedKey),
+      markAsked: async () => writePreference(await preferences.open(), notificationsAskedKey, true),
     }),
     socialLogin: (body) => Api.socialLogin(body),
     setStorageValue: (key, value) => Api.setGetStorageValue(key, value),
