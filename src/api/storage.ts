@@ -19,8 +19,9 @@ const tokenKey = secretKeys.token;
 const savedWallpaperIdsKey = 'savedWallpaperIds' satisfies PreferenceKey;
 const shouldViewWallpaperKey = 'shouldViewWallpaper' satisfies PreferenceKey;
 
-/** A text preference or the token; any key may be removed through the text writer. */
+/** A text preference or the token. */
 export type StoredTextKey = PreferenceKeyOf<'text'> | SecretKey;
+/** Any key of the preference table or the token: the text writer removes any of them. */
 export type StoredKey = PreferenceKey | SecretKey;
 
 function logFailure(action: string, key: string, error: unknown): void {
