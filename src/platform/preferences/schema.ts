@@ -130,9 +130,8 @@ export type PreferenceKey = keyof Schema;
 export type SecretKey = (typeof secretKeys)[keyof typeof secretKeys];
 export type PreferenceKeyOf<S extends PreferenceType> = { [K in PreferenceKey]: Schema[K]['type'] extends S ? K : never }[PreferenceKey];
 
-type ValueOf<K extends PreferenceKey> = Schema[K]['codec'] extends Codec<PreferenceType, infer T> ? T : never;
 /** What a key holds, as the app uses it. */
-export type PreferenceValue<K extends PreferenceKey> = ValueOf<K>;
+export type PreferenceValue<K extends PreferenceKey> = Schema[K]['codec'] extends Codec<PreferenceType, infer T> ? T : never;
 type Written<T> = T extends string[] ? readonly string[] : T;
 
 const getters = { text: 'getText', flag: 'getFlag', integer: 'getInteger', textList: 'getTextList' } as const;
@@ -150,15 +149,15 @@ function entryOf(key: PreferenceKey): Entry<PreferenceType, unknown, unknown> {
 }
 
 /** The stored value, or undefined when nothing usable is stored (absent, another type, not accepted). */
-export function storedPreference<K extends PreferenceKey>(store: ReaderOf<K>, key: K): ValueOf<K> | undefined {
+export function storedPreference<K extends PreferenceKey>(store: ReaderOf<K>, key: K): PreferenceValue<K> | undefined {
   const entry = entryOf(key);
   const read = (store as Record<string, (key: string) => unknown>)[getters[entry.type]];
   const stored = read.call(store, key);
-  return stored === undefined ? undefined : (entry.codec.decode(stored as never) as ValueOf<K> | undefined);
+  return stored === undefined ? undefined : (entry.codec.decode(stored as never) as PreferenceValue<K> | undefined);
 }
 
 /** The stored value, or the table's fallback. */
-export function readPreference<K extends PreferenceKey>(store: ReaderOf<K>, key: K): ValueOf<K> | Schema[K]['fallback'] {
+export function readPreference<K extends PreferenceKey>(store: ReaderOf<K>, key: K): PreferenceValue<K> | Schema[K]['fallback'] {
   const stored = storedPreference(store, key);
   if (stored !== undefined) return stored;
   const { fallback } = entryOf(key);
@@ -166,7 +165,7 @@ export function readPreference<K extends PreferenceKey>(store: ReaderOf<K>, key:
   return (Array.isArray(fallback) ? [] : fallback) as Schema[K]['fallback'];
 }
 
-export function writePreference<K extends PreferenceKey>(store: WriterOf<K>, key: K, value: Written<ValueOf<K>>): Promise<void> {
+export function writePreference<K extends PreferenceKey>(store: WriterOf<K>, key: K, value: Written<PreferenceValue<K>>): Promise<void> {
   const entry = entryOf(key);
   const write = (store as Record<string, (key: string, value: unknown) => Promise<void>>)[setters[entry.type]];
   return write.call(store, key, entry.codec.encode(value));
