@@ -1,11 +1,12 @@
+import { favoriteKeys } from '@/flows/favorites';
 import { storedPreference, writePreference, type PreferenceKey } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The favourites screen's rules, apart from drawing.
 
+// The lists are the ones the heart writes; only the hint's flag is the screen's own.
 const favoritesKeys = {
-  urls: 'simpleWallpapers',
-  ids: 'simpleWallpapersIds',
+  ...favoriteKeys,
   hint: 'showProductDeletionDialog',
 } as const satisfies Record<string, PreferenceKey>;
 
