@@ -106,7 +106,7 @@ const unused = {
     'multiFactor.js',
   ],
   // Native-stack draws the platform's own header on phones: the JavaScript header, its buttons and
-  // icons (with their pictures), and the other navigators' pieces are never drawn.
+  // icons, and the other navigators' pieces are never drawn.
   '@react-navigation/elements/lib/module': [
     'Background.js',
     'Badge.js',
@@ -126,7 +126,6 @@ const unused = {
     'MissingIcon.js',
     'ResourceSavingView.js',
     'Screen.js',
-    'assets/',
   ],
   // Routers of navigators the app does not have (drawer, tabs, switch).
   '@react-navigation/routers/lib/module': ['DrawerRouter.js', 'TabRouter.js', 'SwitchRouter.js'],
