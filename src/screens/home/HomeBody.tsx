@@ -12,7 +12,7 @@ import {
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useCatalogue } from '@/state/catalogue';
 import { firstScreen } from '@/state/firstScreen';
-import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { useCurrentWallpapers } from '@/state/handOver';
 import { useScreenField } from '@/state/screenState';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import type { HomeState } from './homeState';
@@ -33,7 +33,6 @@ export const FeedBody = memo(function FeedBody({ state, onScroll, listRef }: Hom
   const bottomLoader = useScreenField(state, (fields) => fields.showBottomLoader);
   const refreshing = useScreenField(state, (fields) => fields.refreshing);
   const list = useCurrentWallpapers();
-  const revision = useWallpaperHandOver((s) => s.revision);
 
   const data = list?.wallpapers.data ?? [];
   const empty = data.length === 0;
@@ -48,7 +47,6 @@ export const FeedBody = memo(function FeedBody({ state, onScroll, listRef }: Hom
     <WallpaperGrid
       testID="feed-grid"
       wallpapers={data}
-      revision={revision}
       showFooterSpinner={showsMoreIndicator(bottomLoader, list)}
       onOpen={state.openWallpaper}
       onScroll={onScroll}

@@ -103,16 +103,16 @@ describe('the home screen with an early first page', () => {
     expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: failed });
     expect(useWallpaperHandOver.getState().currentWallpapers).toBe(answer);
     // A state made again for the same screen finds it handed over already.
-    const revision = useWallpaperHandOver.getState().revision;
+    const listId = useWallpaperHandOver.getState().listId;
     createHomeState(env.deps);
-    expect(useWallpaperHandOver.getState().revision).toBe(revision);
+    expect(useWallpaperHandOver.getState().listId).toBe(listId);
 
     state.initState();
     await flush();
     expect(first.arrived(feedUrl)).toBeNull();
     expect(request).toHaveBeenCalledTimes(1);
     expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([]);
-    expect(useWallpaperHandOver.getState().revision).toBe(revision);
+    expect(useWallpaperHandOver.getState().listId).toBe(listId);
     expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: failed });
     expect(env.toasts).toEqual(toasts);
     // Later loads of the feed ask the backend.

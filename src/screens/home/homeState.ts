@@ -1,5 +1,5 @@
 import { Api } from '@/api';
-import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '@/components/wallpaperGrid/gridScroll';
+import { createBottomEdgeDetector, bottomBarAfterScroll, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '@/components/wallpaperGrid/gridScroll';
 import type { HomeController } from '@/state/homeController';
 import { checkWallpaperLink } from '@/flows/links/wallpaperLink';
 import type { GetCategories } from '@/models/getCategories';
@@ -207,10 +207,10 @@ export function createHomeState(deps: HomeDependencies) {
     async getPaginatedWallpapers(url: string): Promise<void> {
       if (screen.getFields().isPaginating) return;
       update({ isPaginating: true });
-      const started = handOver().currentWallpapers;
-      if (nextPageUrlOf(started) !== null) {
+      const started = handOver().listId;
+      if (nextPageUrlOf(handOver().currentWallpapers) !== null) {
         const page = await deps.api.getPaginatedWallpapers(Api.nextPageAddress(url));
-        const sameList = !listChanged(started, handOver().currentWallpapers);
+        const sameList = handOver().listId === started;
         if (sameList) nextPageFailed = page?.status !== 200;
         if (!page) {
           deps.showToast(errorMessage);
