@@ -8,7 +8,6 @@ import { dialogs } from '@/components/dialogs';
 import { SkipLink } from '@/components/keyboard/SkipLink';
 import { RefreshAction } from '@/components/refreshAction';
 import { linearOffset, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
-import { useHomeController } from '@/state/homeController';
 import { useScreenField } from '@/state/screenState';
 import { BottomBar, bottomBarHeight, bottomNavigationId } from './BottomBar';
 import { HomeDrawer } from './drawer';
@@ -45,7 +44,7 @@ export function Home() {
   }, [drawerOpen]);
   // The open drawer's own listener closes it; the exit rule only sees presses with it shut.
   const drawerTakesBack = useCallback(() => drawerOpenNow.current, []);
-  const state = useHome({}, drawerTakesBack);
+  const state = useHome(drawerTakesBack);
   // Only what the app bar draws: pages, loaders and scrolling redraw the parts that show them.
   const currentTab = useScreenField(state, (fields) => fields.currentTab);
   const title = useScreenField(state, (fields) => fields.appBarTitle);
@@ -99,7 +98,7 @@ export function Home() {
       <SkipLink
         label="Skip to bottom navigation"
         targetId={bottomNavigationId}
-        onActivate={() => useHomeController.getState().setShowBottomBar(true)}
+        onActivate={state.showBottomBar}
       />
       <View role="banner" style={[styles.appBar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
         <IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />
@@ -147,8 +146,8 @@ export function Home() {
 // The bar folds and the button shows as the grid scrolls; only they redraw for it.
 
 const ScrollToTop = memo(function ScrollToTop({ state }: { state: HomeState }) {
-  const shown = useHomeController((controller) => controller.showScrollToTop);
-  const barShown = useHomeController((controller) => controller.showBottomBar);
+  const shown = useScreenField(state, (fields) => fields.showScrollToTop);
+  const barShown = useScreenField(state, (fields) => fields.showBottomBar);
   const insets = useSafeAreaInsets();
   if (!shown) return null;
   return (
@@ -164,7 +163,7 @@ const ScrollToTop = memo(function ScrollToTop({ state }: { state: HomeState }) {
 });
 
 const HomeBottomBar = memo(function HomeBottomBar({ state, currentTab }: { state: HomeState; currentTab: Tab }) {
-  const shown = useHomeController((controller) => controller.showBottomBar);
+  const shown = useScreenField(state, (fields) => fields.showBottomBar);
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.globalColor }}>

@@ -5,7 +5,6 @@ import { Api } from '@/api';
 import { gridStateTexts, type GridHandle } from '@/components/wallpaperGrid';
 import { useCatalogue } from '@/state/catalogue';
 import { firstScreen } from '@/state/firstScreen';
-import { registerHomeController } from '@/state/homeController';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { nextFrame } from '@/testing/frames';
 import { FeedBody } from './HomeBody';
@@ -18,7 +17,6 @@ beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
 beforeEach(() => {
   useWallpaperHandOver.getState().reset();
   useCatalogue.getState().reset();
-  registerHomeController();
 });
 
 function feed(overrides: Parameters<typeof fakeHomeDependencies>[0] = {}) {

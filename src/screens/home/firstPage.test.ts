@@ -1,7 +1,6 @@
 import { Api } from '@/api';
 import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { useWallpaperHandOver } from '@/state/handOver';
-import { registerHomeController } from '@/state/homeController';
 import { createFirstPage } from './firstPage';
 import { createHomeState } from './homeState';
 import { fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';
@@ -11,7 +10,6 @@ const feedUrl = 'https://api.test/api/get_wallpaper?per_page=45';
 beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
 beforeEach(() => {
   useWallpaperHandOver.getState().reset();
-  registerHomeController();
 });
 
 function early(answer: Promise<MainTimelineWallpapers | null>) {

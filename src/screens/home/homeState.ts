@@ -1,6 +1,5 @@
 import { Api } from '@/api';
 import { createBottomEdgeDetector, bottomBarAfterScroll, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '@/components/wallpaperGrid/gridScroll';
-import type { HomeController } from '@/state/homeController';
 import { checkWallpaperLink } from '@/flows/links/wallpaperLink';
 import type { GetCategories } from '@/models/getCategories';
 import type { GetCollection } from '@/models/getCollections';
@@ -9,6 +8,7 @@ import type { RootStackParamList } from '@/state/routes';
 import type { AppExit } from '@/platform/appExit/types';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useCatalogue } from '@/state/catalogue';
+import { onConnectionReturn } from '@/state/connection';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
@@ -36,11 +36,11 @@ export interface HomeDependencies {
   showDirectToast(message: string, colours: { backgroundColor: string; textColor: string }): void;
   log(line: string): void;
   push: Push;
+  /** Whether the home screen is the page shown (not covered by another). */
+  isFocused(): boolean;
   appExit: AppExit;
   /** Milliseconds since the epoch. */
   now(): number;
-  /** The current flags of the home screen's controller. */
-  homeController(): HomeController;
   /** Starts the downloads of a new list's first thumbnails ahead of its tiles. */
   warmThumbnails?(addresses: readonly string[]): void;
   /** The answer to `url` when it was asked for ahead of the screen (during the splash), once. */
@@ -68,7 +68,12 @@ interface HomeFields {
   currentTab: Tab;
   /** A pull-to-refresh (or the web's refresh action) is running. */
   refreshing: boolean;
+  /** The bottom bar folds away while the user scrolls towards the end. */
+  showBottomBar: boolean;
+  showScrollToTop: boolean;
 }
+
+type BarFlags = Partial<Pick<HomeFields, 'showBottomBar' | 'showScrollToTop'>>;
 
 const errorMessage = 'Some error occurred';
 const exitHint = 'one more tap to exit';
@@ -104,9 +109,12 @@ export function createHomeState(deps: HomeDependencies) {
     isPaginating: false,
     currentTab: 0,
     refreshing: false,
+    showBottomBar: true,
+    showScrollToTop: false,
   });
   const { update, setState } = screen;
   let reloadOnReturn = false;
+  let connectionReturnMissed = false;
   let previousPosition: ScrollPosition | null = null;
   const bottomEdge = createBottomEdgeDetector();
   let scrollController: ScrollController | null = null;
@@ -116,6 +124,12 @@ export function createHomeState(deps: HomeDependencies) {
 
   const handOver = () => useWallpaperHandOver.getState();
   const catalogue = () => useCatalogue.getState();
+  // Only real changes redraw, so scroll events that change nothing redraw nothing.
+  const setBars = (flags: BarFlags) => {
+    const fields = screen.getFields();
+    const changed = (Object.keys(flags) as (keyof BarFlags)[]).some((key) => fields[key] !== flags[key]);
+    if (changed) setState(flags);
+  };
   // Made again for a drawing React threw away, the state finds the list already handed over.
   if (arrivedAtStart !== null && handOver().currentWallpapers !== arrivedAtStart.page) {
     handOver().setCurrentWallpapers(arrivedAtStart.page);
@@ -144,9 +158,7 @@ export function createHomeState(deps: HomeDependencies) {
   /** What follows a first page in the hand-over, whether it came now or was drawn at the start. */
   function landed(result: MainTimelineWallpapers | null): void {
     // A new or emptied list cannot be scrolled back up to bring the bar back, so it comes back now.
-    const controller = deps.homeController();
-    controller.setShowBottomBar(true);
-    controller.setShowScrollToTop(false);
+    setBars({ showBottomBar: true, showScrollToTop: false });
     previousPosition = null;
     bottomEdge.reset();
     firstPageFailed = !succeeded(result);
@@ -225,11 +237,12 @@ export function createHomeState(deps: HomeDependencies) {
 
     /** The scroll listener of the one scrolling area, on every tab. */
     onScroll(metrics: ScrollMetrics): void {
-      const controller = deps.homeController();
       const direction = scrollDirection(previousPosition ?? { offset: 0, viewportHeight: metrics.viewportHeight }, metrics);
       previousPosition = metrics;
-      controller.setShowBottomBar(bottomBarAfterScroll(controller.showBottomBar, direction));
-      controller.setShowScrollToTop(showsScrollToTop(metrics.offset));
+      setBars({
+        showBottomBar: bottomBarAfterScroll(screen.getFields().showBottomBar, direction),
+        showScrollToTop: showsScrollToTop(metrics.offset),
+      });
       if (!bottomEdge.arrived(metrics)) return;
       if (screen.getFields().currentTab === 0) {
         const next = nextPageUrlOf(handOver().currentWallpapers);
@@ -285,7 +298,12 @@ export function createHomeState(deps: HomeDependencies) {
 
     async _scrollToTop(animate: (controller: ScrollController) => Promise<void>): Promise<void> {
       if (scrollController) await animate(scrollController);
-      deps.homeController().setShowBottomBar(true);
+      setBars({ showBottomBar: true });
+    },
+
+    /** The skip link to the bottom navigation brings a folded bar back first. */
+    showBottomBar(): void {
+      setBars({ showBottomBar: true });
     },
 
     async checkCredits(): Promise<void> {
@@ -340,13 +358,30 @@ export function createHomeState(deps: HomeDependencies) {
 
     /** The home page is shown again; after a free-text search the feed reloads in the Random order. */
     onFocus(): void {
-      if (!reloadOnReturn) return;
-      reloadOnReturn = false;
-      void state.getWallpaper();
+      if (reloadOnReturn) {
+        reloadOnReturn = false;
+        void state.getWallpaper();
+      }
+      if (connectionReturnMissed) {
+        connectionReturnMissed = false;
+        state.onConnectionReturn();
+      }
+    },
+
+    /**
+     * Follows the connection until the result is called. A return while another page covers the
+     * home reloads what failed once the home is shown again: a load now would replace the list
+     * that page handed to the slider over it.
+     */
+    watchConnection(): () => void {
+      return onConnectionReturn(() => {
+        if (deps.isFocused()) state.onConnectionReturn();
+        else connectionReturnMissed = true;
+      });
     },
 
     chooseTab(tab: Tab): void {
-      if (tab !== screen.getFields().currentTab) deps.homeController().setShowScrollToTop(false);
+      if (tab !== screen.getFields().currentTab) setBars({ showScrollToTop: false });
       setState({ currentTab: tab });
       bottomEdge.reset();
       previousPosition = null;
