@@ -1,20 +1,13 @@
-import { requestSettings } from './api/requestSettings';
 import { dialogs, requestStoragePermission, type DialogOpener } from './components/dialogs';
 import { showToast } from './components/toast';
 import { services } from './platform/services';
 import { storagePermission } from './platform/storagePermission/permissionCode';
 import type { PermissionCode } from './platform/storagePermission/types';
 import { useGlobalLists } from './state/globalLists';
-import { colors } from './theme';
-import { _showRewardedAd, createRewardedAd, showWatchAdDialog, unlock } from './flows/unlock';
 
-// App-wide values. The lists live in a zustand store so screens can subscribe
-// (useGlobalLists); these accessors are the plain way to read and replace them.
+// App-wide shortcuts for code that has no flow of its own to go through. The lists live in
+// useGlobalLists: read and replace them there.
 export class Global {
-  static readonly globalColor = colors.globalColor;
-  static readonly globalBodyColor = colors.globalBodyColor;
-  static readonly appMainColor = colors.appMainColor;
-
   /** Hides the toast on screen, then shows this one at the bottom. */
   static showToast(message: string): void {
     showToast(message);
@@ -30,24 +23,7 @@ export class Global {
     await requestStoragePermission(services().storagePermission, context);
   }
 
-  /** Offers a rewarded ad that unlocks the wallpaper with this id. */
-  static readonly showWatchAdDialog = showWatchAdDialog;
-  static readonly createRewardedAd = createRewardedAd;
-  static readonly _showRewardedAd = _showRewardedAd;
-
-  static get numRewardedLoadAttempts(): number {
-    return unlock.numRewardedLoadAttempts;
-  }
-
-  /** Time-out of every GET to the backend, in milliseconds. */
-  static get mainTimelineWallpapersDuration(): number {
-    return requestSettings.mainTimelineWallpapersDuration;
-  }
-
-  static set mainTimelineWallpapersDuration(ms: number) {
-    requestSettings.mainTimelineWallpapersDuration = ms;
-  }
-
+  // The viewer pages' and the favourites grid's last uses; they go once those read the store.
   static get savedWallpaperIds(): readonly string[] {
     return useGlobalLists.getState().savedWallpaperIds;
   }

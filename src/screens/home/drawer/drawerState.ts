@@ -1,13 +1,15 @@
 import type { AccountFlow } from '@/flows/account';
 import { errorMessage } from '@/logging/debugLog';
 import type { UrlLauncher } from '@/platform/urlLauncher/types';
-import type { push } from '@/state/navigationRef';
 import { createScreenState } from '@/state/screenState';
 import type { DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 
+/** The pages the drawer opens; none takes parameters. */
+export type DrawerPage = 'Favorites' | 'AutoChange' | 'Contact' | 'About' | 'SignIn';
+
 export interface DrawerDependencies {
-  push: typeof push;
+  push(page: DrawerPage): void;
   urlLauncher: UrlLauncher;
   log(line: string): void;
 }

@@ -12,7 +12,7 @@ import { createAccountEntriesState, createDrawerState } from './drawerState';
 /** The drawer's entries' work, made once per drawer with the app's services. */
 export function useHomeDrawer() {
   const [state] = useState(() =>
-    createDrawerState({ push, urlLauncher: services().urlLauncher, log: (line) => debugLog(line) }),
+    createDrawerState({ push: (page) => push(page), urlLauncher: services().urlLauncher, log: (line) => debugLog(line) }),
   );
   return state;
 }
