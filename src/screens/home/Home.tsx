@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useScreenHeading } from '@/components/screenFocus';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,21 +37,13 @@ function animateToTop(controller: ScrollController): Promise<void> {
 
 /** The home screen: the feed and the category and collection tabs. */
 export function Home() {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerOpenNow = useRef(drawerOpen);
-  useEffect(() => {
-    drawerOpenNow.current = drawerOpen;
-  }, [drawerOpen]);
-  // The open drawer's own listener closes it; the exit rule only sees presses with it shut.
-  const drawerTakesBack = useCallback(() => drawerOpenNow.current, []);
-  const state = useHome(drawerTakesBack);
+  const state = useHome();
   // Only what the app bar draws: pages, loaders and scrolling redraw the parts that show them.
   const currentTab = useScreenField(state, (fields) => fields.currentTab);
   const title = useScreenField(state, (fields) => fields.appBarTitle);
   const searchIcon = useScreenField(state, (fields) => fields.searchIcon);
   const refreshing = useScreenField(state, (fields) => fields.refreshing);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const drawerOpen = useScreenField(state, (fields) => fields.drawerOpen);
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
 
@@ -101,7 +93,7 @@ export function Home() {
         onActivate={state.showBottomBar}
       />
       <View role="banner" style={[styles.appBar, { paddingTop: insets.top, minHeight: 56 + insets.top }]}>
-        <IconButton icon="menu" label="Open navigation menu" onPress={openDrawer} />
+        <IconButton icon="menu" label="Open navigation menu" onPress={state.openDrawer} />
         <View style={styles.titleBox}>
           {title.kind === 'text' ? (
             <Text ref={heading} role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
@@ -138,7 +130,7 @@ export function Home() {
       </View>
       <ScrollToTop state={state} />
       <HomeBottomBar state={state} currentTab={currentTab} />
-      <HomeDrawer open={drawerOpen} onClose={closeDrawer} />
+      <HomeDrawer open={drawerOpen} onClose={state.closeDrawer} />
     </View>
   );
 }

@@ -11,7 +11,6 @@ import {
 } from '@/components/wallpaperGrid';
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useCatalogue } from '@/state/catalogue';
-import { firstScreen } from '@/state/firstScreen';
 import { useCurrentWallpapers } from '@/state/handOver';
 import { useScreenField } from '@/state/screenState';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
@@ -38,8 +37,8 @@ export const FeedBody = memo(function FeedBody({ state, onScroll, listRef }: Hom
   const empty = data.length === 0;
   // The error and empty states are what this screen shows first then; a grid reports its first painted thumbnail.
   useEffect(() => {
-    if (loaded && (failed || empty)) firstScreen.note(failed ? 'error' : 'empty');
-  }, [loaded, failed, empty]);
+    if (loaded && (failed || empty)) state.feedStateShown(failed ? 'error' : 'empty');
+  }, [state, loaded, failed, empty]);
   if (!loaded) return <CentreSpinner />;
   if (failed) return <FailedWallpapers onRetry={() => void state.retry()} />;
   if (empty) return <EmptyWallpapers image={gridImages.empty()} />;

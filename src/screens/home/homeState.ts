@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/state/routes';
 import type { AppExit } from '@/platform/appExit/types';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useCatalogue } from '@/state/catalogue';
+import { firstScreen } from '@/state/firstScreen';
 import { onConnectionReturn } from '@/state/connection';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
@@ -71,6 +72,7 @@ interface HomeFields {
   /** The bottom bar folds away while the user scrolls towards the end. */
   showBottomBar: boolean;
   showScrollToTop: boolean;
+  drawerOpen: boolean;
 }
 
 type BarFlags = Partial<Pick<HomeFields, 'showBottomBar' | 'showScrollToTop'>>;
@@ -111,6 +113,7 @@ export function createHomeState(deps: HomeDependencies) {
     refreshing: false,
     showBottomBar: true,
     showScrollToTop: false,
+    drawerOpen: false,
   });
   const { update, setState } = screen;
   let reloadOnReturn = false;
@@ -344,6 +347,14 @@ export function createHomeState(deps: HomeDependencies) {
       return true;
     },
 
+    openDrawer(): void {
+      setState({ drawerOpen: true });
+    },
+
+    closeDrawer(): void {
+      setState({ drawerOpen: false });
+    },
+
     toggleSearch(): void {
       if (screen.getFields().searchIcon === 'search') setState({ searchIcon: 'cancel', appBarTitle: { kind: 'searchField' } });
       else setState({ searchIcon: 'search', appBarTitle: wallpapersTitle });
@@ -417,6 +428,11 @@ export function createHomeState(deps: HomeDependencies) {
       if (!(failed && keepHeld && catalogue().currentCollections?.status === 200)) catalogue().setCurrentCollections(result);
       if (failed) deps.showToast(errorMessage);
       else setState({ isCollectionsLoaded: true });
+    },
+
+    /** The feed's error or empty state is on screen: for a new app, that is its first screen. */
+    feedStateShown(shown: 'error' | 'empty'): void {
+      firstScreen.note(shown);
     },
 
     openWallpaper(index: number): void {

@@ -15,10 +15,10 @@ import { createHomeState } from './homeState';
 
 /**
  * The home screen's state, created once per home screen with the app's services, and the system
- * back action. While `backBelongsElsewhere` answers true (an open drawer), the back press is left
- * to that listener, whichever registered last.
+ * back action. While the drawer is open the back press is left to its own listener (which closes
+ * it), whichever registered last.
  */
-export function useHome(backBelongsElsewhere: () => boolean) {
+export function useHome() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state] = useState(() => {
     const { appExit, preferences } = services();
@@ -47,12 +47,12 @@ export function useHome(backBelongsElsewhere: () => boolean) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (backBelongsElsewhere()) return false;
+        if (state.getFields().drawerOpen) return false;
         void state.onWillPop();
         return true;
       });
       return () => subscription.remove();
-    }, [state, backBelongsElsewhere]),
+    }, [state]),
   );
 
   // The screen's parts subscribe to the fields they draw.
