@@ -39,16 +39,21 @@ test('on the home screen the first back press is taken and hints, the second lea
   expect(page.directToasts).toEqual(['one more tap to exit']);
 });
 
-test('with the drawer open the back press closes it and leaves the exit rule alone', async () => {
+test('back on the home under the open drawer, the back press closes the drawer, not the app', async () => {
   const press = androidBack();
   const appExit = createLocalAppExit();
   const page = await renderScreen('Home', Home, { services: { appExit } });
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
   });
-  expect(screen.getByTestId('home-drawer')).toBeTruthy();
+  // Sign-in opens over the drawer; coming back, the home's listener is the newest again.
+  fireEvent.press(screen.getByText('Login'));
+  expect(page.currentRoute()?.name).toBe('SignIn');
+  expect(press()).toBe(true);
+  expect(page.currentRoute()?.name).toBe('Home');
   expect(press()).toBe(true);
   await waitFor(() => expect(screen.queryByTestId('home-drawer', { includeHiddenElements: true })).toBeNull());
+  await act(async () => {});
   expect(page.directToasts).toEqual([]);
   expect(press()).toBe(true);
   await act(async () => {});
