@@ -108,4 +108,9 @@ test('the feed body redraws for an appended page, not for fields it does not dra
   });
   expect(env.commits()).toBeGreaterThan(before);
   expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual([1, 2, 3, 4, 5]);
+
+  // A page the slider over the feed appends is in the grid too.
+  act(() => useWallpaperHandOver.getState().appendPage(wallpapers({ ids: [6], next: null })));
+  await nextFrame();
+  expect(screen.getByLabelText('Wallpaper 6')).toBeTruthy();
 });
