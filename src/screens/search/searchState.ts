@@ -11,6 +11,9 @@ export interface SearchDependencies {
   api: SearchApi;
   showToast(message: string): void;
   push<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void;
+  /** Calls `onReturn` each time the phone is online again; the result stops watching. */
+  watchConnection(onReturn: () => void): () => void;
+  goBack(): void;
 }
 
 interface SearchFields {
@@ -39,6 +42,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
   // What failed last, so that a returning connection reloads it.
   let firstPageFailed = false;
   let nextPageFailed = false;
+  let stopWatching: (() => void) | undefined;
 
   const requestFirstPage = () =>
     params.isQuery
@@ -65,6 +69,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
     subscribe: screen.subscribe,
 
     initState(): void {
+      stopWatching = deps.watchConnection(() => state.onConnectionReturn());
       void (params.isQuery ? state.getQueryWallpapers() : state.getCategoryOrCollectionWallpapers());
     },
 
@@ -130,7 +135,12 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
       deps.push('Slider', undefined);
     },
 
+    close(): void {
+      deps.goBack();
+    },
+
     dispose(): void {
+      stopWatching?.();
       screen.dispose();
       if (handOver().currentWallpapers === null || handOver().listId === ownList) handOver().setCurrentWallpapers(null);
     },
