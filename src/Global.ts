@@ -23,7 +23,7 @@ export class Global {
     await requestStoragePermission(services().storagePermission, context);
   }
 
-  // The viewer pages' and the favourites grid's last uses; they go once those read the store.
+  // The viewer pages' last uses; they go once those read the store.
   static get savedWallpaperIds(): readonly string[] {
     return useGlobalLists.getState().savedWallpaperIds;
   }
@@ -36,15 +36,7 @@ export class Global {
     return useGlobalLists.getState().simpleWallpapers;
   }
 
-  static set simpleWallpapers(urls: readonly string[]) {
-    useGlobalLists.getState().setSimpleWallpapers(urls);
-  }
-
   static get simpleWallpaperIds(): readonly string[] {
     return useGlobalLists.getState().simpleWallpaperIds;
-  }
-
-  static set simpleWallpaperIds(ids: readonly string[]) {
-    useGlobalLists.getState().setSimpleWallpaperIds(ids);
   }
 }
