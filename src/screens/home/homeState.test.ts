@@ -1,6 +1,5 @@
 import { Api } from '@/api';
 import { useCatalogue } from '@/state/catalogue';
-import { useConnection } from '@/state/connection';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createHomeState } from './homeState';
 import { categories, collections, fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';
@@ -397,21 +396,27 @@ describe('recovery: the connection returns, pull-to-refresh', () => {
     ['only once the home is shown again while another page covers it', false, 1],
   ])('a return of the connection reloads a failed first page %s', async (_, focused, loadsBeforeFocus) => {
     let shown = focused;
-    const env = fakeHomeDependencies({ isFocused: () => shown });
+    let connectionBack = () => undefined as void;
+    const stop = jest.fn();
+    const env = fakeHomeDependencies({
+      isFocused: () => shown,
+      watchConnection: (onReturn) => ((connectionBack = onReturn), stop),
+    });
     const state = createHomeState(env.deps);
     env.fake.script('getMainTimelineWallpapers', null, wallpapers({ ids: [8] }));
-    await state.getWallpaper();
-    useConnection.getState().setOnline(false);
-    const stop = state.watchConnection();
-    useConnection.getState().setOnline(true);
+    state.initState();
+    await flush();
+    connectionBack();
     await flush();
     expect(env.fake.urls('getMainTimelineWallpapers')).toHaveLength(loadsBeforeFocus);
     shown = true;
     state.onFocus();
     await flush();
-    stop();
     expect(env.fake.urls('getMainTimelineWallpapers')).toHaveLength(2);
     expect(ids()).toEqual([8]);
+    expect(stop).not.toHaveBeenCalled();
+    state.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 
   test('the categories tab reloads a failed list when the connection returns', async () => {

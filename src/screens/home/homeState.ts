@@ -10,7 +10,6 @@ import { storedPreference, writePreference } from '@/platform/preferences/schema
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useCatalogue } from '@/state/catalogue';
 import { firstScreen } from '@/state/firstScreen';
-import { onConnectionReturn } from '@/state/connection';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
@@ -40,6 +39,8 @@ export interface HomeDependencies {
   push: Push;
   /** Whether the home screen is the page shown (not covered by another). */
   isFocused(): boolean;
+  /** Calls `onReturn` each time the phone is online again; the result stops watching. */
+  watchConnection(onReturn: () => void): () => void;
   appExit: AppExit;
   /** Milliseconds since the epoch. */
   now(): number;
@@ -119,6 +120,7 @@ export function createHomeState(deps: HomeDependencies) {
   const { update, setState } = screen;
   let reloadOnReturn = false;
   let connectionReturnMissed = false;
+  let stopWatching: (() => void) | undefined;
   let previousPosition: ScrollPosition | null = null;
   const bottomEdge = createBottomEdgeDetector();
   let scrollController: ScrollController | null = null;
@@ -195,6 +197,12 @@ export function createHomeState(deps: HomeDependencies) {
 
     initState(): void {
       deps.log('Inside home_page');
+      // A return while another page covers the home reloads what failed once the home is shown
+      // again: a load now would replace the list that page handed to the slider over it.
+      stopWatching = deps.watchConnection(() => {
+        if (deps.isFocused()) state.onConnectionReturn();
+        else connectionReturnMissed = true;
+      });
       void state.checkForLinkWallpaper();
       void state.getWallpaper();
       void state.checkCredits();
@@ -380,17 +388,6 @@ export function createHomeState(deps: HomeDependencies) {
       }
     },
 
-    /**
-     * Follows the connection until the result is called. A return while another page covers the
-     * home reloads what failed once the home is shown again: a load now would replace the list
-     * that page handed to the slider over it.
-     */
-    watchConnection(): () => void {
-      return onConnectionReturn(() => {
-        if (deps.isFocused()) state.onConnectionReturn();
-        else connectionReturnMissed = true;
-      });
-    },
 
     chooseTab(tab: Tab): void {
       if (tab !== screen.getFields().currentTab) setBars({ showScrollToTop: false });
@@ -450,6 +447,7 @@ export function createHomeState(deps: HomeDependencies) {
     },
 
     dispose(): void {
+      stopWatching?.();
       screen.dispose();
       scrollController = null;
     },

@@ -9,6 +9,7 @@ import { warmThumbnails } from '@/components/wallpaperGrid/warmThumbnails';
 import { services } from '@/platform/services';
 import { debugLog } from '@/logging/debugLog';
 import type { RootStackParamList } from '@/state/routes';
+import { onConnectionReturn } from '@/state/connection';
 import { useScreenStarted } from '@/state/screenState';
 import { firstPage } from './firstPage';
 import { createHomeState } from './homeState';
@@ -31,6 +32,7 @@ export function useHome() {
       log: debugLog,
       push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
       isFocused: () => navigation.isFocused(),
+      watchConnection: onConnectionReturn,
       appExit,
       now: () => Date.now(),
       warmThumbnails,
@@ -41,7 +43,6 @@ export function useHome() {
   useScreenStarted(state);
 
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
-  useEffect(() => state.watchConnection(), [state]);
 
   // The system back action on the home screen: the double press to leave.
   useFocusEffect(

@@ -70,6 +70,7 @@ export function fakeHomeDependencies(overrides: Partial<HomeDependencies> = {}) 
     appExit,
     now: () => now,
     isFocused: () => true,
+    watchConnection: () => () => undefined,
     ...overrides,
   };
   return {
