@@ -31,7 +31,7 @@ const theme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: '#101010',
+    primary: colors.nearBlack,
     background: colors.globalBodyColor,
     card: colors.globalColor,
     border: colors.globalColor,

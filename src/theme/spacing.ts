@@ -6,6 +6,29 @@ export const spacing = {
   gutter: 16,
 } as const;
 
+/**
+ * The grid every padding, margin and gap sits on: steps of 4 px, with half steps of 2 px for
+ * the tighter spots (`space[4]` is 16 px, `space[1.5]` is 6 px).
+ */
+export const space = {
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  5.5: 22,
+  6: 24,
+  7: 28,
+  9: 36,
+  10: 40,
+  12: 48,
+} as const;
+
 export const radii = {
   /** Dialog cards and bottom sheets. */
   card: 16,

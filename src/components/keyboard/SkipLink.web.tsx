@@ -56,5 +56,5 @@ const shown: CSSProperties = {
   fontSize: 16,
   fontWeight: 600,
   textDecoration: 'none',
-  outline: '3px solid #D32F2F',
+  outline: `3px solid ${colors.accentOnLight}`,
 };

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePrefersReducedMotion } from '@/components/motion';
-import { colors } from '@/theme';
+import { colors, likeBurst } from '@/theme';
 
 export const likeButtonLook = {
   size: 30,
@@ -13,8 +13,8 @@ export const likeButtonLook = {
   tapMs: 500,
   likedColor: colors.appMainColor,
   unlikedColor: colors.white,
-  dotPrimary: '#FFEB3B',
-  dotSecondary: '#FF6F00',
+  dotPrimary: likeBurst.dotPrimary,
+  dotSecondary: likeBurst.dotSecondary,
   circleStart: colors.deepOrange,
   circleEnd: colors.amber,
 } as const;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogButton, DialogCard, dialogTheme } from '@/components/dialogs';
 import { favoritesTexts } from './favoritesScreen';
+import { space } from '@/theme';
 
 interface HintDialogProps {
   initiallyTicked: boolean;
@@ -61,6 +62,6 @@ export function RemoveDialog({ onYes, onNo }: RemoveDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 8, alignSelf: 'flex-start' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: space[3.5], gap: space[2], alignSelf: 'flex-start' },
   checkText: { color: dialogTheme.message, fontSize: 15 },
 });

@@ -12,7 +12,7 @@ import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
-import { colors, text } from '@/theme';
+import { colors, space, text } from '@/theme';
 
 export interface FavoritesGridDependencies {
   dialogs: DialogOpener;
@@ -161,9 +161,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.globalBodyColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
   },
-  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: space[2.5] },
   emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   emptyText: text.hint,
 });

@@ -20,7 +20,7 @@ import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/f
 import { chromeFor, frameHeightFor, sliderHeight, sliderItemTransform, slideWidth, spareAtNormalText } from './sliderRules';
 import { createDragGuard, type DragGuard } from './dragGuard';
 import { useSlider, type SliderDeps } from './useSlider';
-import { colors, radii } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 const sliderLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
@@ -316,30 +316,30 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   darken: { backgroundColor: colors.shadeDark },
   column: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[3] },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginHorizontal: 8 },
+  titles: { flex: 1, marginHorizontal: space[2] },
   title: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  uploader: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 2 },
+  uploader: { color: colors.secondaryOnDark, fontSize: 13, marginTop: space[0.5] },
   progress: { flexDirection: 'row', alignItems: 'center' },
-  progressGif: { width: 28, height: 28, marginRight: 4 },
+  progressGif: { width: 28, height: 28, marginRight: space[1] },
   progressText: { color: colors.white, fontSize: 14, fontWeight: '600', minWidth: 40 },
-  item: { flex: 1, marginHorizontal: 6 },
-  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: radii.tile },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 28 },
+  item: { flex: 1, marginHorizontal: space[1.5] },
+  itemImage: { width: '100%', height: '100%', backgroundColor: colors.emptyTileOnDark, borderRadius: radii.tile },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: space[7] },
   // A small phone keeps the four on one row.
-  smallButtons: { gap: 12 },
+  smallButtons: { gap: space[3] },
   // A narrow window (or a 200 % zoom) keeps all four buttons in sight, on a second row if need be.
-  narrowButtons: { flexWrap: 'wrap', gap: 6 },
+  narrowButtons: { flexWrap: 'wrap', gap: space[1.5] },
   buttonColumn: { alignItems: 'center' },
   round: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: colors.fillOnDark,
     borderWidth: 1,
     borderColor: colors.outlineOnDark,
   },
-  highlight: { backgroundColor: colors.accentOnLight, borderColor: '#FF8A80' },
+  highlight: { backgroundColor: colors.accentOnLight, borderColor: colors.accentLight },
   pressed: { opacity: 0.7 },
   caption: { color: colors.white, fontSize: 12, lineHeight: 15, fontWeight: '700', letterSpacing: 0.5 },
   flex: { flex: 1 },

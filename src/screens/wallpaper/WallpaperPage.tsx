@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/state/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { useCurrentWallpapers } from '@/state/handOver';
 import { useWallpaperPage } from './useWallpaperPage';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 const wallpaperPageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     right: 16,
-    padding: 10,
-    gap: 14,
+    padding: space[2.5],
+    gap: space[3.5],
     borderRadius: 40,
     backgroundColor: colors.shade,
   },
