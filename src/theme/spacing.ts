@@ -36,4 +36,20 @@ export const radii = {
   pill: 24,
   /** Image tiles. */
   tile: 8,
+  /** The larger tiles of the favourites grid. */
+  largeTile: 10,
+  /** Outlined and dialog buttons with squared corners. */
+  button: 6,
+  /** Small floating cards: the skip link, the compact dialog. */
+  small: 8,
+  /** The top corners of the action sheet, as the phones' own sheets have them. */
+  sheet: 14,
+  /** Snack bars. */
+  snackBar: 12,
+  /** Direct toasts: fully rounded while they hold one line. */
+  toast: 22,
+  /** The bar holding the contact address and its buttons: rounded ends while it keeps to one row. */
+  panel: 28,
+  /** Circles and fully rounded ends, whatever the size: the platform caps it at half the shorter side. */
+  round: 9999,
 } as const;

@@ -6,7 +6,7 @@ import { useModal } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
 import { useOpenRequest } from '@/components/singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
-import { colors, space } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 interface ActionSheetHostProps {
   /** Defaults to the app-wide controller behind `showActionSheet`. */
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     alignSelf: 'center',
     backgroundColor: colors.sheet,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     overflow: 'hidden',
   },
   title: {

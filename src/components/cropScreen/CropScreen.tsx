@@ -30,7 +30,7 @@ import {
 import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
 
 import type { PreviewTarget } from './cropController';
-import { colors, space, spacing, text } from '@/theme';
+import { colors, radii, space, spacing, text } from '@/theme';
 
 const previewTexts = {
   hide: 'Hide preview',
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[3],
     backgroundColor: colors.globalColor,
   },
-  segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: colors.outlineOnDark, overflow: 'hidden' },
+  segments: { flexDirection: 'row', borderRadius: radii.round, borderWidth: 1, borderColor: colors.outlineOnDark, overflow: 'hidden' },
   segment: { paddingHorizontal: space[3.5], paddingVertical: space[2] },
   segmentSelected: { backgroundColor: colors.white },
   segmentText: text.caption,

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   // Wraps rather than pushing a button out of the card at large font sizes.
   row: { marginTop: space[3], flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space[1] },
   stacked: { marginTop: space[5], alignItems: 'center', gap: space[1] },
-  compact: { paddingHorizontal: space[3.5], paddingVertical: space[2.5], borderRadius: 8 },
+  compact: { paddingHorizontal: space[3.5], paddingVertical: space[2.5], borderRadius: radii.small },
   wide: { paddingHorizontal: space[7], paddingVertical: space[2.5], minWidth: 200, alignItems: 'center' },
   filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: radii.pill, paddingVertical: 11 },
   compactPressed: { opacity: 0.6 },

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import type { SkipLinkProps } from './skipLinkProps';
-import { colors } from '@/theme';
+import { colors, radii } from '@/theme';
 
 
 /** The first Tab stop of a page: out of sight until focused, then a jump to `targetId`. */
@@ -49,7 +49,7 @@ const shown: CSSProperties = {
   top: 8,
   zIndex: 3000,
   padding: '10px 16px',
-  borderRadius: 8,
+  borderRadius: radii.small,
   background: colors.white,
   color: colors.globalColor,
   fontFamily: 'system-ui, sans-serif',

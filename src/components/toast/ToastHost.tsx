@@ -6,7 +6,7 @@ import { usePrefersReducedMotion } from '@/components/motion';
 import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';
-import { colors, space } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 export interface ToastHostProps {
   /** Defaults to the app-wide controller behind `showToast`. */
@@ -126,10 +126,10 @@ const styles = StyleSheet.create({
   layer: { zIndex: 2000, elevation: 2000 },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: space[3] },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: space[6], gap: space[2] },
-  toast: { maxWidth: 420, paddingHorizontal: space[4.5], paddingVertical: space[2.5], borderRadius: 22, ...shadow },
+  toast: { maxWidth: 420, paddingHorizontal: space[4.5], paddingVertical: space[2.5], borderRadius: radii.toast, ...shadow },
   toastText: { fontSize: 15, textAlign: 'center' },
   snackBarFrame: { width: '100%', maxWidth: 560 },
-  snackBar: { borderRadius: 12, paddingHorizontal: space[4], paddingVertical: space[3], ...shadow },
+  snackBar: { borderRadius: radii.snackBar, paddingHorizontal: space[4], paddingVertical: space[3], ...shadow },
   snackBarTitle: { fontSize: 16, fontWeight: '700', marginBottom: space[0.5] },
   snackBarMessage: { fontSize: 14 },
 });

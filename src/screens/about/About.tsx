@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assets } from '@/components/assets';
 import { config } from '@/config';
 import { TitleBar } from '@/components/titleBar/TitleBar';
-import { colors, space } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 const aboutTexts = {
   title: 'About App',
@@ -36,7 +36,7 @@ export function About() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   body: { alignItems: 'stretch', paddingHorizontal: space[5], paddingTop: space[7] },
-  picture: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center' },
+  picture: { width: 120, height: 120, borderRadius: radii.round, alignSelf: 'center' },
   name: { marginTop: space[4.5], color: colors.white, fontSize: 28, fontWeight: '700', textAlign: 'center' },
   version: { marginTop: space[1.5], color: colors.grey300, fontSize: 16, textAlign: 'center' },
   description: { marginTop: space[5.5], color: colors.grey500, fontSize: 15, lineHeight: 23, textAlign: 'justify' },

@@ -11,7 +11,7 @@ import { Global } from '@/Global';
 import { TitleBar } from '@/components/titleBar/TitleBar';
 import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactRules';
 import { services } from '@/platform/services';
-import { colors, space, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 interface ContactProps {
   /** Tests replace services here; the app uses the installed ones. */
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.globalColor,
-    borderRadius: 28,
+    borderRadius: radii.panel,
     paddingLeft: space[5],
     paddingRight: space[2],
     paddingVertical: space[2],
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   round: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.round,
     // The accent a shade darker: white icons need the contrast too.
     backgroundColor: colors.accentOnLight,
     alignItems: 'center',

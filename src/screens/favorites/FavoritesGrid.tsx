@@ -12,7 +12,7 @@ import { useGlobalLists } from '@/state/globalLists';
 import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
 import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
-import { colors, space, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 export interface FavoritesGridDependencies {
   dialogs: DialogOpener;
@@ -143,14 +143,14 @@ export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: Favorite
 
 const styles = StyleSheet.create({
   cell: { width: '100%', height: '100%' },
-  tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  tile: { flex: 1, borderRadius: radii.largeTile, overflow: 'hidden' },
   remove: {
     position: 'absolute',
     top: 6,
     right: 6,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.round,
     backgroundColor: colors.shadeDarker,
     alignItems: 'center',
     justifyContent: 'center',

@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space[1.5],
   },
-  circle: { width: 90, height: 90, borderRadius: 45 },
+  circle: { width: 90, height: 90, borderRadius: radii.round },
   collectionName: { color: colors.white, fontSize: 14, textAlign: 'center', marginTop: space[2] },
 });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingBottom: space[12], paddingHorizontal: space[4] },
   // The button picture keeps its 300 × 40 proportions but never overflows a narrow or zoomed window.
   buttonArea: { width: '100%', maxWidth: 300, aspectRatio: 7.5, alignItems: 'center', justifyContent: 'center' },
-  googleButton: { borderRadius: 20, overflow: 'hidden' },
+  googleButton: { borderRadius: radii.round, overflow: 'hidden' },
   googleImage: { width: '100%', height: '100%' },
   notice: { width: '100%', maxWidth: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   noticeText: { color: colors.white, fontSize: 15, textAlign: 'center', opacity: 0.8 },

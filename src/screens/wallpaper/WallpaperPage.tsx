@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/state/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { useCurrentWallpapers } from '@/state/handOver';
 import { useWallpaperPage } from './useWallpaperPage';
-import { colors, space } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 const wallpaperPageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
@@ -144,11 +144,11 @@ const styles = StyleSheet.create({
     right: 16,
     padding: space[2.5],
     gap: space[3.5],
-    borderRadius: 40,
+    borderRadius: radii.round,
     backgroundColor: colors.shade,
   },
-  ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
-  button: { flex: 1, borderRadius: 26, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 58, height: 58, borderRadius: radii.round, padding: 3 },
+  button: { flex: 1, borderRadius: radii.round, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   downloadSize: { position: 'absolute', left: 16 },
   close: {
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     left: 12,
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.round,
     backgroundColor: colors.shadeDark,
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,7 +17,7 @@ import { AccountEntries } from './AccountEntries';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
-import { colors, space, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 interface HomeDrawerDependencies {
   push: typeof push;
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: colors.shade },
   // The title drops under the picture rather than being cut at large text sizes.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space[4], paddingVertical: space[3], gap: space[3.5] },
-  avatar: { width: 64, height: 64, borderRadius: 32 },
+  avatar: { width: 64, height: 64, borderRadius: radii.round },
   appTitle: { fontSize: 24, fontWeight: '700' },
   login: {
     marginHorizontal: space[4],
     marginVertical: space[2.5],
     borderWidth: 1.5,
     borderColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radii.button,
     paddingVertical: space[2],
     alignItems: 'center',
   },
