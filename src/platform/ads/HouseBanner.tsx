@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 14, fontWeight: '700' },
   tagline: { color: houseAd.bannerTagline, fontSize: 11 },
   cta: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: space[3], paddingVertical: 5 },
-  ctaText: { color: colors.appMainColor, fontSize: 12, fontWeight: '800' },
+  ctaText: { color: colors.accentOnLight, fontSize: 12, fontWeight: '800' },
   badge: {
     position: 'absolute',
     left: 2,
