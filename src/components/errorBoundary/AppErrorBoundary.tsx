@@ -5,6 +5,12 @@ import { debugLog } from '@/logging/debugLog';
 import { reloadApp } from '@/platform/appReload';
 import { colors, radii, spacing, text } from '@/theme';
 
+/** A render error and where it happened, in the debug log for the user to report. */
+export function logRenderError(error: unknown, info: ErrorInfo): void {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  debugLog(`Render error: ${message}${info.componentStack ?? ''}`);
+}
+
 interface Props {
   children: ReactNode;
   /** Starts the app over; the page reload in the browser, a restart of the JavaScript on phones. */
@@ -29,8 +35,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    debugLog(`Render error: ${message}${info.componentStack ?? ''}`);
+    logRenderError(error, info);
   }
 
   // A failure in the very first render mounts the page straight away; a later one updates to it.

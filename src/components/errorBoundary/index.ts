@@ -1,1 +1,1 @@
-export { AppErrorBoundary } from './AppErrorBoundary';
+export { AppErrorBoundary, logRenderError } from './AppErrorBoundary';
