@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { debugLog } from '@/logging/debugLog';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => consoleError.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 function renderBroken(reload: () => Promise<void> = jest.fn(async () => undefined)) {
   render(
@@ -30,6 +30,7 @@ function renderBroken(reload: () => Promise<void> = jest.fn(async () => undefine
 }
 
 test('a render error below shows the start-over page and logs the error with where it happened', () => {
+  const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
   renderBroken();
 
   expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeOnTheScreen();
@@ -42,6 +43,8 @@ test('a render error below shows the start-over page and logs the error with whe
   expect(consoleError.mock.calls[0]).toEqual(
     expect.arrayContaining([expect.objectContaining({ message: 'tile without a picture' })]),
   );
+  // The screen reader starts on Reload.
+  expect(readerFocus).toHaveBeenCalledWith(expect.anything(), 'focus');
 });
 
 test('children that render fine are shown as they are, and nothing is logged', () => {

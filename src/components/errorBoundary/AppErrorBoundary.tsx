@@ -1,5 +1,5 @@
 import { Component, createRef, type ErrorInfo, type ReactNode } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/logging/debugLog';
 import { reloadApp } from '@/platform/appReload';
@@ -54,8 +54,7 @@ export class AppErrorBoundary extends Component<Props, State> {
       node.focus?.();
       return;
     }
-    const tag = findNodeHandle(node);
-    if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
+    AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
   }
 
   private readonly onReload = () => {
