@@ -4,6 +4,10 @@ export const spacing = {
   appBarInset: 4,
   /** The usual gap between a control and its neighbour or the screen edge. */
   gutter: 16,
+  /** Above and below the label of a filled dialog button, which stands a little taller than a text button. */
+  filledButton: 11,
+  /** Between a viewer page's round button and the ring drawn round it. */
+  ring: 3,
 } as const;
 
 /**
@@ -27,6 +31,7 @@ export const space = {
   9: 36,
   10: 40,
   12: 48,
+  30: 120,
 } as const;
 
 export const radii = {

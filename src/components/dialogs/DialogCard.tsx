@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dialogTheme } from './dialogTheme';
-import { radii, space } from '@/theme';
+import { radii, space, spacing } from '@/theme';
 
 export interface DialogCardProps {
   /** Read out as the dialog's heading; left out, the card starts with the message. */
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   stacked: { marginTop: space[5], alignItems: 'center', gap: space[1] },
   compact: { paddingHorizontal: space[3.5], paddingVertical: space[2.5], borderRadius: radii.small },
   wide: { paddingHorizontal: space[7], paddingVertical: space[2.5], minWidth: 200, alignItems: 'center' },
-  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: radii.pill, paddingVertical: 11 },
+  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: radii.pill, paddingVertical: spacing.filledButton },
   compactPressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   widePressed: { opacity: 0.7 },

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: space[9], paddingHorizontal: space[5] },
   picture: { width: 120, height: 120 },
   heading: { marginTop: space[4.5], color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space[5], paddingTop: space[6], paddingBottom: 120 },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space[5], paddingTop: space[6], paddingBottom: space[30] },
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/state/routes';
 import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
 import { useCurrentWallpapers } from '@/state/handOver';
 import { useWallpaperPage } from './useWallpaperPage';
-import { colors, radii, space } from '@/theme';
+import { colors, radii, space, spacing } from '@/theme';
 
 const wallpaperPageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.round,
     backgroundColor: colors.shade,
   },
-  ring: { width: 58, height: 58, borderRadius: radii.round, padding: 3 },
+  ring: { width: 58, height: 58, borderRadius: radii.round, padding: spacing.ring },
   button: { flex: 1, borderRadius: radii.round, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   downloadSize: { position: 'absolute', left: 16 },
