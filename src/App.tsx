@@ -120,7 +120,7 @@ function AppPages() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showSplash ? (
-          <SplashScreen systemBars={services().systemBars} />
+          <SplashScreen />
         ) : (
           <SplashCover>
             <OfflineFrame>
