@@ -110,7 +110,7 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showSplash ? (
-          <SplashScreen systemBars={services().systemBars} />
+          <SplashScreen />
         ) : (
           <SplashCover>
             <OfflineFrame>

@@ -1,32 +1,26 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
-import { config } from '@/config';
 import { TitleBar } from '@/components/titleBar/TitleBar';
+import { aboutTexts } from './aboutState';
+import { useAbout } from './useAbout';
 import { colors } from '@/theme';
-
-const aboutTexts = {
-  title: 'About App',
-  description:
-    "Elevate your mobile experience with our exceptional mobile wallpaper app! We offer a diverse and extensive collection of unique wallpapers meticulously curated and sorted into various categories and collections. Whether you're looking for breathtaking landscapes, vibrant abstract art, adorable animals, or something else entirely, we have the perfect wallpaper to suit your taste. Unleash your creativity and make your phone truly your own by personalizing it with our high-quality wallpapers. Our app allows you to easily set wallpapers as your home or lock screen, ensuring that your device reflects your unique style and personality.",
-} as const;
 
 /** The app's name, version and what it offers. */
 export function About() {
-  const navigation = useNavigation();
+  const state = useAbout();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TitleBar title={aboutTexts.title} onBack={() => navigation.goBack()} />
+      <TitleBar title={aboutTexts.title} onBack={state.close} />
       <ScrollView role="main" contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
         <Image source={assets.accountPic} accessibilityLabel="App icon" contentFit="cover" style={styles.picture} />
         <Text role="heading" aria-level={2} style={styles.name}>
-          {config.appTitle}
+          {state.appTitle}
         </Text>
-        <Text style={styles.version}>{config.appVersion}</Text>
+        <Text style={styles.version}>{state.appVersion}</Text>
         <Text style={styles.description}>{aboutTexts.description}</Text>
       </ScrollView>
     </View>

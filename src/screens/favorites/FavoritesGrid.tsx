@@ -1,73 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CachedImage } from '@/components/cachedImage';
-import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
-import { services } from '@/platform/services';
-import { Global } from '@/Global';
-import { push } from '@/state/navigationRef';
-import type { PreferenceStore } from '@/platform/preferences/types';
-import { useGlobalLists } from '@/state/globalLists';
-import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
-import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
+import { favoritesTexts } from './favoritesScreen';
 import { colors, text } from '@/theme';
 
-export interface FavoritesGridDependencies {
-  dialogs: DialogOpener;
-  openPreferences(): Promise<PreferenceStore>;
-  showToast(message: string): void;
-  openWallpaper(wallpaper: WallpaperToOpen): void;
-}
-
-function defaultFavoritesGridDependencies(): FavoritesGridDependencies {
-  return {
-    dialogs: appDialogs,
-    openPreferences: () => services().preferences.open(),
-    showToast: (message) => Global.showToast(message),
-    openWallpaper: (wallpaper) => push('WallpaperPage', wallpaper),
-  };
-}
-
 interface FavoritesGridProps {
+  urls: readonly string[];
   /** Space kept free above the first row (the favourites screen's header). */
   topInset?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  dependencies?: Partial<FavoritesGridDependencies>;
+  onOpen(index: number): void;
+  onAskToRemove(index: number): void;
 }
 
-/** The favourite wallpapers, three to a row; drawn from the app-wide lists every time. */
-export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: FavoritesGridProps) {
-  const urls = useGlobalLists((s) => s.simpleWallpapers);
-  const [deps] = useState<FavoritesGridDependencies>(() => ({ ...defaultFavoritesGridDependencies(), ...dependencies }));
-  const selectedIndex = useRef(0);
-
-  const deleteDialog = () => {
-    deps.dialogs.open(
-      (close) => (
-        <RemoveDialog
-          onNo={close}
-          onYes={() => {
-            close();
-            void removeFavorite(selectedIndex.current, {
-              getLists: () => ({ urls: Global.simpleWallpapers, ids: Global.simpleWallpaperIds }),
-              setUrls: (next) => {
-                Global.simpleWallpapers = next;
-              },
-              setIds: (next) => {
-                Global.simpleWallpaperIds = next;
-              },
-              openPreferences: deps.openPreferences,
-              showToast: deps.showToast,
-            });
-          }}
-        />
-      ),
-      { dismissOnOutsideTap: true, accessibilityLabel: favoritesTexts.confirmTitle },
-    );
-  };
-
+/** The favourite wallpapers, three to a row. */
+export function FavoritesGrid({ urls, topInset = 0, onScroll, onOpen, onAskToRemove }: FavoritesGridProps) {
   if (urls.length === 0) {
     return (
       <View style={[styles.empty, { paddingTop: topInset }]}>
@@ -87,10 +36,7 @@ export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: Favorite
   }
 
   const renderTile = (item: string, index: number) => {
-    const askToRemove = () => {
-      selectedIndex.current = index;
-      deleteDialog();
-    };
+    const askToRemove = () => onAskToRemove(index);
     return (
       <View style={styles.cell}>
         <Pressable
@@ -102,13 +48,7 @@ export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: Favorite
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') askToRemove();
           }}
-          onPress={() => {
-            const wallpaper = favoriteToOpen(index, {
-              urls: Global.simpleWallpapers,
-              ids: Global.simpleWallpaperIds,
-            });
-            if (wallpaper) deps.openWallpaper(wallpaper);
-          }}
+          onPress={() => onOpen(index)}
           onLongPress={askToRemove}
           style={styles.cell}
         >

@@ -5,19 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
 import { useScreenHeading } from '@/components/screenFocus';
-import { signInTexts, type SignInDependencies } from '@/flows/signIn';
+import { signInTexts } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useSignIn } from './useSignIn';
 import { colors, radii, spacing } from '@/theme';
 
-interface SignInProps {
-  /** Tests replace services here; the app uses the installed ones. */
-  dependencies?: Partial<SignInDependencies>;
-}
-
 /** Sign in with Google, exchanged with the backend for an API token. */
-export function SignIn({ dependencies }: SignInProps = {}) {
-  const { busy, setUp, googleLogin, close } = useSignIn(dependencies);
+export function SignIn() {
+  const { state, fields } = useSignIn();
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
   // The mascot gives way in a narrow (or zoomed) window instead of running over its edges.
@@ -29,7 +24,7 @@ export function SignIn({ dependencies }: SignInProps = {}) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={close}
+          onPress={state.close}
           hitSlop={4}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
@@ -47,13 +42,13 @@ export function SignIn({ dependencies }: SignInProps = {}) {
       </View>
       <View style={styles.flex} />
       <View style={styles.bottom}>
-        {!setUp ? (
+        {!state.isSetUp ? (
           <View style={styles.notice}>
             <Text accessibilityRole="text" style={styles.noticeText}>
               {signInTexts.notSetUp}
             </Text>
           </View>
-        ) : busy ? (
+        ) : fields.busy ? (
           <View style={styles.buttonArea}>
             <ActivityIndicator accessibilityLabel="Signing in" color={colors.white} size="small" />
           </View>
@@ -61,7 +56,7 @@ export function SignIn({ dependencies }: SignInProps = {}) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign in with Google"
-            onPress={googleLogin}
+            onPress={state.googleLogin}
             android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
             style={({ pressed }) => [styles.buttonArea, styles.googleButton, pressed && styles.pressed]}
           >
