@@ -3,10 +3,9 @@ import { showToast } from './components/toast';
 import { services } from './platform/services';
 import { storagePermission } from './platform/storagePermission/permissionCode';
 import type { PermissionCode } from './platform/storagePermission/types';
-import { useGlobalLists } from './state/globalLists';
 
-// App-wide shortcuts for code that has no flow of its own to go through. The lists live in
-// useGlobalLists: read and replace them there.
+// App-wide shortcuts for code that has no flow of its own to go through. The favourite and
+// unlocked lists live in state/globalLists (useGlobalLists).
 export class Global {
   /** Hides the toast on screen, then shows this one at the bottom. */
   static showToast(message: string): void {
@@ -21,22 +20,5 @@ export class Global {
   /** Asks once more and explains in a dialog when the answer is not a grant. */
   static async requestStoragePermission(context: DialogOpener = dialogs): Promise<void> {
     await requestStoragePermission(services().storagePermission, context);
-  }
-
-  // The viewer pages' last uses; they go once those read the store.
-  static get savedWallpaperIds(): readonly string[] {
-    return useGlobalLists.getState().savedWallpaperIds;
-  }
-
-  static set savedWallpaperIds(ids: readonly string[]) {
-    useGlobalLists.getState().setSavedWallpaperIds(ids);
-  }
-
-  static get simpleWallpapers(): readonly string[] {
-    return useGlobalLists.getState().simpleWallpapers;
-  }
-
-  static get simpleWallpaperIds(): readonly string[] {
-    return useGlobalLists.getState().simpleWallpaperIds;
   }
 }

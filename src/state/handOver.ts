@@ -43,25 +43,3 @@ export function withPageAppended(list: MainTimelineWallpapers, page: MainTimelin
 export function useCurrentWallpapers(): MainTimelineWallpapers | null {
   return useWallpaperHandOver((state) => state.currentWallpapers);
 }
-
-// The slider's last readers of the old faces; they go once it reads the store itself.
-export const handOver = {
-  get currentWallpapers() {
-    return useWallpaperHandOver.getState().currentWallpapers;
-  },
-  set currentWallpapers(wallpapers: MainTimelineWallpapers | null) {
-    useWallpaperHandOver.getState().setCurrentWallpapers(wallpapers);
-  },
-  get currentIndex() {
-    return useWallpaperHandOver.getState().currentIndex;
-  },
-  set currentIndex(index: number) {
-    useWallpaperHandOver.getState().setCurrentIndex(index);
-  },
-};
-
-/** In place, for the slider's paging test only. */
-export function appendWallpaperPage(target: MainTimelineWallpapers, page: MainTimelineWallpapers): void {
-  target.wallpapers.data.push(...page.wallpapers.data);
-  target.wallpapers.nextPageUrl = page.wallpapers.nextPageUrl;
-}
