@@ -167,7 +167,7 @@ function started(work: Promise<void>): void {
  */
 export async function onLikeButtonTapped(
   wallpaper: FavoriteWallpaper,
-  deps: FavoriteDeps = appFavoriteDeps(),
+  deps: FavoriteDeps,
   onRemoved?: () => void,
 ): Promise<boolean> {
   const id = idText(wallpaper.id);
