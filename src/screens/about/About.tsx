@@ -6,7 +6,7 @@ import { assets } from '@/components/assets';
 import { TitleBar } from '@/components/titleBar/TitleBar';
 import { aboutTexts } from './aboutState';
 import { useAbout } from './useAbout';
-import { colors } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 /** The app's name, version and what it offers. */
 export function About() {
@@ -15,7 +15,7 @@ export function About() {
   return (
     <View style={styles.page}>
       <TitleBar title={aboutTexts.title} onBack={state.close} />
-      <ScrollView role="main" contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView role="main" contentContainerStyle={[styles.body, { paddingBottom: space[6] + insets.bottom }]}>
         <Image source={assets.accountPic} accessibilityLabel="App icon" contentFit="cover" style={styles.picture} />
         <Text role="heading" aria-level={2} style={styles.name}>
           {state.appTitle}
@@ -29,9 +29,9 @@ export function About() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
-  body: { alignItems: 'stretch', paddingHorizontal: 20, paddingTop: 28 },
-  picture: { width: 120, height: 120, borderRadius: 60, alignSelf: 'center' },
-  name: { marginTop: 18, color: colors.white, fontSize: 28, fontWeight: '700', textAlign: 'center' },
-  version: { marginTop: 6, color: colors.grey300, fontSize: 16, textAlign: 'center' },
-  description: { marginTop: 22, color: '#9E9E9E', fontSize: 15, lineHeight: 23, textAlign: 'justify' },
+  body: { alignItems: 'stretch', paddingHorizontal: space[5], paddingTop: space[7] },
+  picture: { width: 120, height: 120, borderRadius: radii.round, alignSelf: 'center' },
+  name: { marginTop: space[4.5], color: colors.white, fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  version: { marginTop: space[1.5], color: colors.grey300, fontSize: 16, textAlign: 'center' },
+  description: { marginTop: space[5.5], color: colors.grey500, fontSize: 15, lineHeight: 23, textAlign: 'justify' },
 });

@@ -6,7 +6,7 @@ import { assets } from '@/components/assets';
 import { TitleBar } from '@/components/titleBar/TitleBar';
 import { contactTexts } from './contactState';
 import { useContact } from './useContact';
-import { colors, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 /** The support address, to copy or to write to. */
 export function Contact() {
@@ -54,20 +54,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   main: { flex: 1 },
   mainContent: { flexGrow: 1 },
-  top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
+  top: { alignItems: 'center', paddingTop: space[9], paddingHorizontal: space[5] },
   picture: { width: 120, height: 120 },
-  heading: { marginTop: 18, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
+  heading: { marginTop: space[4.5], color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space[5], paddingTop: space[6], paddingBottom: space[30] },
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.globalColor,
-    borderRadius: 28,
-    paddingLeft: 20,
-    paddingRight: 8,
-    paddingVertical: 8,
-    gap: 8,
+    borderRadius: radii.panel,
+    paddingLeft: space[5],
+    paddingRight: space[2],
+    paddingVertical: space[2],
+    gap: space[2],
   },
   // A long address breaks anywhere rather than running out of a narrow (or zoomed) window.
   email: {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   round: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.round,
     // The accent a shade darker: white icons need the contrast too.
     backgroundColor: colors.accentOnLight,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogButton, DialogCard, dialogTheme, type DialogHandle, type DialogOpener } from '@/components/dialogs';
 import { favoritesTexts } from './favoritesScreen';
 import type { HintRequest } from './favoritesState';
+import { space } from '@/theme';
 
 interface HintDialogProps {
   initiallyTicked: boolean;
@@ -86,6 +87,6 @@ export function openRemoveDialog(dialogs: DialogOpener, onYes: () => void): Dial
 }
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 8, alignSelf: 'flex-start' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: space[3.5], gap: space[2], alignSelf: 'flex-start' },
   checkText: { color: dialogTheme.message, fontSize: 15 },
 });

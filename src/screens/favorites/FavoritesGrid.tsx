@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, ty
 import { CachedImage } from '@/components/cachedImage';
 import { FavoritesList } from './FavoritesList';
 import { favoritesTexts } from './favoritesScreen';
-import { colors, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 interface FavoritesGridProps {
   urls: readonly string[];
@@ -83,14 +83,14 @@ export function FavoritesGrid({ urls, topInset = 0, onScroll, onOpen, onAskToRem
 
 const styles = StyleSheet.create({
   cell: { width: '100%', height: '100%' },
-  tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  tile: { flex: 1, borderRadius: radii.largeTile, overflow: 'hidden' },
   remove: {
     position: 'absolute',
     top: 6,
     right: 6,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.round,
     backgroundColor: colors.shadeDarker,
     alignItems: 'center',
     justifyContent: 'center',
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.globalBodyColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
   },
-  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: space[2.5] },
   emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   emptyText: text.hint,
 });

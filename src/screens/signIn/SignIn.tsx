@@ -8,7 +8,7 @@ import { useScreenHeading } from '@/components/screenFocus';
 import { signInTexts } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useSignIn } from './useSignIn';
-import { colors, radii, spacing } from '@/theme';
+import { colors, radii, space, spacing } from '@/theme';
 
 /** Sign in with Google, exchanged with the backend for an API token. */
 export function SignIn() {
@@ -57,7 +57,7 @@ export function SignIn() {
             accessibilityRole="button"
             accessibilityLabel="Sign in with Google"
             onPress={state.googleLogin}
-            android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
+            android_ripple={{ color: colors.pressedOnLight, borderless: false }}
             style={({ pressed }) => [styles.buttonArea, styles.googleButton, pressed && styles.pressed]}
           >
             <Image source={assets.google} alt="" accessibilityLabel="" contentFit="contain" style={styles.googleImage} />
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
   topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
-  top: { alignItems: 'center', paddingTop: 16 },
+  top: { alignItems: 'center', paddingTop: space[4] },
   flex: { flex: 1 },
-  heading: { marginTop: 28, color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  bottom: { alignItems: 'center', paddingBottom: 48, paddingHorizontal: 16 },
+  heading: { marginTop: space[7], color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: space[4] },
+  bottom: { alignItems: 'center', paddingBottom: space[12], paddingHorizontal: space[4] },
   // The button picture keeps its 300 × 40 proportions but never overflows a narrow or zoomed window.
   buttonArea: { width: '100%', maxWidth: 300, aspectRatio: 7.5, alignItems: 'center', justifyContent: 'center' },
-  googleButton: { borderRadius: 20, overflow: 'hidden' },
+  googleButton: { borderRadius: radii.round, overflow: 'hidden' },
   googleImage: { width: '100%', height: '100%' },
   notice: { width: '100%', maxWidth: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   noticeText: { color: colors.white, fontSize: 15, textAlign: 'center', opacity: 0.8 },

@@ -9,26 +9,15 @@ import { useModal, useModalLayer } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
 import { useIsUncovered } from '@/components/overlays';
 import { config } from '@/config';
-import { debugLog, errorMessage } from '@/logging/debugLog';
-import { push } from '@/state/navigationRef';
-import type { UrlLauncher } from '@/platform/urlLauncher/types';
-import { services } from '@/platform/services';
 import { AccountEntries } from './AccountEntries';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
-import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
-import { colors, text } from '@/theme';
-
-interface HomeDrawerDependencies {
-  push: typeof push;
-  urlLauncher(): UrlLauncher;
-  log(line: string): void;
-}
+import { useHomeDrawer } from './useHomeDrawer';
+import { colors, radii, space, text } from '@/theme';
 
 interface HomeDrawerProps {
   open: boolean;
   onClose(): void;
-  dependencies?: Partial<HomeDrawerDependencies>;
 }
 
 const drawerWidth = 304;
@@ -39,14 +28,9 @@ const nativeDriver = Platform.OS !== 'web';
  * The home screen's side drawer: login, favourites, the information pages and the privacy policy.
  * It redraws only with its own props, not with every page the feed appends.
  */
-export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
+export const HomeDrawer = memo(function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
-  const [deps] = useState<HomeDrawerDependencies>(() => ({
-    push,
-    urlLauncher: () => services().urlLauncher,
-    log: (line) => debugLog(line),
-    ...dependencies,
-  }));
+  const state = useHomeDrawer();
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [mounted, setMounted] = useState(open);
   // Mounted as soon as it opens; unmounted once the closing slide has finished.
@@ -76,23 +60,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
 
   const run = (action: DrawerAction) => {
     onClose();
-    switch (action) {
-      case 'close':
-        return;
-      case 'favorites':
-        return deps.push('Favorites');
-      case 'autoChange':
-        return deps.push('AutoChange');
-      case 'contactUs':
-        return deps.push('Contact');
-      case 'about':
-        return deps.push('About');
-      case 'privacyPolicy':
-        // Nothing is shown for a failed launch; the reason goes to the log.
-        _launchURL(deps.urlLauncher()).catch((error: unknown) =>
-          deps.log(errorMessage(error)),
-        );
-    }
+    state.run(action);
   };
 
   if (!mounted) return null;
@@ -128,7 +96,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => deps.push('SignIn')}
+            onPress={state.openSignIn}
             style={({ pressed }) => [styles.login, pressed && styles.pressed]}
           >
             <Text style={styles.loginText}>{loginLabel}</Text>
@@ -172,22 +140,22 @@ const styles = StyleSheet.create({
   },
   shade: { backgroundColor: colors.shade },
   // The title drops under the picture rather than being cut at large text sizes.
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
-  avatar: { width: 64, height: 64, borderRadius: 32 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space[4], paddingVertical: space[3], gap: space[3.5] },
+  avatar: { width: 64, height: 64, borderRadius: radii.round },
   appTitle: { fontSize: 24, fontWeight: '700' },
   login: {
-    marginHorizontal: 16,
-    marginVertical: 10,
+    marginHorizontal: space[4],
+    marginVertical: space[2.5],
     borderWidth: 1.5,
     borderColor: colors.white,
-    borderRadius: 6,
-    paddingVertical: 8,
+    borderRadius: radii.button,
+    paddingVertical: space[2],
     alignItems: 'center',
   },
   loginText: text.buttonLabel,
   pressed: { opacity: 0.7 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 8, minHeight: 52, gap: 28 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleOnDark, marginVertical: space[1] },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[4.5], paddingVertical: space[2], minHeight: 52, gap: space[7] },
   entryPressed: { backgroundColor: colors.pressedOnDark },
   entryText: { flexShrink: 1, ...text.body, fontWeight: '500' },
 });
