@@ -2,6 +2,7 @@ import { openApp } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
+import { waitForStill } from './support/settle';
 
 test('a screen whose script could not be fetched stays black without an error, and opens once the connection is back', async ({ page, context, catalogue }) => {
   const errors: string[] = [];
@@ -16,7 +17,7 @@ test('a screen whose script could not be fetched stays black without an error, a
   await waitForFeed(page, first.data[0].title);
   await context.setOffline(true);
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
-  await page.waitForTimeout(1_000);
+  await waitForStill(page);
   await expect(page.getByRole('heading', { name: wallpaper.title, exact: true })).toHaveCount(0);
 
   await context.unroute('**/deferredScreens-*.js');

@@ -1,6 +1,7 @@
 import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
+import { waitForStill } from './support/settle';
 
 test('the slider over search results keeps its list when the connection returns and the home under it fails again', async ({ page, context, catalogue }) => {
   await catalogue.fault({ path: '/api/get_wallpaper', status: 500, times: 1 });
@@ -17,9 +18,11 @@ test('the slider over search results keeps its list when the connection returns 
 
   // The home's own reload on the connection's return fails once more.
   await catalogue.fault({ path: '/api/get_wallpaper', status: 500, times: 1 });
+  const failed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/get_wallpaper' && response.status() === 500);
   await context.setOffline(true);
   await context.setOffline(false);
-  await page.waitForTimeout(1_500);
+  await failed;
+  await waitForStill(page);
   await expectCentred(page, title);
 
   // Back on the home, the failed list is loaded again.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Resolves once the page has drawn a new frame: what the last input changed is on screen. */
 export function nextFrame(page: Page): Promise<void> {
@@ -44,4 +44,15 @@ export function waitForStill(page: Page, frames = 5): Promise<void> {
  */
 export async function passTime(page: Page, ms: number): Promise<void> {
   await page.clock.fastForward(ms);
+}
+
+/** Counts the page's requests matching `match` from now on; `finished()` waits until none is under way. */
+export function watchRequests(page: Page, match: (url: URL) => boolean) {
+  let open = 0;
+  const counts = (request: Request) => match(new URL(request.url()));
+  page.on('request', (request) => void (counts(request) && (open += 1)));
+  const done = (request: Request) => void (counts(request) && (open -= 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { finished: () => expect.poll(() => open).toBe(0) };
 }
