@@ -16,7 +16,9 @@ test('a screen whose script could not be fetched stays black without an error, a
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await context.setOffline(true);
+  const refused = page.waitForEvent('requestfailed', (request) => /deferredScreens-.*\.js/.test(request.url()));
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
+  await refused;
   await waitForStill(page);
   await expect(page.getByRole('heading', { name: wallpaper.title, exact: true })).toHaveCount(0);
 

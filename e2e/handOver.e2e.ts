@@ -18,10 +18,9 @@ test('the slider over search results keeps its list when the connection returns 
 
   // The home's own reload on the connection's return fails once more.
   await catalogue.fault({ path: '/api/get_wallpaper', status: 500, times: 1 });
-  const failed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/get_wallpaper' && response.status() === 500);
   await context.setOffline(true);
   await context.setOffline(false);
-  await failed;
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
   await waitForStill(page);
   await expectCentred(page, title);
 

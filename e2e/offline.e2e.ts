@@ -44,12 +44,13 @@ test('favourites made offline reach the server once the network is back: +1 for 
   const first = await catalogue.page(firstPage);
   const [a, b] = [first.data[3], first.data[6]];
   const before = { a: await favorites(a.id), b: await favorites(b.id) };
-  await page.clock.install();
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   // The screens behind the home page arrive in the background, so they open offline too.
   const atStart = await scriptsLoaded(page);
   await expect.poll(() => scriptsLoaded(page), { timeout: 20_000 }).toBeGreaterThan(atStart);
+  // From here on the page's timers are on the fake clock (its performance entries are then hidden).
+  await page.clock.install();
 
   // Liked offline while its picture is on screen, as a user does.
   await openInSlider(page, a.title);

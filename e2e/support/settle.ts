@@ -5,36 +5,44 @@ export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
+/** What a user sees move: dialogs, headings, buttons and text, outside what is hidden from assistive technology. */
+const seen = '[role="dialog"], [aria-modal="true"], [role="heading"], [role="button"], [dir="auto"]';
+
 /**
- * Resolves once the page has drawn `frames` frames in a row with nothing changing: no DOM or style
- * write (animations on the web write styles every frame), no scroll, no finite CSS animation running.
- * What an input or a timer would have started is then over, or has visibly not begun.
+ * Resolves once `frames` frames in a row have drawn every element matching `selector` in the same
+ * place, size and opacity: a slide, fade, scroll or spring-back under way has ended, and one an
+ * input would have started has visibly not begun. Looping decorations (spinners, the shimmer, the
+ * mascot) are not among what is watched.
  */
-export function waitForStill(page: Page, frames = 5): Promise<void> {
+export function waitForStill(page: Page, selector = seen, frames = 5): Promise<void> {
   return page.evaluate(
-    (needed) =>
+    ([watched, needed]) =>
       new Promise<void>((done) => {
-        let quiet = 0;
-        const reset = () => {
-          quiet = 0;
+        const opacity = (element: Element | null): number => {
+          let value = 1;
+          for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
+          return value;
         };
-        const observer = new MutationObserver(reset);
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-        document.addEventListener('scroll', reset, true);
-        const moving = () =>
-          document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+        const snapshot = () =>
+          Array.from(document.querySelectorAll(watched))
+            .filter((e) => !e.closest('[aria-hidden="true"]'))
+            .map((e) => {
+              const r = e.getBoundingClientRect();
+              return `${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)},${opacity(e).toFixed(2)}`;
+            })
+            .join(' ');
+        let last = snapshot();
+        let quiet = 0;
         const tick = () => {
-          if (moving()) quiet = 0;
-          else quiet += 1;
-          if (quiet >= needed) {
-            observer.disconnect();
-            document.removeEventListener('scroll', reset, true);
-            done();
-          } else requestAnimationFrame(tick);
+          const now = snapshot();
+          quiet = now === last ? quiet + 1 : 0;
+          last = now;
+          if (quiet >= needed) done();
+          else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    frames,
+    [selector, frames] as const,
   );
 }
 
