@@ -19,6 +19,8 @@ test('a screen whose script could not be fetched stays black without an error, a
   const refused = page.waitForEvent('requestfailed', (request) => /deferredScreens-.*\.js/.test(request.url()));
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
   await refused;
+  // The screen's spinner gives way to the blank of a missing screen, which waits for the connection.
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0);
   await waitForStill(page);
   await expect(page.getByRole('heading', { name: wallpaper.title, exact: true })).toHaveCount(0);
 
