@@ -44,6 +44,8 @@ const layerZones = [
   })),
 ];
 
+const { colourLiterals } = require('./lint/colourLiterals');
+
 module.exports = defineConfig([
   expoConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
@@ -94,5 +96,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
 ]);

@@ -4,6 +4,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from './components/errorBoundary';
 import { GestureRoot } from './components/gestureRoot';
 import { installFocusRing, installSpaceActivation } from './components/keyboard';
 import { noteTouch } from './components/modal';
@@ -30,7 +31,7 @@ const theme: Theme = {
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
-    primary: '#101010',
+    primary: colors.nearBlack,
     background: colors.globalBodyColor,
     card: colors.globalColor,
     border: colors.globalColor,
@@ -51,8 +52,17 @@ function pagesChanged(state: RootState): void {
 installFocusRing();
 installSpaceActivation();
 
-/** The root: the splash while the launch link is checked, then the page stack. */
+/** The root: a render error anywhere below shows a page to start over from instead of a blank app. */
 export function App() {
+  return (
+    <AppErrorBoundary>
+      <AppPages />
+    </AppErrorBoundary>
+  );
+}
+
+/** The splash while the launch link is checked, then the page stack. */
+function AppPages() {
   const [showSplash, setShowSplash] = useState(true);
 
   useEffect(() => {
@@ -110,7 +120,7 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         {showSplash ? (
-          <SplashScreen systemBars={services().systemBars} />
+          <SplashScreen />
         ) : (
           <SplashCover>
             <OfflineFrame>

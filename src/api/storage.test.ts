@@ -48,7 +48,7 @@ test('the token is kept in the secure store only', async () => {
   expect(secretsDisk.get('token')).toBe('tok-1');
 });
 
-test.each(['token', 'wallpaperId'])('writing no text for "%s" removes it', async (key) => {
+test.each(['token', 'wallpaperId'] as const)('writing no text for "%s" removes it', async (key) => {
   await Api.setGetStorageValue(key, 'x');
   await Api.setGetStorageValue(key, null);
   launch();

@@ -1,20 +1,35 @@
 import { services } from '@/platform/services';
+import {
+  readPreference,
+  removePreference,
+  secretKeys,
+  storedPreference,
+  writePreference,
+  type PreferenceKey,
+  type PreferenceKeyOf,
+  type SecretKey,
+} from '@/platform/preferences/schema';
 import { debugLog, errorText } from '@/logging/debugLog';
 
 // The store operations. "token" is a secret and goes to the secure store; every
 // other key is a plain preference. Failures are logged (never with the value) and
 // swallowed, like every other Api failure; a write answers whether it was stored.
 
-const tokenKey = 'token';
-const savedWallpaperIdsKey = 'savedWallpaperIds';
-const shouldViewWallpaperKey = 'shouldViewWallpaper';
+const tokenKey = secretKeys.token;
+const savedWallpaperIdsKey = 'savedWallpaperIds' satisfies PreferenceKey;
+const shouldViewWallpaperKey = 'shouldViewWallpaper' satisfies PreferenceKey;
+
+/** A text preference or the token. */
+export type StoredTextKey = PreferenceKeyOf<'text'> | SecretKey;
+/** Any key of the preference table or the token: the text writer removes any of them. */
+export type StoredKey = PreferenceKey | SecretKey;
 
 function logFailure(action: string, key: string, error: unknown): void {
   debugLog(`Storage ${action} of "${key}" failed: ${errorText(error)}`);
 }
 
 /** Stores `value` under `key`; `null`/`undefined` removes the key. */
-export async function setGetStorageValue(key: string, value: string | null | undefined): Promise<boolean> {
+export async function setGetStorageValue(key: StoredKey, value: string | null | undefined): Promise<boolean> {
   try {
     if (key === tokenKey) {
       const secrets = services().secureStore;
@@ -22,7 +37,7 @@ export async function setGetStorageValue(key: string, value: string | null | und
       return true;
     }
     const store = await services().preferences.open();
-    await (value == null ? store.remove(key) : store.setText(key, value));
+    await (value == null ? removePreference(store, key) : writePreference(store, key as PreferenceKeyOf<'text'>, value as never));
     return true;
   } catch (error) {
     logFailure('write', key, error);
@@ -30,10 +45,10 @@ export async function setGetStorageValue(key: string, value: string | null | und
   }
 }
 
-export async function setGetStorageBoolValue(key: string, value: boolean): Promise<boolean> {
+export async function setGetStorageBoolValue(key: PreferenceKeyOf<'flag'>, value: boolean): Promise<boolean> {
   try {
     const store = await services().preferences.open();
-    await store.setFlag(key, value);
+    await writePreference(store, key, value);
     return true;
   } catch (error) {
     logFailure('write', key, error);
@@ -45,7 +60,7 @@ export async function setGetStorageBoolValue(key: string, value: boolean): Promi
 export async function setGetStorageList(ids: readonly (string | number)[]): Promise<void> {
   try {
     const store = await services().preferences.open();
-    await store.setTextList(savedWallpaperIdsKey, ids.map(String));
+    await writePreference(store, savedWallpaperIdsKey, ids.map(String));
   } catch (error) {
     logFailure('write', savedWallpaperIdsKey, error);
   }
@@ -55,18 +70,18 @@ export async function setGetStorageList(ids: readonly (string | number)[]): Prom
 export async function getGetStorageList(): Promise<string[]> {
   try {
     const store = await services().preferences.open();
-    return store.getTextList(savedWallpaperIdsKey) ?? [];
+    return readPreference(store, savedWallpaperIdsKey);
   } catch (error) {
     logFailure('read', savedWallpaperIdsKey, error);
     return [];
   }
 }
 
-export async function getGetStorageValue(key: string): Promise<string | null> {
+export async function getGetStorageValue(key: StoredTextKey): Promise<string | null> {
   try {
     if (key === tokenKey) return await services().secureStore.getItem(key);
     const store = await services().preferences.open();
-    return store.getText(key) ?? null;
+    return storedPreference(store, key) ?? null;
   } catch (error) {
     logFailure('read', key, error);
     return null;
@@ -74,10 +89,10 @@ export async function getGetStorageValue(key: string): Promise<string | null> {
 }
 
 /** A flag, by default "shouldViewWallpaper", or null when absent (which counts as false). */
-export async function getBoolGetStorageValue(key: string = shouldViewWallpaperKey): Promise<boolean | null> {
+export async function getBoolGetStorageValue(key: PreferenceKeyOf<'flag'> = shouldViewWallpaperKey): Promise<boolean | null> {
   try {
     const store = await services().preferences.open();
-    return store.getFlag(key) ?? null;
+    return storedPreference(store, key) ?? null;
   } catch (error) {
     logFailure('read', key, error);
     return null;

@@ -1,10 +1,12 @@
 import { act, type ComponentType } from 'react';
 
+import { debugLog } from '@/logging/debugLog';
 import { attachedDomRoot } from '@/testing/domRoot';
-import { Slider, CropScreen, WallpaperPage, Search } from './screens.web';
+import { Slider, CropScreen, WallpaperPage, Search, About } from './screens.web';
 
-// The deferred chunk is still on its way.
-jest.mock('@/platform/chunkLoader', () => ({ chunkLoader: () => () => new Promise(() => undefined) }));
+// The deferred chunk is still on its way, unless a test hands over the module it delivers.
+let mockDeferred: Promise<unknown> = new Promise(() => undefined);
+jest.mock('@/platform/chunkLoader', () => ({ chunkLoader: () => () => mockDeferred }));
 
 test.each([
   ['Slider', Slider],
@@ -21,3 +23,22 @@ test.each([
     host.remove();
   },
 );
+
+test('a deferred screen that throws while drawing leaves its page black and the error in the debug log', async () => {
+  function BrokenAbout(): never {
+    throw new Error('about page broke');
+  }
+  mockDeferred = Promise.resolve({ About: BrokenAbout });
+  debugLog.clear();
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { host, root } = attachedDomRoot();
+  await act(async () => root.render(<About />));
+
+  expect(host.textContent).toBe('');
+  expect(debugLog.lines()).toEqual([expect.stringMatching(/^Render error: Error: about page broke\n\s+at BrokenAbout/)]);
+  // React reports what a boundary caught on console.error too.
+  expect(consoleError.mock.calls[0]).toContainEqual(expect.objectContaining({ message: 'about page broke' }));
+  act(() => root.unmount());
+  host.remove();
+  consoleError.mockRestore();
+});

@@ -1,7 +1,8 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spinner } from '@/components/cachedImage';
+import { logRenderError } from '@/components/errorBoundary';
 import { chunkLoader } from '@/platform/chunkLoader';
 import { onConnectionReturn } from '@/state/connection';
 import { colors } from '@/theme';
@@ -42,7 +43,8 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { failed: boolean }> {
     return { failed: true };
   }
 
-  componentDidCatch() {
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logRenderError(error, info);
     this.stopWatching ??= onConnectionReturn(() => this.props.onRetry());
   }
 

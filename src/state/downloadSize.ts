@@ -1,12 +1,13 @@
 import { create } from 'zustand';
 
 import { Api } from '@/api';
+import { downloadSizes, type PreferenceKey } from '@/platform/preferences/schema';
 
 // Which picture DOWNLOAD saves, remembered across launches under "downloadSize".
 
-export type DownloadSize = 'original' | 'fitScreen';
+export type DownloadSize = (typeof downloadSizes)[number];
 
-export const downloadSizeKey = 'downloadSize';
+export const downloadSizeKey = 'downloadSize' satisfies PreferenceKey;
 
 export const downloadSizeLabels: Record<DownloadSize, string> = {
   original: 'Original',

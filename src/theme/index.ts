@@ -1,4 +1,5 @@
 export { colors } from './colors';
-export { radii, spacing } from './spacing';
+export { radii, space, spacing } from './spacing';
 export { text } from './typography';
 export { focusRing } from './focusRing';
+export { categoryShades, houseAd, likeBurst, mascot, phonePreview } from './artwork';

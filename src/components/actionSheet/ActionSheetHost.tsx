@@ -6,6 +6,7 @@ import { useModal } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
 import { useOpenRequest } from '@/components/singleRequest/useOpenRequest';
 import { actionSheets, type ActionSheetController, type OpenActionSheet } from './actionSheetController';
+import { colors, radii, space } from '@/theme';
 
 interface ActionSheetHostProps {
   /** Defaults to the app-wide controller behind `showActionSheet`. */
@@ -76,7 +77,7 @@ function Sheet({ sheet }: { sheet: OpenActionSheet }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  barrier: { backgroundColor: colors.sheetScrim },
   sheet: {
     position: 'absolute',
     left: 8,
@@ -84,27 +85,27 @@ const styles = StyleSheet.create({
     bottom: 0,
     maxWidth: 600,
     alignSelf: 'center',
-    backgroundColor: '#F9F9F9',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
+    backgroundColor: colors.sheet,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     overflow: 'hidden',
   },
   title: {
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[4],
     textAlign: 'center',
     fontSize: 13,
     fontWeight: '600',
-    color: '#595959',
+    color: colors.sheetTitle,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: colors.sheetTitleRule,
   },
   action: {
-    paddingVertical: 16,
+    paddingVertical: space[4],
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.sheetRule,
   },
-  pressed: { backgroundColor: '#E6E6E6' },
-  actionText: { fontSize: 18, color: '#0062CC', textAlign: 'center' },
+  pressed: { backgroundColor: colors.sheetPressed },
+  actionText: { fontSize: 18, color: colors.sheetAction, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useModal } from '@/components/modal';
 import type { AdSimulator, SimulatedAdOnScreen } from '@/platform/ads/simulator';
 import { services } from '@/platform/services';
-import { colors } from '@/theme';
+import { colors, houseAd, space } from '@/theme';
 
 export interface AdSimulatorHostProps {
   /** Defaults to the installed services' simulator. */
@@ -74,14 +74,14 @@ function AdOverlay({ simulator, onScreen }: { simulator: AdSimulator; onScreen: 
 }
 
 const styles = StyleSheet.create({
-  overlay: { backgroundColor: '#0B0B12', zIndex: 1000, elevation: 1000 },
+  overlay: { backgroundColor: houseAd.screen, zIndex: 1000, elevation: 1000 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 40,
-    paddingBottom: 8,
+    paddingHorizontal: space[4],
+    paddingTop: space[10],
+    paddingBottom: space[2],
   },
   countdown: {
     color: colors.white,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     backgroundColor: colors.pressedOnDark,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     paddingVertical: 5,
     overflow: 'hidden',
   },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: houseAd.closeButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     width: 220,
     height: 220,
     borderRadius: 110,
-    backgroundColor: '#FF8A65',
+    backgroundColor: houseAd.screenGlow,
     opacity: 0.22,
   },
   logo: {
@@ -127,17 +127,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.appMainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 18,
+    marginBottom: space[4.5],
   },
   logoText: { color: colors.white, fontSize: 48, fontWeight: '800' },
   title: { color: colors.white, fontSize: 24, fontWeight: '800' },
-  tagline: { color: '#E0E0E8', fontSize: 15, marginTop: 6 },
+  tagline: { color: houseAd.screenTagline, fontSize: 15, marginTop: space[1.5] },
   badge: {
     alignSelf: 'center',
-    color: '#A3A3B2',
+    color: houseAd.screenBadge,
     fontSize: 11,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    marginBottom: 24,
+    marginBottom: space[6],
   },
 });

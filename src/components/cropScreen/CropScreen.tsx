@@ -30,7 +30,7 @@ import {
 import { ScreenPreview, type PreviewScreen } from './ScreenPreview';
 
 import type { PreviewTarget } from './cropController';
-import { colors, spacing, text } from '@/theme';
+import { colors, radii, space, spacing, text } from '@/theme';
 
 const previewTexts = {
   hide: 'Hide preview',
@@ -406,17 +406,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingTop: 8,
-    paddingHorizontal: 12,
+    gap: space[3],
+    paddingTop: space[2],
+    paddingHorizontal: space[3],
     backgroundColor: colors.globalColor,
   },
-  segments: { flexDirection: 'row', borderRadius: 18, borderWidth: 1, borderColor: colors.outlineOnDark, overflow: 'hidden' },
-  segment: { paddingHorizontal: 14, paddingVertical: 8 },
+  segments: { flexDirection: 'row', borderRadius: radii.round, borderWidth: 1, borderColor: colors.outlineOnDark, overflow: 'hidden' },
+  segment: { paddingHorizontal: space[3.5], paddingVertical: space[2] },
   segmentSelected: { backgroundColor: colors.white },
   segmentText: text.caption,
   segmentTextSelected: { color: colors.globalColor },
-  previewToggle: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8 },
+  previewToggle: { flexDirection: 'row', alignItems: 'center', gap: space[1.5], paddingHorizontal: space[3], paddingVertical: space[2] },
   previewPressed: { opacity: 0.7 },
   surface: Platform.OS === 'web' ? ({ cursor: 'grab', touchAction: 'none' } as object) : {},
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FrameRect } from './cropMaths';
-import { colors } from '@/theme';
+import { colors, phonePreview } from '@/theme';
 
 // Where the system draws over a wallpaper, sketched over the crop frame so the user can keep faces
 // and subjects clear of them. Neutral shapes only: the real clock, icons and dock differ per phone.
@@ -70,19 +70,19 @@ function HomeScreen({ frame }: { frame: FrameRect }) {
   );
 }
 
-const white = 'rgba(255,255,255,0.9)';
+const white = phonePreview.clock;
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', overflow: 'hidden' },
   flex: { flex: 1 },
   lock: { flex: 1, alignItems: 'center' },
-  lockDate: { color: white, fontWeight: '600', textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 4 },
-  lockTime: { color: white, fontWeight: '300', textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 6 },
+  lockDate: { color: white, fontWeight: '600', textShadowColor: phonePreview.clockShadow, textShadowRadius: 4 },
+  lockTime: { color: white, fontWeight: '300', textShadowColor: phonePreview.clockShadow, textShadowRadius: 6 },
   lockShortcuts: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
-  shortcut: { backgroundColor: colors.shade, borderWidth: 1, borderColor: 'rgba(255,255,255,0.5)' },
+  shortcut: { backgroundColor: colors.shade, borderWidth: 1, borderColor: phonePreview.shortcutRim },
   statusBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   status: { backgroundColor: white, borderRadius: 2 },
   iconRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  icon: { backgroundColor: 'rgba(255,255,255,0.55)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.8)' },
-  dock: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  icon: { backgroundColor: phonePreview.icon, borderWidth: 1, borderColor: phonePreview.iconRim },
+  dock: { backgroundColor: phonePreview.dock },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { dialogTheme } from './dialogTheme';
-import { radii } from '@/theme';
+import { radii, space, spacing } from '@/theme';
 
 export interface DialogCardProps {
   /** Read out as the dialog's heading; left out, the card starts with the message. */
@@ -101,18 +101,18 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: dialogTheme.surface,
     borderRadius: dialogTheme.radius,
-    paddingHorizontal: 22,
-    paddingTop: 22,
-    paddingBottom: 10,
+    paddingHorizontal: space[5.5],
+    paddingTop: space[5.5],
+    paddingBottom: space[2.5],
   },
-  title: { color: dialogTheme.title, fontSize: 19, fontWeight: '700', marginBottom: 12 },
+  title: { color: dialogTheme.title, fontSize: 19, fontWeight: '700', marginBottom: space[3] },
   message: { color: dialogTheme.message, fontSize: 15, lineHeight: 21 },
   // Wraps rather than pushing a button out of the card at large font sizes.
-  row: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
-  stacked: { marginTop: 20, alignItems: 'center', gap: 4 },
-  compact: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8 },
-  wide: { paddingHorizontal: 28, paddingVertical: 10, minWidth: 200, alignItems: 'center' },
-  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: radii.pill, paddingVertical: 11 },
+  row: { marginTop: space[3], flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space[1] },
+  stacked: { marginTop: space[5], alignItems: 'center', gap: space[1] },
+  compact: { paddingHorizontal: space[3.5], paddingVertical: space[2.5], borderRadius: radii.small },
+  wide: { paddingHorizontal: space[7], paddingVertical: space[2.5], minWidth: 200, alignItems: 'center' },
+  filled: { backgroundColor: dialogTheme.accentOnLight, borderRadius: radii.pill, paddingVertical: spacing.filledButton },
   compactPressed: { opacity: 0.6 },
   disabled: { opacity: 0.4 },
   widePressed: { opacity: 0.7 },

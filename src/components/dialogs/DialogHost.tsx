@@ -5,7 +5,7 @@ import { useModal } from '@/components/modal';
 
 import { dialogs } from './dialogs';
 import type { DialogController, OpenDialog } from './dialogController';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 export interface DialogHostProps {
   /** Defaults to the app-wide controller `dialogs`. */
@@ -55,6 +55,6 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.scrim },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[6] },
   frame: { width: '100%', maxWidth: 400, alignItems: 'center' },
 });

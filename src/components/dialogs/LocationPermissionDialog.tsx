@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { storagePermission } from '@/platform/storagePermission/permissionCode';
 import type { StoragePermissionPort } from '@/platform/storagePermission/types';
 import { DialogButton, DialogCard } from './DialogCard';
+import { space } from '@/theme';
 
 export type DialogPermissionCode = 2 | 3;
 
@@ -49,6 +50,6 @@ export function LocationPermissionDialog({ permissionCode, permission, close }: 
 }
 
 const styles = StyleSheet.create({
-  card: { paddingBottom: 14 },
+  card: { paddingBottom: space[3.5] },
   title: { textAlign: 'center' },
 });

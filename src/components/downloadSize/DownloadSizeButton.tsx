@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { downloadSizeLabels, useDownloadSize, type DownloadSize } from '@/state/downloadSize';
 import { showActionSheet } from '@/components/actionSheet';
-import { colors, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 // The label avoids the word of the DOWNLOAD button, which screen-reader users search by.
 const downloadSizeTexts = { sheetTitle: 'Download size', label: 'Image size' } as const;
@@ -46,10 +46,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    gap: space[1.5],
+    paddingHorizontal: space[3],
+    paddingVertical: space[1.5],
+    borderRadius: radii.round,
     backgroundColor: colors.shade,
     borderWidth: 1,
     borderColor: colors.outlineOnDark,

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 
 import type { SkipLinkProps } from './skipLinkProps';
-import { colors } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 
 /** The first Tab stop of a page: out of sight until focused, then a jump to `targetId`. */
@@ -48,13 +48,13 @@ const shown: CSSProperties = {
   left: 8,
   top: 8,
   zIndex: 3000,
-  padding: '10px 16px',
-  borderRadius: 8,
+  padding: `${space[2.5]}px ${space[4]}px`,
+  borderRadius: radii.small,
   background: colors.white,
   color: colors.globalColor,
   fontFamily: 'system-ui, sans-serif',
   fontSize: 16,
   fontWeight: 600,
   textDecoration: 'none',
-  outline: '3px solid #D32F2F',
+  outline: `3px solid ${colors.accentOnLight}`,
 };

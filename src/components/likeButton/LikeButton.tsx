@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePrefersReducedMotion } from '@/components/motion';
-import { colors } from '@/theme';
+import { colors, likeBurst, radii } from '@/theme';
 
 export const likeButtonLook = {
   size: 30,
@@ -13,8 +13,8 @@ export const likeButtonLook = {
   tapMs: 500,
   likedColor: colors.appMainColor,
   unlikedColor: colors.white,
-  dotPrimary: '#FFEB3B',
-  dotSecondary: '#FF6F00',
+  dotPrimary: likeBurst.dotPrimary,
+  dotSecondary: likeBurst.dotSecondary,
   circleStart: colors.deepOrange,
   circleEnd: colors.amber,
 } as const;
@@ -197,5 +197,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   captioned: { alignItems: 'center' },
   centred: { position: 'absolute', left: 0, top: 0 },
-  dot: { position: 'absolute', width: 4, height: 4, borderRadius: 2 },
+  dot: { position: 'absolute', width: 4, height: 4, borderRadius: radii.round },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useConnection } from '@/state/connection';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 // What really happens: a favourite is kept and counted once back online; a download is refused.
 const offlineBannerText = "You're offline — favourites are counted once you're back; downloads need a connection";
@@ -47,10 +47,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-    backgroundColor: '#37474F',
+    gap: space[2],
+    paddingHorizontal: space[3],
+    paddingBottom: space[1.5],
+    backgroundColor: colors.offline,
   },
   text: { color: colors.white, fontSize: 13, flexShrink: 1 },
 });

@@ -6,7 +6,7 @@ import { usePrefersReducedMotion } from '@/components/motion';
 import { toastPlacement } from './toastPlacement';
 import { toasts } from './toasts';
 import type { SnackBarItem, ToastController, ToastItem } from './toastController';
-import { colors } from '@/theme';
+import { colors, radii, space } from '@/theme';
 
 export interface ToastHostProps {
   /** Defaults to the app-wide controller behind `showToast`. */
@@ -117,19 +117,19 @@ function SnackBar({ item, onPress }: { item: SnackBarItem; onPress: () => void }
 }
 
 const shadow = Platform.select({
-  web: { boxShadow: '0 2px 8px rgba(0,0,0,0.35)' },
+  web: { boxShadow: `0 2px 8px ${colors.shade}` },
   default: { elevation: 6, shadowColor: colors.black, shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
 });
 
 const styles = StyleSheet.create({
   // Above everything, the ad overlay included: the unlock message arrives while the ad is still up.
   layer: { zIndex: 2000, elevation: 2000 },
-  top: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12 },
-  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24, gap: 8 },
-  toast: { maxWidth: 420, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 22, ...shadow },
+  top: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: space[3] },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: space[6], gap: space[2] },
+  toast: { maxWidth: 420, paddingHorizontal: space[4.5], paddingVertical: space[2.5], borderRadius: radii.toast, ...shadow },
   toastText: { fontSize: 15, textAlign: 'center' },
   snackBarFrame: { width: '100%', maxWidth: 560 },
-  snackBar: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12, ...shadow },
-  snackBarTitle: { fontSize: 16, fontWeight: '700', marginBottom: 2 },
+  snackBar: { borderRadius: radii.snackBar, paddingHorizontal: space[4], paddingVertical: space[3], ...shadow },
+  snackBarTitle: { fontSize: 16, fontWeight: '700', marginBottom: space[0.5] },
   snackBarMessage: { fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radii, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 export const gridStateTexts = {
   empty: 'No wallpapers for now',
@@ -42,11 +42,11 @@ export function CentreSpinner({ color = colors.white }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[6] },
   image: { width: 100, height: 100 },
-  text: { ...text.body, marginTop: 8, textAlign: 'center' },
-  hint: { ...text.hint, marginTop: 6, textAlign: 'center' },
-  retry: { marginTop: 20, borderRadius: radii.pill, borderWidth: 1.5, borderColor: colors.white, paddingHorizontal: 28, paddingVertical: 10 },
+  text: { ...text.body, marginTop: space[2], textAlign: 'center' },
+  hint: { ...text.hint, marginTop: space[1.5], textAlign: 'center' },
+  retry: { marginTop: space[5], borderRadius: radii.pill, borderWidth: 1.5, borderColor: colors.white, paddingHorizontal: space[7], paddingVertical: space[2.5] },
   pressed: { opacity: 0.7 },
   retryText: text.buttonLabel,
 });

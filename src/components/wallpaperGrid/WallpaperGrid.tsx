@@ -6,7 +6,7 @@ import type { GridHandle } from './gridHandle';
 import type { ScrollMetrics } from './gridScroll';
 import { VirtualGrid } from './VirtualGrid';
 import { WallpaperTile, tileAspect } from './WallpaperTile';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 export interface WallpaperGridProps {
   /** The shared list; it grows in place, so `revision` says when it changed. */
@@ -83,5 +83,5 @@ export function WallpaperGrid({
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 16, alignItems: 'center' },
+  footer: { paddingVertical: space[4], alignItems: 'center' },
 });

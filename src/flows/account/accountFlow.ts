@@ -1,3 +1,4 @@
+import type { StoredKey, StoredTextKey } from '@/api';
 import type { AuthService } from '@/platform/auth/types';
 import type { GoogleSignIn } from '@/platform/googleSignIn/types';
 import { errorMessage } from '@/logging/debugLog';
@@ -6,7 +7,7 @@ import { errorMessage } from '@/logging/debugLog';
 // request goes to support by mail; either way nothing of the account stays on the phone.
 
 /** Every trace of the signed-in account on the phone: the token (secure store) and the sign-in preferences. */
-export const accountKeys = ['token', 'isLoggedIn', 'loginType', 'profilePicture', 'email', 'name'] as const;
+export const accountKeys = ['token', 'isLoggedIn', 'loginType', 'profilePicture', 'email', 'name'] as const satisfies readonly StoredKey[];
 
 export const accountTexts = {
   signOut: 'Sign out',
@@ -39,11 +40,11 @@ export const accountTexts = {
 export interface AccountDependencies {
   googleSignIn(): GoogleSignIn;
   auth(): AuthService;
-  getStorageValue(key: string): Promise<string | null>;
+  getStorageValue(key: StoredTextKey): Promise<string | null>;
   /** The "isLoggedIn" flag the sign-in stores. */
   isLoggedIn(): Promise<boolean>;
   /** `null` removes the key. */
-  setStorageValue(key: string, value: string | null): Promise<void>;
+  setStorageValue(key: StoredKey, value: string | null): Promise<void>;
   openMail(url: string): Promise<boolean>;
   supportEmail: string;
   /** Replaces every page by a new home screen, which draws as signed out. */

@@ -2,6 +2,7 @@ import { Api } from '@/api';
 import { config } from '@/config';
 import { showToast } from '@/components/toast';
 import { debugLog } from '@/logging/debugLog';
+import { readPreference } from '@/platform/preferences/schema';
 import { services } from '@/platform/services';
 import { replaceAllWithHome } from '@/state/navigationRef';
 import type { AccountDependencies } from './accountFlow';
@@ -15,7 +16,7 @@ export function defaultAccountDependencies(): AccountDependencies {
     googleSignIn: () => services().googleSignIn,
     auth: () => services().authService,
     getStorageValue: (key) => Api.getGetStorageValue(key),
-    isLoggedIn: async () => (await services().preferences.open()).getFlag('isLoggedIn') === true,
+    isLoggedIn: async () => readPreference(await services().preferences.open(), 'isLoggedIn'),
     setStorageValue: async (key, value) => {
       await Api.setGetStorageValue(key, value);
     },

@@ -1,9 +1,18 @@
 import type { SortValue } from '@/api/sortOrders';
+import {
+  autoChangeIntervals,
+  preferenceSchema,
+  readPreference,
+  removePreference,
+  storedPreference,
+  writePreference,
+  type PreferenceKey,
+} from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import type { WallpaperTargetCode } from '@/platform/wallpaperSetter/types';
 
 // What the user chose for automatic changes, and what the changes have done so far, each under a
-// preference key of its own with the store's own types.
+// preference key of its own, as the preference table describes it.
 
 export type AutoChangeSource =
   | { kind: 'favorites' }
@@ -11,7 +20,7 @@ export type AutoChangeSource =
   | { kind: 'collection'; name: string }
   | { kind: 'feed'; sort: SortValue };
 
-export const intervalChoices = [6, 12, 24] as const;
+export const intervalChoices = autoChangeIntervals;
 export type IntervalHours = (typeof intervalChoices)[number];
 
 /** The system's job scheduler runs periodic work at most every 15 minutes. */
@@ -27,12 +36,12 @@ export interface AutoChangeSettings {
 }
 
 export const defaultAutoChangeSettings: AutoChangeSettings = {
-  enabled: false,
+  enabled: preferenceSchema.autoChangeEnabled.fallback,
   source: { kind: 'favorites' },
-  intervalHours: 24,
-  target: 3,
-  wifiOnly: true,
-  chargingOnly: false,
+  intervalHours: preferenceSchema.autoChangeIntervalHours.fallback,
+  target: preferenceSchema.autoChangeTarget.fallback,
+  wifiOnly: preferenceSchema.autoChangeWifiOnly.fallback,
+  chargingOnly: preferenceSchema.autoChangeChargingOnly.fallback,
 };
 
 export interface HistoryEntry {
@@ -61,7 +70,7 @@ export const autoChangeKeys = {
   recentIds: 'autoChangeRecentIds',
   lastFavoriteId: 'autoChangeLastFavoriteId',
   problem: 'autoChangeProblem',
-} as const;
+} as const satisfies Record<string, PreferenceKey>;
 
 type Store = Pick<
   PreferenceStore,
@@ -100,33 +109,26 @@ function isTarget(value: number | undefined): value is WallpaperTargetCode {
   return value === 1 || value === 2 || value === 3;
 }
 
-function isInterval(value: number | undefined): value is IntervalHours {
-  return intervalChoices.includes(value as IntervalHours);
-}
-
 /** Stored values that cannot be read fall back to the defaults, one by one. */
 export function readSettings(store: Store): AutoChangeSettings {
-  const d = defaultAutoChangeSettings;
-  const interval = store.getInteger(autoChangeKeys.intervalHours);
-  const target = store.getInteger(autoChangeKeys.target);
   return {
-    enabled: store.getFlag(autoChangeKeys.enabled) ?? d.enabled,
-    source: decodeSource(store.getText(autoChangeKeys.source)) ?? d.source,
-    intervalHours: isInterval(interval) ? interval : d.intervalHours,
-    target: isTarget(target) ? target : d.target,
-    wifiOnly: store.getFlag(autoChangeKeys.wifiOnly) ?? d.wifiOnly,
-    chargingOnly: store.getFlag(autoChangeKeys.chargingOnly) ?? d.chargingOnly,
+    enabled: readPreference(store, autoChangeKeys.enabled),
+    source: decodeSource(storedPreference(store, autoChangeKeys.source)) ?? defaultAutoChangeSettings.source,
+    intervalHours: readPreference(store, autoChangeKeys.intervalHours),
+    target: readPreference(store, autoChangeKeys.target),
+    wifiOnly: readPreference(store, autoChangeKeys.wifiOnly),
+    chargingOnly: readPreference(store, autoChangeKeys.chargingOnly),
   };
 }
 
 export async function writeSettings(store: Store, settings: AutoChangeSettings): Promise<void> {
   await Promise.all([
-    store.setFlag(autoChangeKeys.enabled, settings.enabled),
-    store.setText(autoChangeKeys.source, encodeSource(settings.source)),
-    store.setInteger(autoChangeKeys.intervalHours, settings.intervalHours),
-    store.setInteger(autoChangeKeys.target, settings.target),
-    store.setFlag(autoChangeKeys.wifiOnly, settings.wifiOnly),
-    store.setFlag(autoChangeKeys.chargingOnly, settings.chargingOnly),
+    writePreference(store, autoChangeKeys.enabled, settings.enabled),
+    writePreference(store, autoChangeKeys.source, encodeSource(settings.source)),
+    writePreference(store, autoChangeKeys.intervalHours, settings.intervalHours),
+    writePreference(store, autoChangeKeys.target, settings.target),
+    writePreference(store, autoChangeKeys.wifiOnly, settings.wifiOnly),
+    writePreference(store, autoChangeKeys.chargingOnly, settings.chargingOnly),
   ]);
 }
 
@@ -151,20 +153,19 @@ function decodeEntry(text: string): HistoryEntry | undefined {
 
 /** Newest first; unreadable entries are left out. */
 export function readHistory(store: Store): HistoryEntry[] {
-  return (store.getTextList(autoChangeKeys.history) ?? []).flatMap((text) => decodeEntry(text) ?? []);
+  return readPreference(store, autoChangeKeys.history).flatMap((text) => decodeEntry(text) ?? []);
 }
 
 export function readRecentIds(store: Store): string[] {
-  return store.getTextList(autoChangeKeys.recentIds) ?? [];
+  return readPreference(store, autoChangeKeys.recentIds);
 }
 
 export function readProblem(store: Store): SourceProblem | undefined {
-  const text = store.getText(autoChangeKeys.problem);
-  return text === 'empty' || text === 'allLocked' ? text : undefined;
+  return storedPreference(store, autoChangeKeys.problem);
 }
 
 export async function writeProblem(store: Store, problem: SourceProblem | undefined): Promise<void> {
-  await (problem ? store.setText(autoChangeKeys.problem, problem) : store.remove(autoChangeKeys.problem));
+  await (problem ? writePreference(store, autoChangeKeys.problem, problem) : removePreference(store, autoChangeKeys.problem));
 }
 
 /** Records a wallpaper that was set: the history (bounded), the recent ids (bounded) and the favourites' place. */
@@ -172,9 +173,9 @@ export async function recordChange(store: Store, entry: HistoryEntry, fromFavori
   const history = [entry, ...readHistory(store)].slice(0, historyLength);
   const recent = [...readRecentIds(store).filter((id) => id !== entry.wallpaperId), entry.wallpaperId].slice(-recentLength);
   await Promise.all([
-    store.setTextList(autoChangeKeys.history, history.map((item) => JSON.stringify(item))),
-    store.setTextList(autoChangeKeys.recentIds, recent),
-    fromFavorites ? store.setText(autoChangeKeys.lastFavoriteId, entry.wallpaperId) : Promise.resolve(),
+    writePreference(store, autoChangeKeys.history, history.map((item) => JSON.stringify(item))),
+    writePreference(store, autoChangeKeys.recentIds, recent),
+    fromFavorites ? writePreference(store, autoChangeKeys.lastFavoriteId, entry.wallpaperId) : Promise.resolve(),
     writeProblem(store, undefined),
   ]);
 }

@@ -4,6 +4,7 @@ import { wallpaperToasts } from '@/flows/setWallpaper/setWallpaper';
 import { errorText } from '@/logging/debugLog';
 import type { DownloadedImage } from '@/platform/download/types';
 import type { CroppedImage, ImageCropper } from '@/platform/imageCrop/types';
+import { readPreference, storedPreference } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import type { WallpaperSetter, WallpaperTargetCode } from '@/platform/wallpaperSetter/types';
 import {
@@ -43,8 +44,8 @@ export type ChangeOutcome =
 
 /** The favourites as stored, in their order; the two lists are kept side by side. */
 function storedFavorites(store: PreferenceStore): Candidate[] {
-  const urls = store.getTextList(favoriteKeys.urls) ?? [];
-  const ids = store.getTextList(favoriteKeys.ids) ?? [];
+  const urls = readPreference(store, favoriteKeys.urls);
+  const ids = readPreference(store, favoriteKeys.ids);
   return ids.slice(0, urls.length).map((wallpaperId, at) => ({ wallpaperId, wallpaperUrl: urls[at] }));
 }
 
@@ -55,7 +56,7 @@ export async function pickFromSource(
   requireUnlocked: boolean,
 ): Promise<PickResult> {
   const rules: PickRules = { unlocked: new Set(await deps.unlockedIds()), requireUnlocked };
-  if (source.kind === 'favorites') return pickFavorite(storedFavorites(store), store.getText(autoChangeKeys.lastFavoriteId), rules);
+  if (source.kind === 'favorites') return pickFavorite(storedFavorites(store), storedPreference(store, autoChangeKeys.lastFavoriteId), rules);
   return pickFromPages(sourcePages(source, deps.api), readRecentIds(store), rules);
 }
 

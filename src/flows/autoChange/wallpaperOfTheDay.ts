@@ -1,3 +1,4 @@
+import { readPreference, storedPreference, writePreference, type PreferenceKey } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import type { DailyReminder } from '@/platform/dailyReminder/types';
 import { autoChangeKeys, readRecentIds, readSettings, recentLength } from './autoChangeSettings';
@@ -10,7 +11,7 @@ import type { Candidate, PickResult } from './pickNext';
 export const wallpaperOfTheDayKeys = {
   enabled: 'wallpaperOfTheDayEnabled',
   pick: 'wallpaperOfTheDayPick',
-} as const;
+} as const satisfies Record<string, PreferenceKey>;
 
 export const reminderTime = { hour: 9, minute: 0 } as const;
 
@@ -28,7 +29,7 @@ export function dayOf(time: number): string {
 
 function storedPick(store: PreferenceStore, day: string): Candidate | undefined {
   try {
-    const value = JSON.parse(store.getText(wallpaperOfTheDayKeys.pick) ?? 'null') as (Candidate & { day?: string }) | null;
+    const value = JSON.parse(storedPreference(store, wallpaperOfTheDayKeys.pick) ?? 'null') as (Candidate & { day?: string }) | null;
     if (value?.day === day && typeof value.wallpaperId === 'string' && typeof value.wallpaperUrl === 'string') {
       return { wallpaperId: value.wallpaperId, wallpaperUrl: value.wallpaperUrl };
     }
@@ -49,22 +50,22 @@ export async function todaysPick(deps: Pick<AutoChangeDeps, 'openStore' | 'api' 
   if ('candidate' in picked) {
     const recent = [...readRecentIds(store).filter((id) => id !== picked.candidate.wallpaperId), picked.candidate.wallpaperId];
     await Promise.all([
-      store.setText(wallpaperOfTheDayKeys.pick, JSON.stringify({ ...picked.candidate, day })),
-      store.setTextList(autoChangeKeys.recentIds, recent.slice(-recentLength)),
-      source.kind === 'favorites' ? store.setText(autoChangeKeys.lastFavoriteId, picked.candidate.wallpaperId) : Promise.resolve(),
+      writePreference(store, wallpaperOfTheDayKeys.pick, JSON.stringify({ ...picked.candidate, day })),
+      writePreference(store, autoChangeKeys.recentIds, recent.slice(-recentLength)),
+      source.kind === 'favorites' ? writePreference(store, autoChangeKeys.lastFavoriteId, picked.candidate.wallpaperId) : Promise.resolve(),
     ]);
   }
   return picked;
 }
 
 export function readReminderEnabled(store: Pick<PreferenceStore, 'getFlag'>): boolean {
-  return store.getFlag(wallpaperOfTheDayKeys.enabled) ?? false;
+  return readPreference(store, wallpaperOfTheDayKeys.enabled);
 }
 
 /** Turns the daily notification on or off; answers whether it is on (off when notifications are refused). */
 export async function setReminder(enabled: boolean, store: PreferenceStore, reminder: DailyReminder): Promise<boolean> {
   const on = enabled && reminder.available ? await reminder.schedule(reminderTime, reminderContent) : false;
   if (!on) await reminder.cancel();
-  await store.setFlag(wallpaperOfTheDayKeys.enabled, on);
+  await writePreference(store, wallpaperOfTheDayKeys.enabled, on);
   return on;
 }

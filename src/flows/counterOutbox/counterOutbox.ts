@@ -1,5 +1,6 @@
 import type { CounterAnswer } from '@/api';
 import { hasConnection, type Connectivity } from '@/platform/connectivity/types';
+import { readPreference, writePreference, type PreferenceKey } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { escapeForLog } from '@/logging/debugLog';
 import {
@@ -19,7 +20,7 @@ import { attemptOf, describeAttempt, outcomeOf, retryDelayMs, type Attempt } fro
 // of the web app add to one queue and only one of them sends its head at a time.
 
 /** Preference key of the stored queue: a list of texts, one per request, oldest first. */
-export const outboxKey = 'counterOutbox';
+export const outboxKey = 'counterOutbox' satisfies PreferenceKey;
 
 /** How long the outbox waits for one answer before it gives the entry up and goes on with the queue. */
 export const sendWaitMs = 20_000;
@@ -50,7 +51,7 @@ export interface CounterOutbox {
 function readable(store: OutboxStore): { queue: CounterRequest[]; unreadable: string[] } {
   const queue: CounterRequest[] = [];
   const unreadable: string[] = [];
-  for (const text of store.getTextList(outboxKey) ?? []) {
+  for (const text of readPreference(store, outboxKey)) {
     const request = decodeRequest(text);
     if (request) queue.push(request);
     else unreadable.push(text);
@@ -76,7 +77,7 @@ export function createCounterOutbox(deps: CounterOutboxDeps): CounterOutbox {
     const { queue: next, result } = change(readable(store).queue);
     queue = next;
     try {
-      await store.setTextList(outboxKey, next.map(encodeRequest));
+      await writePreference(store, outboxKey, next.map(encodeRequest));
     } catch (error) {
       deps.log(`Counter outbox: store not writable: ${escapeForLog(String(error))}`);
     }
@@ -96,7 +97,7 @@ export function createCounterOutbox(deps: CounterOutboxDeps): CounterOutbox {
           deps.log(
             `Counter outbox: ${unreadable.length} unreadable ${unreadable.length === 1 ? 'entry' : 'entries'} dropped, the first: ${escapeForLog(unreadable[0], 80)}`,
           );
-          await store.setTextList(outboxKey, stored.map(encodeRequest));
+          await writePreference(store, outboxKey, stored.map(encodeRequest));
         });
       } catch (error) {
         deps.log(`Counter outbox: store not readable: ${escapeForLog(String(error))}`);

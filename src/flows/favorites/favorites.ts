@@ -1,6 +1,7 @@
 import { showSnackBar as showAppSnackBar, type SnackBarRequest } from '@/components/toast';
 import { services } from '@/platform/services';
 import { queueCounter, type CounterRequest } from '@/flows/counterOutbox';
+import { storedPreference, writePreference, type PreferenceKey } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useGlobalLists } from '@/state/globalLists';
 import { colors } from '@/theme';
@@ -12,7 +13,7 @@ import { colors } from '@/theme';
 export const favoriteKeys = {
   urls: 'simpleWallpapers',
   ids: 'simpleWallpapersIds',
-} as const;
+} as const satisfies Record<string, PreferenceKey>;
 
 export const favoriteSnackBars = {
   added: { title: 'Saved', message: 'Added to Favorites', backgroundColor: colors.success, textColor: colors.white },
@@ -50,7 +51,7 @@ function followStoredFavorites(store: PreferenceStore): void {
   store.onChange((key) => {
     if (key !== favoriteKeys.urls && key !== favoriteKeys.ids) return;
     const { simpleWallpapers, simpleWallpaperIds, setFavorites } = useGlobalLists.getState();
-    setFavorites(store.getTextList(favoriteKeys.urls) ?? simpleWallpapers, store.getTextList(favoriteKeys.ids) ?? simpleWallpaperIds);
+    setFavorites(storedPreference(store, favoriteKeys.urls) ?? simpleWallpapers, storedPreference(store, favoriteKeys.ids) ?? simpleWallpaperIds);
   });
 }
 
@@ -82,8 +83,8 @@ export function checkFavorite(url: string | undefined, deps: Pick<FavoriteDeps, 
 /** Each stored list replaces its list in memory; a list never stored leaves it as it is. */
 export async function getFavoriteWallpapers(deps: FavoriteDeps): Promise<void> {
   const store = await deps.openStore();
-  const urls = store.getTextList(favoriteKeys.urls);
-  const ids = store.getTextList(favoriteKeys.ids);
+  const urls = storedPreference(store, favoriteKeys.urls);
+  const ids = storedPreference(store, favoriteKeys.ids);
   const current = deps.getLists();
   deps.setLists({ urls: urls ?? current.urls, ids: ids ?? current.ids });
 }
@@ -91,12 +92,12 @@ export async function getFavoriteWallpapers(deps: FavoriteDeps): Promise<void> {
 // Each write takes the list as it is when the write runs, whole.
 export async function setFavoriteWallpapers(deps: FavoriteDeps): Promise<void> {
   const store = await deps.openStore();
-  await store.setTextList(favoriteKeys.urls, deps.getLists().urls);
+  await writePreference(store, favoriteKeys.urls, deps.getLists().urls);
 }
 
 export async function setFavoriteWallpaperIds(deps: FavoriteDeps): Promise<void> {
   const store = await deps.openStore();
-  await store.setTextList(favoriteKeys.ids, deps.getLists().ids);
+  await writePreference(store, favoriteKeys.ids, deps.getLists().ids);
 }
 
 export function incrementFavorite(id: string, deps: FavoriteDeps): void {
@@ -131,16 +132,16 @@ export async function storeFavoriteChange(
   await store.exclusive(favoriteKeys.urls, async () => {
     await Promise.all([store.refresh(favoriteKeys.urls), store.refresh(favoriteKeys.ids)]);
     // A list never stored starts from what this page held before the change.
-    const urls = store.getTextList(favoriteKeys.urls) ?? [...before.urls];
-    const ids = store.getTextList(favoriteKeys.ids) ?? [...before.ids];
+    const urls = storedPreference(store, favoriteKeys.urls) ?? [...before.urls];
+    const ids = storedPreference(store, favoriteKeys.ids) ?? [...before.ids];
     const id = idText(wallpaper.id);
     const next = liked
       ? urls.includes(wallpaper.url)
         ? { urls, ids }
         : { urls: [...urls, wallpaper.url], ids: [...ids, id] }
       : { urls: withoutFirst(urls, wallpaper.url), ids: withoutFirst(ids, id) };
-    await store.setTextList(favoriteKeys.urls, next.urls);
-    await store.setTextList(favoriteKeys.ids, next.ids);
+    await writePreference(store, favoriteKeys.urls, next.urls);
+    await writePreference(store, favoriteKeys.ids, next.ids);
     if (!sameLists(deps.getLists(), next)) deps.setLists(next);
   });
 }

@@ -1,4 +1,5 @@
 import { DialogButton, DialogCard, dialogs, type DialogOpener } from '@/components/dialogs';
+import type { PreferenceKeyOf } from '@/platform/preferences/schema';
 import type { PushToken } from '@/platform/pushToken/types';
 
 // The notification permission is asked where it makes sense: on the sign-in screen, just before the
@@ -12,7 +13,7 @@ export const notificationReasonTexts = {
 } as const;
 
 /** Preference flag: the user has seen the reason and the platform's prompt. */
-export const notificationsAskedKey = 'notificationPermissionAsked';
+export const notificationsAskedKey = 'notificationPermissionAsked' satisfies PreferenceKeyOf<'flag'>;
 
 export interface NotificationAskDependencies {
   /** Shows the reason; true to go on to the platform's prompt. */

@@ -1,7 +1,8 @@
-import type { SignInBody } from '@/api';
+import type { SignInBody, StoredKey, StoredTextKey } from '@/api';
 import type { SocialLogin } from '@/models/socialLogin';
 import type { AuthService } from '@/platform/auth/types';
 import type { GoogleSignIn } from '@/platform/googleSignIn/types';
+import type { PreferenceKeyOf } from '@/platform/preferences/schema';
 import type { PushToken } from '@/platform/pushToken/types';
 import { errorMessage } from '@/logging/debugLog';
 
@@ -21,10 +22,10 @@ export interface SignInDependencies {
   pushToken: PushToken;
   socialLogin(body: SignInBody): Promise<SocialLogin | null>;
   /** No value removes the key. */
-  setStorageValue(key: string, value: string | null): Promise<unknown>;
-  getStorageValue(key: string): Promise<string | null>;
-  setStorageBoolValue(key: string, value: boolean): Promise<unknown>;
-  getStorageBoolValue(key: string): Promise<boolean | null>;
+  setStorageValue(key: StoredKey, value: string | null): Promise<unknown>;
+  getStorageValue(key: StoredTextKey): Promise<string | null>;
+  setStorageBoolValue(key: PreferenceKeyOf<'flag'>, value: boolean): Promise<unknown>;
+  getStorageBoolValue(key: PreferenceKeyOf<'flag'>): Promise<boolean | null>;
   showToast(message: string): void;
   /** Opens a new home screen on top. */
   openHome(): void;

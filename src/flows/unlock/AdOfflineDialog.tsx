@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DialogButton, DialogCard } from '@/components/dialogs';
 import { useConnection } from '@/state/connection';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 import { unlockDialogStyles } from './unlockDialogStyles';
 
 export const adOfflineDialogTexts = {
@@ -47,6 +47,6 @@ export function AdOfflineDialog({ onCancel, onTryAgain }: AdOfflineDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  status: { marginTop: 12, fontSize: 14, fontWeight: '600', color: colors.grey600 },
+  status: { marginTop: space[3], fontSize: 14, fontWeight: '600', color: colors.grey600 },
   back: { color: colors.success },
 });

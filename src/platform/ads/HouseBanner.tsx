@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bannerAdSize } from './types';
-import { colors } from '@/theme';
+import { colors, houseAd, space } from '@/theme';
 
 /** The simulator's banner: an advert for Coravelle itself, drawn with views. */
 export function HouseBanner() {
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     height: bannerAdSize.height,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1E1E2A',
+    backgroundColor: houseAd.banner,
     overflow: 'hidden',
-    paddingHorizontal: 8,
+    paddingHorizontal: space[2],
   },
   stripe: {
     position: 'absolute',
@@ -56,16 +56,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoText: { color: colors.white, fontSize: 20, fontWeight: '800' },
-  copy: { flex: 1, marginHorizontal: 10 },
+  copy: { flex: 1, marginHorizontal: space[2.5] },
   title: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  tagline: { color: '#C8C8D0', fontSize: 11 },
-  cta: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  ctaText: { color: colors.appMainColor, fontSize: 12, fontWeight: '800' },
+  tagline: { color: houseAd.bannerTagline, fontSize: 11 },
+  cta: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: space[3], paddingVertical: 5 },
+  ctaText: { color: colors.accentOnLight, fontSize: 12, fontWeight: '800' },
   badge: {
     position: 'absolute',
     left: 2,
     top: 2,
-    color: '#1E1E2A',
+    color: houseAd.banner,
     backgroundColor: colors.amber,
     fontSize: 8,
     fontWeight: '700',

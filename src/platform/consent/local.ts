@@ -1,3 +1,4 @@
+import { storedPreference, writePreference, type PreferenceKey } from '@/platform/preferences/schema';
 import type { Preferences } from '@/platform/preferences/types';
 import type { ConsentAsker, ConsentChoice, ConsentInfo, ConsentService } from './types';
 
@@ -6,7 +7,7 @@ import type { ConsentAsker, ConsentChoice, ConsentInfo, ConsentService } from '.
 // offered, so changing the choice can be tried anywhere.
 
 /** Where the stand-in keeps the answer. */
-export const localConsentKey = 'localAdConsent';
+export const localConsentKey = 'localAdConsent' satisfies PreferenceKey;
 
 const infoFor = (choice: ConsentChoice | undefined): ConsentInfo => ({
   canRequestAds: choice !== undefined,
@@ -14,16 +15,11 @@ const infoFor = (choice: ConsentChoice | undefined): ConsentInfo => ({
   privacyOptionsRequired: true,
 });
 
-const isChoice = (value: string | undefined): value is ConsentChoice => value === 'consent' || value === 'refuse';
-
 export function createLocalConsentService(ask: ConsentAsker, preferences: Preferences): ConsentService {
-  const stored = async () => {
-    const value = (await preferences.open()).getText(localConsentKey);
-    return isChoice(value) ? value : undefined;
-  };
+  const stored = async () => storedPreference(await preferences.open(), localConsentKey);
   const askAndKeep = async () => {
     const choice = await ask();
-    await (await preferences.open()).setText(localConsentKey, choice);
+    await writePreference(await preferences.open(), localConsentKey, choice);
     return infoFor(choice);
   };
   return {

@@ -1,5 +1,6 @@
 import { publishedRecords } from '@/platform/gallery/e2eRecords';
 import { WallpaperSetterError, type Notify, type WallpaperSetter, type WallpaperTargetCode } from './types';
+import { colors } from '@/theme';
 
 interface LocalWallpaperCall {
   uri: string;
@@ -46,7 +47,7 @@ export function createLocalWallpaperSetter({ notify, saveOnly = () => false }: L
       const outcome = outcomes.shift();
       if (outcome === 'platformError') throw new WallpaperSetterError('scripted platform error', 'ERR_SCRIPTED');
       const toast = outcome === 'notSet' ? failureToast : successToast;
-      if (saveOnly() && outcome !== 'notSet') notify(localSaveInstructions, { backgroundColor: '#FFFFFF', textColor: '#000000' });
+      if (saveOnly() && outcome !== 'notSet') notify(localSaveInstructions, { backgroundColor: colors.white, textColor: colors.black });
       else notify(toast.message, toast);
       return outcome !== 'notSet';
     },

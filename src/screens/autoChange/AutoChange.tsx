@@ -13,7 +13,7 @@ import {
   type IntervalHours,
 } from '@/flows/autoChange';
 import type { WallpaperTargetCode } from '@/platform/wallpaperSetter/types';
-import { colors, radii, spacing } from '@/theme';
+import { colors, radii, space, spacing } from '@/theme';
 import { autoChangeTexts, type AutoChangeFields, type AutoChangeState } from './autoChangeState';
 import { useAutoChange } from './useAutoChange';
 
@@ -264,28 +264,28 @@ export function AutoChange() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   body: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
-  heading: { color: colors.grey400, fontSize: 14, fontWeight: '700', textTransform: 'uppercase', marginTop: 24, marginBottom: 4 },
-  note: { color: colors.grey300, fontSize: 15, lineHeight: 22, marginBottom: 8 },
-  problem: { color: colors.amber, fontSize: 15, lineHeight: 22, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 8 },
+  heading: { color: colors.grey400, fontSize: 14, fontWeight: '700', textTransform: 'uppercase', marginTop: space[6], marginBottom: space[1] },
+  note: { color: colors.grey300, fontSize: 15, lineHeight: 22, marginBottom: space[2] },
+  problem: { color: colors.amber, fontSize: 15, lineHeight: 22, marginTop: space[2] },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: space[2] },
   rowText: { flex: 1 },
   label: { color: colors.white, fontSize: 16 },
-  detail: { color: colors.grey400, fontSize: 14, marginTop: 2 },
+  detail: { color: colors.grey400, fontSize: 14, marginTop: space[0.5] },
   radioLabel: { marginLeft: spacing.gutter, flex: 1 },
-  detailGroup: { marginLeft: 36, borderLeftWidth: 1, borderLeftColor: colors.grey700, paddingLeft: 12 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.grey400, alignItems: 'center', justifyContent: 'center' },
+  detailGroup: { marginLeft: space[9], borderLeftWidth: 1, borderLeftColor: colors.grey700, paddingLeft: space[3] },
+  radio: { width: 20, height: 20, borderRadius: radii.round, borderWidth: 2, borderColor: colors.grey400, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: colors.appMainColor },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.appMainColor },
-  track: { width: 40, height: 22, borderRadius: 11, backgroundColor: colors.grey700, padding: 2, marginLeft: spacing.gutter },
+  dot: { width: 10, height: 10, borderRadius: radii.round, backgroundColor: colors.appMainColor },
+  track: { width: 40, height: 22, borderRadius: radii.round, backgroundColor: colors.grey700, padding: space[0.5], marginLeft: spacing.gutter },
   trackOn: { backgroundColor: colors.accentOnLight },
-  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: colors.grey300 },
+  thumb: { width: 18, height: 18, borderRadius: radii.round, backgroundColor: colors.grey300 },
   thumbOn: { backgroundColor: colors.white, transform: [{ translateX: 18 }] },
-  button: { marginTop: 24, minHeight: 48, borderRadius: radii.pill, backgroundColor: colors.accentOnLight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.gutter },
+  button: { marginTop: space[6], minHeight: 48, borderRadius: radii.pill, backgroundColor: colors.accentOnLight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.gutter },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
-  smallButton: { minHeight: 40, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.outlineOnDark, justifyContent: 'center', paddingHorizontal: 12 },
+  smallButton: { minHeight: 40, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.outlineOnDark, justifyContent: 'center', paddingHorizontal: space[3] },
   smallButtonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },
-  historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[2], gap: space[3] },
   historyPicture: { width: 40, height: 80, borderRadius: radii.tile, backgroundColor: colors.grey800 },
 });

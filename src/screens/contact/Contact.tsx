@@ -1,43 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/components/assets';
-import { showSnackBar } from '@/components/toast';
-import { config } from '@/config';
-import { Global } from '@/Global';
 import { TitleBar } from '@/components/titleBar/TitleBar';
-import { _sendMail, contactTexts, copyEmail, type ContactDependencies } from './contactRules';
-import { services } from '@/platform/services';
-import { colors, text } from '@/theme';
-
-interface ContactProps {
-  /** Tests replace services here; the app uses the installed ones. */
-  dependencies?: Partial<ContactDependencies>;
-}
-
-function contactDependencies(overrides: Partial<ContactDependencies> = {}): ContactDependencies {
-  // Only the services a test leaves out are made, so tests never reach the device adapters.
-  const device = services();
-  return {
-    supportEmail: overrides.supportEmail ?? config.supportEmail,
-    clipboard: overrides.clipboard ?? device.clipboard,
-    urlLauncher: overrides.urlLauncher ?? device.urlLauncher,
-    connectivity: overrides.connectivity ?? device.connectivity,
-    showSnackBar: overrides.showSnackBar ?? showSnackBar,
-    showToast: overrides.showToast ?? ((message) => Global.showToast(message)),
-  };
-}
+import { contactTexts } from './contactState';
+import { useContact } from './useContact';
+import { colors, radii, space, text } from '@/theme';
 
 /** The support address, to copy or to write to. */
-export function Contact({ dependencies }: ContactProps = {}) {
-  const navigation = useNavigation();
-  const deps = useState(() => contactDependencies(dependencies))[0];
+export function Contact() {
+  const state = useContact();
   return (
     <View style={styles.page}>
-      <TitleBar title={contactTexts.title} onBack={() => navigation.goBack()} />
+      <TitleBar title={contactTexts.title} onBack={state.close} />
       {/* Scrolls rather than overlapping when zoomed or with large text. */}
       <ScrollView role="main" style={styles.main} contentContainerStyle={styles.mainContent}>
       <View style={styles.top}>
@@ -50,10 +26,10 @@ export function Contact({ dependencies }: ContactProps = {}) {
         <View style={styles.panel}>
           {/* Wraps rather than cutting the address at large text sizes. */}
           <Text selectable style={styles.email}>
-            {deps.supportEmail}
+            {state.supportEmail}
           </Text>
-          <RoundButton icon="content-copy" label="Copy email" onPress={() => void copyEmail(deps)} />
-          <RoundButton icon="email" label="Send email" onPress={() => void _sendMail(deps)} />
+          <RoundButton icon="content-copy" label="Copy email" onPress={() => void state.copyEmail()} />
+          <RoundButton icon="email" label="Send email" onPress={() => void state.sendMail()} />
         </View>
       </View>
       </ScrollView>
@@ -78,20 +54,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.globalBodyColor },
   main: { flex: 1 },
   mainContent: { flexGrow: 1 },
-  top: { alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
+  top: { alignItems: 'center', paddingTop: space[9], paddingHorizontal: space[5] },
   picture: { width: 120, height: 120 },
-  heading: { marginTop: 18, color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 120 },
+  heading: { marginTop: space[4.5], color: colors.white, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  middle: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space[5], paddingTop: space[6], paddingBottom: space[30] },
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: colors.globalColor,
-    borderRadius: 28,
-    paddingLeft: 20,
-    paddingRight: 8,
-    paddingVertical: 8,
-    gap: 8,
+    borderRadius: radii.panel,
+    paddingLeft: space[5],
+    paddingRight: space[2],
+    paddingVertical: space[2],
+    gap: space[2],
   },
   // A long address breaks anywhere rather than running out of a narrow (or zoomed) window.
   email: {
@@ -105,7 +81,7 @@ const styles = StyleSheet.create({
   round: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.round,
     // The accent a shade darker: white icons need the contrast too.
     backgroundColor: colors.accentOnLight,
     alignItems: 'center',

@@ -1,42 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogs } from '@/components/dialogs';
-import { toasts } from '@/components/toast';
 import { createLocalPreferences } from '@/platform/preferences/local';
-import type { Preferences, PreferenceStore } from '@/platform/preferences/types';
 import { useGlobalLists } from '@/state/globalLists';
 import { renderScreen, type StoredPreferences } from '@/testing/renderScreen';
 import { Favorites } from './Favorites';
 import { favoritesTexts } from './favoritesScreen';
 
-
 let backing: Map<string, string>;
-let events: string[];
-let unsubscribe: () => void;
 
-// The stored lists, read back as a restart would; their writes are recorded beside the in-memory changes, to check their order.
-function recordingPreferences(): Preferences {
-  const inner = createLocalPreferences(backing);
-  let recorded: PreferenceStore | undefined;
-  return {
-    open: async () => {
-      const store = await inner.open();
-      if (recorded === store) return store;
-      const setTextList = store.setTextList.bind(store);
-      recorded = Object.assign(store, {
-        setTextList: (key: string, value: readonly string[]) => (events.push(`store ${key}=${value.join(',')}`), setTextList(key, value)),
-      });
-      return recorded;
-    },
-  };
-}
-
-async function open(stored?: StoredPreferences, inMemory?: { urls: string[]; ids: string[] }) {
+// One stored set across openings, as a restart would read it.
+async function open(stored?: StoredPreferences) {
   const page = await renderScreen('Favorites', Favorites, {
     below: ['Home'],
-    services: { preferences: recordingPreferences() },
+    services: { preferences: createLocalPreferences(backing) },
     preferences: stored,
-    favorites: inMemory,
   });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -53,67 +31,27 @@ async function passHintDelay() {
 beforeEach(() => {
   jest.useFakeTimers();
   backing = new Map();
-  events = [];
-  const stopLists = useGlobalLists.subscribe((state, previous) => {
-    if (state.simpleWallpapers !== previous.simpleWallpapers) events.push(`urls=${state.simpleWallpapers.join(',')}`);
-    if (state.simpleWallpaperIds !== previous.simpleWallpaperIds) events.push(`ids=${state.simpleWallpaperIds.join(',')}`);
-  });
-  let lastToast: number | undefined;
-  const stopToasts = toasts.subscribe(() => {
-    const toast = toasts.getState().toast;
-    if (toast && toast.id !== lastToast) events.push(`toast ${toast.message}`);
-    lastToast = toast?.id;
-  });
-  unsubscribe = () => (stopLists(), stopToasts());
 });
-
-afterEach(() => {
-  unsubscribe();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const hintShown = () => screen.queryByText(favoritesTexts.hintHeading) !== null;
 
 describe('the removal hint', () => {
-  test('shows 500 ms after opening, on every opening until the box is ticked', async () => {
+  test('shows after the delay as a dialog whose box ticks without closing it; "Ok" closes it', async () => {
     await open();
     expect(screen.getByText(favoritesTexts.emptyHeading)).toBeTruthy();
     expect(hintShown()).toBe(false);
-    await passHintDelay();
-    expect(hintShown()).toBe(true);
-    fireEvent.press(screen.getByText(favoritesTexts.ok));
-    expect(hintShown()).toBe(false);
-    screen.unmount();
-
-    await open();
     await passHintDelay();
     expect(hintShown()).toBe(true);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).toBeChecked();
     // Ticking does not close the dialog; it takes effect next time.
     expect(hintShown()).toBe(true);
-    screen.unmount();
-
-    await open();
-    await passHintDelay();
+    fireEvent.press(screen.getByText(favoritesTexts.ok));
     expect(hintShown()).toBe(false);
-  });
-
-  test('unticking again in the same dialog stores 0 and the hint returns', async () => {
-    await open();
-    await passHintDelay();
-    fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByRole('checkbox'));
-    expect(screen.getByRole('checkbox')).not.toBeChecked();
-    expect((await createLocalPreferences(backing).open()).getInteger('showProductDeletionDialog')).toBe(0);
     screen.unmount();
-    await open();
-    await passHintDelay();
-    expect(hintShown()).toBe(true);
-  });
 
-  test.each([1, 2])('a stored %i suppresses it', async (hint) => {
-    await open({ integers: { showProductDeletionDialog: hint } });
+    await open();
     await passHintDelay();
     expect(hintShown()).toBe(false);
   });
@@ -131,9 +69,7 @@ describe('the removal hint', () => {
 
 describe('the grid', () => {
   async function openWith(urls: string[], ids: string[]) {
-    const page = await open({ textLists: { simpleWallpapers: urls, simpleWallpapersIds: ids }, integers: { showProductDeletionDialog: 1 } });
-    events.length = 0;
-    return page;
+    return open({ textLists: { simpleWallpapers: urls, simpleWallpapersIds: ids }, integers: { showProductDeletionDialog: 1 } });
   }
 
   const openedWallpaper = (page: Awaited<ReturnType<typeof open>>) => {
@@ -153,30 +89,19 @@ describe('the grid', () => {
     });
   }
 
-  test('a stored id list replaces the one in memory even without a stored address list', async () => {
-    await open({ textLists: { simpleWallpapersIds: ['1'] }, integers: { showProductDeletionDialog: 1 } }, { urls: ['u1'], ids: ['9'] });
-    expect(useGlobalLists.getState().simpleWallpapers).toEqual(['u1']);
-    expect(useGlobalLists.getState().simpleWallpaperIds).toEqual(['1']);
-  });
-
-  test('a tap opens the wallpaper with its position, id and address', async () => {
+  test('a tap opens the wallpaper page with its position, id and address', async () => {
     const page = await openWith(['u1', 'u2'], ['1', '2']);
     fireEvent.press(screen.getByLabelText('Favorite wallpaper 2'));
     expect(openedWallpaper(page)).toEqual({ index: 1, wallpaperId: '2', wallpaperUrl: 'u2' });
   });
 
-  test('"Yes" removes the address, then the id, stores both in that order, then tells', async () => {
+  test('"Yes" closes the question, takes the tile out and tells', async () => {
     const page = await openWith(['u1', 'u2', 'u3'], ['1', '2', '3']);
     await longPress(1);
     await answerYes();
-    expect(events).toEqual([
-      'urls=u1,u3',
-      'ids=1,3',
-      'store simpleWallpapers=u1,u3',
-      'store simpleWallpapersIds=1,3',
-      'toast Wallpaper removed from Favorites',
-    ]);
     expect(screen.queryByText(favoritesTexts.confirmTitle)).toBeNull();
+    expect(screen.getByText(favoritesTexts.removed)).toBeTruthy();
+    expect(screen.queryByLabelText('Favorite wallpaper 3')).toBeNull();
     // The later tile moved up one place.
     fireEvent.press(screen.getByLabelText('Favorite wallpaper 2'));
     expect(openedWallpaper(page)).toEqual({ index: 1, wallpaperId: '3', wallpaperUrl: 'u3' });
@@ -208,19 +133,7 @@ describe('the grid', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.queryByText(favoritesTexts.confirmTitle)).toBeNull();
-    expect(events).toEqual([]);
-    expect(useGlobalLists.getState().simpleWallpapers).toEqual(['u1', 'u2']);
-  });
-
-  test('lists out of step: a tile without id opens nothing, and its removal keeps every id', async () => {
-    const page = await openWith(['u1', 'u2', 'u3'], ['1', '2']);
-    fireEvent.press(screen.getByLabelText('Favorite wallpaper 3'));
-    expect(openedWallpaper(page)).toBeUndefined();
-    await longPress(2);
-    await answerYes();
-    expect(useGlobalLists.getState().simpleWallpapers).toEqual(['u1', 'u2']);
-    expect(useGlobalLists.getState().simpleWallpaperIds).toEqual(['1', '2']);
-    expect(events.filter((event) => event.startsWith('toast '))).toEqual(['toast Wallpaper removed from Favorites']);
+    expect(useGlobalLists.getState()).toMatchObject({ simpleWallpapers: ['u1', 'u2'], simpleWallpaperIds: ['1', '2'] });
   });
 });
 

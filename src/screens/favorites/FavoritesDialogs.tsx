@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DialogButton, DialogCard, dialogTheme } from '@/components/dialogs';
+import { DialogButton, DialogCard, dialogTheme, type DialogHandle, type DialogOpener } from '@/components/dialogs';
 import { favoritesTexts } from './favoritesScreen';
+import type { HintRequest } from './favoritesState';
+import { space } from '@/theme';
 
 interface HintDialogProps {
   initiallyTicked: boolean;
@@ -60,7 +62,31 @@ export function RemoveDialog({ onYes, onNo }: RemoveDialogProps) {
   );
 }
 
+/** The removal hint, closed by a tap outside as well as by "Ok". */
+export function openHintDialog(dialogs: DialogOpener, { initiallyTicked, onToggle }: HintRequest): DialogHandle {
+  return dialogs.open((close) => <HintDialog initiallyTicked={initiallyTicked} onToggle={onToggle} close={close} />, {
+    dismissOnOutsideTap: true,
+    accessibilityLabel: favoritesTexts.hintHeading,
+  });
+}
+
+/** Asks before removing a favourite; `onYes` runs once the dialog has closed. */
+export function openRemoveDialog(dialogs: DialogOpener, onYes: () => void): DialogHandle {
+  return dialogs.open(
+    (close) => (
+      <RemoveDialog
+        onNo={close}
+        onYes={() => {
+          close();
+          onYes();
+        }}
+      />
+    ),
+    { dismissOnOutsideTap: true, accessibilityLabel: favoritesTexts.confirmTitle },
+  );
+}
+
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 8, alignSelf: 'flex-start' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: space[3.5], gap: space[2], alignSelf: 'flex-start' },
   checkText: { color: dialogTheme.message, fontSize: 15 },
 });

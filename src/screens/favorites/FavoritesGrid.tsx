@@ -1,73 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CachedImage } from '@/components/cachedImage';
-import { dialogs as appDialogs, type DialogOpener } from '@/components/dialogs';
-import { services } from '@/platform/services';
-import { Global } from '@/Global';
-import { push } from '@/state/navigationRef';
-import type { PreferenceStore } from '@/platform/preferences/types';
-import { useGlobalLists } from '@/state/globalLists';
-import { RemoveDialog } from './FavoritesDialogs';
 import { FavoritesList } from './FavoritesList';
-import { favoriteToOpen, favoritesTexts, removeFavorite, type WallpaperToOpen } from './favoritesScreen';
-import { colors, text } from '@/theme';
-
-export interface FavoritesGridDependencies {
-  dialogs: DialogOpener;
-  openPreferences(): Promise<PreferenceStore>;
-  showToast(message: string): void;
-  openWallpaper(wallpaper: WallpaperToOpen): void;
-}
-
-function defaultFavoritesGridDependencies(): FavoritesGridDependencies {
-  return {
-    dialogs: appDialogs,
-    openPreferences: () => services().preferences.open(),
-    showToast: (message) => Global.showToast(message),
-    openWallpaper: (wallpaper) => push('WallpaperPage', wallpaper),
-  };
-}
+import { favoritesTexts } from './favoritesScreen';
+import { colors, radii, space, text } from '@/theme';
 
 interface FavoritesGridProps {
+  urls: readonly string[];
   /** Space kept free above the first row (the favourites screen's header). */
   topInset?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  dependencies?: Partial<FavoritesGridDependencies>;
+  onOpen(index: number): void;
+  onAskToRemove(index: number): void;
 }
 
-/** The favourite wallpapers, three to a row; drawn from the app-wide lists every time. */
-export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: FavoritesGridProps) {
-  const urls = useGlobalLists((s) => s.simpleWallpapers);
-  const [deps] = useState<FavoritesGridDependencies>(() => ({ ...defaultFavoritesGridDependencies(), ...dependencies }));
-  const selectedIndex = useRef(0);
-
-  const deleteDialog = () => {
-    deps.dialogs.open(
-      (close) => (
-        <RemoveDialog
-          onNo={close}
-          onYes={() => {
-            close();
-            void removeFavorite(selectedIndex.current, {
-              getLists: () => ({ urls: Global.simpleWallpapers, ids: Global.simpleWallpaperIds }),
-              setUrls: (next) => {
-                Global.simpleWallpapers = next;
-              },
-              setIds: (next) => {
-                Global.simpleWallpaperIds = next;
-              },
-              openPreferences: deps.openPreferences,
-              showToast: deps.showToast,
-            });
-          }}
-        />
-      ),
-      { dismissOnOutsideTap: true, accessibilityLabel: favoritesTexts.confirmTitle },
-    );
-  };
-
+/** The favourite wallpapers, three to a row. */
+export function FavoritesGrid({ urls, topInset = 0, onScroll, onOpen, onAskToRemove }: FavoritesGridProps) {
   if (urls.length === 0) {
     return (
       <View style={[styles.empty, { paddingTop: topInset }]}>
@@ -87,10 +36,7 @@ export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: Favorite
   }
 
   const renderTile = (item: string, index: number) => {
-    const askToRemove = () => {
-      selectedIndex.current = index;
-      deleteDialog();
-    };
+    const askToRemove = () => onAskToRemove(index);
     return (
       <View style={styles.cell}>
         <Pressable
@@ -102,13 +48,7 @@ export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: Favorite
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'longpress') askToRemove();
           }}
-          onPress={() => {
-            const wallpaper = favoriteToOpen(index, {
-              urls: Global.simpleWallpapers,
-              ids: Global.simpleWallpaperIds,
-            });
-            if (wallpaper) deps.openWallpaper(wallpaper);
-          }}
+          onPress={() => onOpen(index)}
           onLongPress={askToRemove}
           style={styles.cell}
         >
@@ -143,14 +83,14 @@ export function FavoritesGrid({ topInset = 0, onScroll, dependencies }: Favorite
 
 const styles = StyleSheet.create({
   cell: { width: '100%', height: '100%' },
-  tile: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  tile: { flex: 1, borderRadius: radii.largeTile, overflow: 'hidden' },
   remove: {
     position: 'absolute',
     top: 6,
     right: 6,
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.round,
     backgroundColor: colors.shadeDarker,
     alignItems: 'center',
     justifyContent: 'center',
@@ -161,9 +101,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.globalBodyColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space[5],
   },
-  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: 10 },
+  emptyHeading: { color: colors.white, fontSize: 20, fontWeight: '700', marginBottom: space[2.5] },
   emptyLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   emptyText: text.hint,
 });

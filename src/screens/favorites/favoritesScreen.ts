@@ -1,12 +1,14 @@
+import { favoriteKeys } from '@/flows/favorites';
+import { storedPreference, writePreference, type PreferenceKey } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 
 // The favourites screen's rules, apart from drawing.
 
+// The lists are the ones the heart writes; only the hint's flag is the screen's own.
 const favoritesKeys = {
-  urls: 'simpleWallpapers',
-  ids: 'simpleWallpapersIds',
+  ...favoriteKeys,
   hint: 'showProductDeletionDialog',
-} as const;
+} as const satisfies Record<string, PreferenceKey>;
 
 export const favoritesTexts = {
   title: 'Favorites',
@@ -37,21 +39,21 @@ interface FavoriteLists {
 /** getFavoriteWallpapers: a stored list replaces the one in memory; a missing key keeps it. */
 export function reloadedFavorites(store: PreferenceStore, inMemory: FavoriteLists): FavoriteLists {
   return {
-    urls: store.getTextList(favoritesKeys.urls) ?? inMemory.urls,
-    ids: store.getTextList(favoritesKeys.ids) ?? inMemory.ids,
+    urls: storedPreference(store, favoritesKeys.urls) ?? inMemory.urls,
+    ids: storedPreference(store, favoritesKeys.ids) ?? inMemory.ids,
   };
 }
 
 /** The hint shows unless a non-zero integer is stored. */
 export function showsHint(store: PreferenceStore): boolean {
-  const value = store.getInteger(favoritesKeys.hint);
+  const value = storedPreference(store, favoritesKeys.hint);
   return value === undefined || value === 0;
 }
 
 /** Stores the box's state, then reads it back: the box shows what the store holds. */
 export function storeDoNotShowAgain(store: PreferenceStore, ticked: boolean): boolean {
-  void store.setInteger(favoritesKeys.hint, ticked ? 1 : 0);
-  const value = store.getInteger(favoritesKeys.hint);
+  void writePreference(store, favoritesKeys.hint, ticked ? 1 : 0);
+  const value = storedPreference(store, favoritesKeys.hint);
   return value !== undefined && value !== 0;
 }
 
@@ -97,13 +99,13 @@ export async function removeFavorite(index: number, deps: RemovalDependencies): 
   // entry is taken out of the lists as stored now, under the store's lock, and the rest is kept.
   await store.exclusive(favoritesKeys.urls, async () => {
     await Promise.all([store.refresh(favoritesKeys.urls), store.refresh(favoritesKeys.ids)]);
-    const storedUrls = store.getTextList(favoritesKeys.urls) ?? shown.urls;
-    const storedIds = store.getTextList(favoritesKeys.ids) ?? shown.ids;
+    const storedUrls = storedPreference(store, favoritesKeys.urls) ?? shown.urls;
+    const storedIds = storedPreference(store, favoritesKeys.ids) ?? shown.ids;
     const at = url === undefined ? -1 : sameEntry(storedUrls, storedIds, url, id);
     const urls = at < 0 ? [...storedUrls] : without(storedUrls, at);
     const ids = at < 0 || id === undefined ? [...storedIds] : without(storedIds, at);
-    await store.setTextList(favoritesKeys.urls, urls);
-    await store.setTextList(favoritesKeys.ids, ids);
+    await writePreference(store, favoritesKeys.urls, urls);
+    await writePreference(store, favoritesKeys.ids, ids);
     // Only what another tab changed needs drawing again.
     const now = deps.getLists();
     if (now.urls.join('\n') !== urls.join('\n')) deps.setUrls(urls);

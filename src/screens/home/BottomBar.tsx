@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useArrowKeyFocus } from '@/components/keyboard/useArrowKeyFocus';
 import { usePrefersReducedMotion } from '@/components/motion';
 import type { Tab } from './homeState';
-import { colors } from '@/theme';
+import { colors, space } from '@/theme';
 
 export const bottomBarHeight = 56;
 /** Where the home screen's skip link lands. */
@@ -62,7 +62,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
       <View ref={tabList} role="tablist" aria-label="Bottom navigation" style={styles.row} onLayout={(event) => setFull(event.nativeEvent.layout.height)}>
         {items.map((item, index) => {
           const selected = index === currentTab;
-          const colour = selected ? colors.white : 'rgba(255,255,255,0.7)';
+          const colour = selected ? colors.white : colors.unchosenOnDark;
           return (
             <Pressable
               key={item.label}
@@ -87,7 +87,7 @@ export const BottomBar = memo(function BottomBar({ shown, currentTab, onChoose }
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.globalColor, overflow: 'hidden' },
   row: { flexDirection: 'row', minHeight: bottomBarHeight },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, paddingHorizontal: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space[1], paddingHorizontal: space[0.5] },
   // A long label breaks inside the word rather than running into its neighbour.
-  label: { fontSize: 12, marginTop: 2, textAlign: 'center', ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {}) },
+  label: { fontSize: 12, marginTop: space[0.5], textAlign: 'center', ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {}) },
 });

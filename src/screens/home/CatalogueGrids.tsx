@@ -5,13 +5,8 @@ import { CachedImage, PlainNetworkImage } from '@/components/cachedImage';
 import { VirtualGrid, type GridHandle, type ScrollMetrics } from '@/components/wallpaperGrid';
 import type { Category } from '@/models/getCategories';
 import type { Collection } from '@/models/getCollections';
-import { colors, radii } from '@/theme';
+import { categoryShades, colors, radii, space } from '@/theme';
 
-// Shade-200 tones of the material palette; a tile takes one at random at each drawing.
-const categoryShades = [
-  '#F48FB1', '#EF9A9A', '#90CAF9', '#A5D6A7', '#FFCC80', '#E6EE9C', '#C5E1A5',
-  '#80CBC4', '#80DEEA', '#81D4FA', '#9FA8DA', '#CE93D8', '#B0BEC5', '#BCAAA4',
-] as const;
 
 function randomShade(random: () => number = Math.random): string {
   return categoryShades[Math.min(categoryShades.length - 1, Math.floor(random() * categoryShades.length))];
@@ -123,8 +118,8 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
-    paddingHorizontal: 8,
-    textShadowColor: 'rgba(0,0,0,0.85)',
+    paddingHorizontal: space[2],
+    textShadowColor: colors.textShadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 4,
   },
@@ -135,8 +130,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 6,
+    padding: space[1.5],
   },
-  circle: { width: 90, height: 90, borderRadius: 45 },
-  collectionName: { color: colors.white, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  circle: { width: 90, height: 90, borderRadius: radii.round },
+  collectionName: { color: colors.white, fontSize: 14, textAlign: 'center', marginTop: space[2] },
 });

@@ -17,7 +17,7 @@ import type { HomeState, ScrollController, Tab } from './homeState';
 import { SortDialog } from './SortDialog';
 import type { SortValue } from '@/api/sortOrders';
 import { useHome } from './useHome';
-import { colors, radii, spacing, text } from '@/theme';
+import { colors, radii, space, spacing, text } from '@/theme';
 
 const scrollToTopMs = 500;
 
@@ -112,7 +112,7 @@ export function Home() {
             <TextInput
               autoFocus
               placeholder="Search Wallpapers"
-              placeholderTextColor="rgba(255,255,255,0.6)"
+              placeholderTextColor={colors.placeholderOnDark}
               accessibilityLabel="Search Wallpapers"
               returnKeyType="go"
               enterKeyHint="go"
@@ -158,7 +158,7 @@ const ScrollToTop = memo(function ScrollToTop({ state }: { state: HomeState }) {
       onPress={() => void state._scrollToTop(animateToTop)}
       style={[styles.fab, { bottom: (barShown ? bottomBarHeight : 0) + insets.bottom + 16 }]}
     >
-      <MaterialIcons name="arrow-upward" size={24} color="#000000" />
+      <MaterialIcons name="arrow-upward" size={24} color={colors.black} />
     </Pressable>
   );
 });
@@ -192,9 +192,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.appBarInset,
   },
-  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: 12 },
+  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: space[3] },
   title: text.appBarTitle,
-  searchField: { color: colors.white, fontSize: 18, paddingVertical: 6 },
+  searchField: { color: colors.white, fontSize: 18, paddingVertical: space[1.5] },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   fab: {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogTheme } from '@/components/dialogs';
 import { useArrowKeyFocus } from '@/components/keyboard/useArrowKeyFocus';
 import { sortOrders, type SortValue } from '@/api/sortOrders';
+import { radii, space } from '@/theme';
 
 interface SortDialogProps {
   sortValue: SortValue;
@@ -43,11 +44,11 @@ export function SortDialog({ sortValue, onChoose }: SortDialogProps) {
 const accent = dialogTheme.accentOnLight;
 
 const styles = StyleSheet.create({
-  card: { width: '100%', backgroundColor: dialogTheme.surface, borderRadius: dialogTheme.radius, paddingVertical: 16 },
-  title: { color: dialogTheme.title, fontSize: 20, fontWeight: '600', paddingHorizontal: 24, paddingBottom: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12, width: '100%' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: dialogTheme.secondaryText, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '100%', backgroundColor: dialogTheme.surface, borderRadius: dialogTheme.radius, paddingVertical: space[4] },
+  title: { color: dialogTheme.title, fontSize: 20, fontWeight: '600', paddingHorizontal: space[6], paddingBottom: space[2] },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[6], paddingVertical: space[3], width: '100%' },
+  radio: { width: 20, height: 20, borderRadius: radii.round, borderWidth: 2, borderColor: dialogTheme.secondaryText, alignItems: 'center', justifyContent: 'center' },
   radioOn: { borderColor: accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: accent },
-  label: { color: dialogTheme.title, fontSize: 16, marginLeft: 16 },
+  dot: { width: 10, height: 10, borderRadius: radii.round, backgroundColor: accent },
+  label: { color: dialogTheme.title, fontSize: 16, marginLeft: space[4] },
 });

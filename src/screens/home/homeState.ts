@@ -7,6 +7,7 @@ import type { GetCollection } from '@/models/getCollections';
 import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import type { RootStackParamList } from '@/state/routes';
 import type { AppExit } from '@/platform/appExit/types';
+import { storedPreference, writePreference } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useCatalogue } from '@/state/catalogue';
 import { useWallpaperHandOver } from '@/state/handOver';
@@ -290,9 +291,9 @@ export function createHomeState(deps: HomeDependencies) {
 
     async checkCredits(): Promise<void> {
       const store = await deps.openPreferences();
-      if (store.getText('appLaunchFirstTime') === undefined) {
-        await store.setInteger('credits', 50);
-        await store.setText('appLaunchFirstTime', 'No');
+      if (storedPreference(store, 'appLaunchFirstTime') === undefined) {
+        await writePreference(store, 'credits', 50);
+        await writePreference(store, 'appLaunchFirstTime', 'No');
         deps.log('User has been rewarded with 50 credits.');
       } else {
         deps.log('User is not launching app for the first time. Therefore, user was not given credit reward.');

@@ -9,13 +9,13 @@ import { RefreshAction } from '@/components/refreshAction';
 import type { RootStackParamList } from '@/state/routes';
 import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
-import { useSearchPage } from './useSearchPage';
+import { useSearch } from './useSearch';
 import { colors, spacing, text } from '@/theme';
 
 /** Wallpapers of a free-text search, a category or a collection. */
 export function Search() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Search'>>();
-  const { state, fields, goBack } = useSearchPage(params);
+  const { state, fields } = useSearch(params);
   const list = useCurrentWallpapers();
   const revision = useWallpaperHandOver((s) => s.revision);
   const insets = useSafeAreaInsets();
@@ -49,7 +49,7 @@ export function Search() {
           aria-label="Back"
           // The browser shows the title attribute as the tooltip.
           {...({ title: 'Back' } as object)}
-          onPress={goBack}
+          onPress={state.close}
           hitSlop={8}
           style={styles.back}
         >

@@ -21,12 +21,16 @@ function setUp(params: { searchTerm: string; isQuery: boolean; isCategory: boole
   } as unknown as SearchApi;
   const toasts: string[] = [];
   const pushes: unknown[] = [];
+  const connection = { listeners: new Set<() => void>(), wentBack: 0 };
   const state = createSearchState(params, {
     api,
     showToast: (message) => toasts.push(message),
     push: (name, routeParams) => pushes.push({ name, routeParams }),
+    watchConnection: (onReturn) => (connection.listeners.add(onReturn), () => connection.listeners.delete(onReturn)),
+    goBack: () => connection.wentBack++,
   });
-  return { state, calls, toasts, pushes };
+  const comeOnline = () => connection.listeners.forEach((listener) => listener());
+  return { state, calls, toasts, pushes, comeOnline, watching: () => connection.listeners.size, wentBack: () => connection.wentBack };
 }
 
 test.each([
@@ -110,6 +114,12 @@ test('a tile opens the slider at its position; closing the screen empties the sh
   expect(useWallpaperHandOver.getState().currentWallpapers).toBeNull();
 });
 
+test('back closes the screen', () => {
+  const { state, wentBack } = setUp({ searchTerm: 'x', isQuery: true, isCategory: true }, wallpapers());
+  state.close();
+  expect(wentBack()).toBe(1);
+});
+
 describe('recovery: the connection returns, pull-to-refresh', () => {
   const category = { searchTerm: 'Nature', isQuery: false, isCategory: true };
   const shown = () => useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id);
@@ -127,6 +137,19 @@ describe('recovery: the connection returns, pull-to-refresh', () => {
     await flush();
     expect(calls.filter((c) => c.op === 'category')).toHaveLength(requests);
     expect(state.getFields().loaded).toBe(true);
+  });
+
+  test('the open screen watches the connection: a return reloads a failed first page; a closed one stops watching', async () => {
+    const { state, calls, comeOnline, watching } = setUp(category, null, wallpapers({ ids: [4] }));
+    state.initState();
+    await flush();
+    expect(watching()).toBe(1);
+    comeOnline();
+    await flush();
+    expect(calls.filter((c) => c.op === 'category')).toHaveLength(2);
+    expect(shown()).toEqual([4]);
+    state.dispose();
+    expect(watching()).toBe(0);
   });
 
   test('a failed further page is asked for again when the connection returns', async () => {

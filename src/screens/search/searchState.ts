@@ -12,6 +12,9 @@ export interface SearchDependencies {
   api: SearchApi;
   showToast(message: string): void;
   push<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): void;
+  /** Calls `onReturn` each time the phone is online again; the result stops watching. */
+  watchConnection(onReturn: () => void): () => void;
+  goBack(): void;
 }
 
 interface SearchFields {
@@ -40,6 +43,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
   // What failed last, so that a returning connection reloads it.
   let firstPageFailed = false;
   let nextPageFailed = false;
+  let stopWatching: (() => void) | undefined;
 
   const requestFirstPage = () =>
     params.isQuery
@@ -66,6 +70,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
     subscribe: screen.subscribe,
 
     initState(): void {
+      stopWatching = deps.watchConnection(() => state.onConnectionReturn());
       void (params.isQuery ? state.getQueryWallpapers() : state.getCategoryOrCollectionWallpapers());
     },
 
@@ -131,7 +136,12 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
       deps.push('Slider', undefined);
     },
 
+    close(): void {
+      deps.goBack();
+    },
+
     dispose(): void {
+      stopWatching?.();
       screen.dispose();
       const current = handOver().currentWallpapers;
       if (current === null || current === ownList) handOver().setCurrentWallpapers(null);

@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { usePrefersReducedMotion } from '@/components/motion';
+import { mascot } from '@/theme';
 
 const nativeDriver = Platform.OS !== 'web';
-const fur = '#A9744F';
-const furDark = '#7B4F32';
-const muzzle = '#E8C9A5';
+const fur = mascot.fur;
+const furDark = mascot.furDark;
+const muzzle = mascot.muzzle;
 
 /** The sign-in screen's bear, idling: it breathes, blinks now and then and waves a paw. */
 export function IdleMascot({ size = 200 }: { size?: number }) {
@@ -95,7 +96,7 @@ export function IdleMascot({ size = 200 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#BBDEFB', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: mascot.sky, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   stage: { width: 200, height: 200 },
   body: {
     position: 'absolute',
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   earRight: { right: 2 },
   earInner: { width: 18, height: 18, borderRadius: 9, backgroundColor: muzzle },
   face: { position: 'absolute', top: 12, left: 0, width: 100, height: 84, borderRadius: 42, backgroundColor: fur },
-  eye: { position: 'absolute', top: 30, width: 10, height: 12, borderRadius: 5, backgroundColor: '#2B1B12' },
+  eye: { position: 'absolute', top: 30, width: 10, height: 12, borderRadius: 5, backgroundColor: mascot.eyes },
   eyeLeft: { left: 28 },
   eyeRight: { right: 28 },
   muzzle: {
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: muzzle,
     alignItems: 'center',
   },
-  nose: { marginTop: 5, width: 16, height: 10, borderRadius: 6, backgroundColor: '#2B1B12' },
+  nose: { marginTop: 5, width: 16, height: 10, borderRadius: 6, backgroundColor: mascot.eyes },
   mouth: {
     marginTop: 2,
     width: 12,
@@ -150,6 +151,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     borderWidth: 2,
     borderTopWidth: 0,
-    borderColor: '#2B1B12',
+    borderColor: mascot.eyes,
   },
 });

@@ -5,19 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/components/assets';
 import { useScreenHeading } from '@/components/screenFocus';
-import { signInTexts, type SignInDependencies } from '@/flows/signIn';
+import { signInTexts } from '@/flows/signIn';
 import { IdleMascot } from './IdleMascot';
 import { useSignIn } from './useSignIn';
-import { colors, radii, spacing } from '@/theme';
-
-interface SignInProps {
-  /** Tests replace services here; the app uses the installed ones. */
-  dependencies?: Partial<SignInDependencies>;
-}
+import { colors, radii, space, spacing } from '@/theme';
 
 /** Sign in with Google, exchanged with the backend for an API token. */
-export function SignIn({ dependencies }: SignInProps = {}) {
-  const { busy, setUp, googleLogin, close } = useSignIn(dependencies);
+export function SignIn() {
+  const { state, fields } = useSignIn();
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
   // The mascot gives way in a narrow (or zoomed) window instead of running over its edges.
@@ -29,7 +24,7 @@ export function SignIn({ dependencies }: SignInProps = {}) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={close}
+          onPress={state.close}
           hitSlop={4}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
@@ -47,13 +42,13 @@ export function SignIn({ dependencies }: SignInProps = {}) {
       </View>
       <View style={styles.flex} />
       <View style={styles.bottom}>
-        {!setUp ? (
+        {!state.isSetUp ? (
           <View style={styles.notice}>
             <Text accessibilityRole="text" style={styles.noticeText}>
               {signInTexts.notSetUp}
             </Text>
           </View>
-        ) : busy ? (
+        ) : fields.busy ? (
           <View style={styles.buttonArea}>
             <ActivityIndicator accessibilityLabel="Signing in" color={colors.white} size="small" />
           </View>
@@ -61,8 +56,8 @@ export function SignIn({ dependencies }: SignInProps = {}) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign in with Google"
-            onPress={googleLogin}
-            android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: false }}
+            onPress={state.googleLogin}
+            android_ripple={{ color: colors.pressedOnLight, borderless: false }}
             style={({ pressed }) => [styles.buttonArea, styles.googleButton, pressed && styles.pressed]}
           >
             <Image source={assets.google} alt="" accessibilityLabel="" contentFit="contain" style={styles.googleImage} />
@@ -79,13 +74,13 @@ const styles = StyleSheet.create({
   topBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.appBarInset },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: radii.pill },
   pressed: { opacity: 0.7 },
-  top: { alignItems: 'center', paddingTop: 16 },
+  top: { alignItems: 'center', paddingTop: space[4] },
   flex: { flex: 1 },
-  heading: { marginTop: 28, color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  bottom: { alignItems: 'center', paddingBottom: 48, paddingHorizontal: 16 },
+  heading: { marginTop: space[7], color: colors.white, fontSize: 24, fontWeight: '600', textAlign: 'center', paddingHorizontal: space[4] },
+  bottom: { alignItems: 'center', paddingBottom: space[12], paddingHorizontal: space[4] },
   // The button picture keeps its 300 × 40 proportions but never overflows a narrow or zoomed window.
   buttonArea: { width: '100%', maxWidth: 300, aspectRatio: 7.5, alignItems: 'center', justifyContent: 'center' },
-  googleButton: { borderRadius: 20, overflow: 'hidden' },
+  googleButton: { borderRadius: radii.round, overflow: 'hidden' },
   googleImage: { width: '100%', height: '100%' },
   notice: { width: '100%', maxWidth: 300, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
   noticeText: { color: colors.white, fontSize: 15, textAlign: 'center', opacity: 0.8 },

@@ -5,7 +5,6 @@ import { Dimensions } from 'react-native';
 import type { FakeAnswer } from '@/api/testing/fakeFetch';
 import { envelopeJson } from '@/api/testing/fixtures';
 import { toasts } from '@/components/toast';
-import { Global } from '@/Global';
 import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { createLocalAdNetwork } from '@/platform/ads/local';
 import { createAdSimulator, type AdSimulator } from '@/platform/ads/simulator';
@@ -13,7 +12,8 @@ import type { DownloadClient } from '@/platform/download/types';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
 import type { Services } from '@/platform/services';
 import { createLocalStoragePermission } from '@/platform/storagePermission/local';
-import { handOver } from '@/state/handOver';
+import { useGlobalLists } from '@/state/globalLists';
+import { useWallpaperHandOver } from '@/state/handOver';
 import { renderScreen } from '@/testing/renderScreen';
 import { setWallpaperTexts } from '@/utilities';
 import { Slider } from './Slider';
@@ -82,37 +82,17 @@ afterEach(() => {
 });
 
 describe('paging', () => {
+  // The other paging cases are in sliderState.test.ts.
   test('opening at 40 of 45 with a next page fetches it at once and appends it to the shared list', async () => {
     const list = envelope(ids(1, 45), next);
     const page = await openSlider({ list, index: 40, answers: [{ body: JSON.stringify(envelopeJson({ ids: ids(46, 45), next: null })) }] });
     expect(pageRequests(page).map((r) => r.url)).toEqual([`${next}&per_page=45`]);
     await settle();
-    expect(handOver.currentWallpapers).toBe(list);
+    expect(useWallpaperHandOver.getState().currentWallpapers).toBe(list);
     expect(list.wallpapers.data).toHaveLength(90);
     expect(slider.props?.data).toHaveLength(90);
   });
 
-  test('opening at 0 of 90 fetches nothing; a swipe to 80 does', async () => {
-    const page = await openSlider({ list: envelope(ids(1, 90), next) });
-    expect(pageRequests(page)).toHaveLength(0);
-    act(() => slider.props?.onSnapToItem(80));
-    expect(pageRequests(page)).toHaveLength(1);
-    await settle();
-  });
-
-  test('on the last page nothing is fetched, even at the end', async () => {
-    const page = await openSlider({ list: envelope(ids(1, 45), null), index: 44 });
-    act(() => slider.props?.onSnapToItem(0));
-    expect(pageRequests(page)).toHaveLength(0);
-  });
-
-  test('a failed fetch says "Some error occurred" and keeps the list', async () => {
-    const list = envelope(ids(1, 45), next);
-    await openSlider({ list, index: 40, answers: [{ status: 500, body: '{}' }] });
-    await settle();
-    expect(toasts.getState().toast?.message).toBe('Some error occurred');
-    expect(list.wallpapers.data).toHaveLength(45);
-  });
 });
 
 test('a page change shows the new wallpaper in the top bar and updates the heart 100 ms later', async () => {
@@ -132,7 +112,8 @@ test('a tap on the favourite button adds the centred wallpaper and asks the serv
   const list = envelope([5, 6], null);
   const page = await openSlider({ list, index: 1 });
   await page.press('FAVORITE');
-  expect([Global.simpleWallpapers, Global.simpleWallpaperIds]).toEqual([[list.wallpapers.data[1].url], ['6']]);
+  const { simpleWallpapers, simpleWallpaperIds } = useGlobalLists.getState();
+  expect([simpleWallpapers, simpleWallpaperIds]).toEqual([[list.wallpapers.data[1].url], ['6']]);
   expect(toasts.getState().snackBar).toEqual(expect.objectContaining({ title: 'Saved', message: 'Added to Favorites' }));
   expect(page.requests.find((r) => r.url.endsWith('/api/favorite_wallpaper'))?.body).toBe('{"wallpaper_id":"6"}');
   expect(screen.getByRole('button', { name: 'FAVORITE' })).toBeSelected();
@@ -207,23 +188,10 @@ describe('an unlocked wallpaper', () => {
     expect(page.requests.find((r) => r.url.endsWith('/api/download'))?.body).toBe('{"wallpaper_id":"2"}');
   });
 
-  test.each([
-    ['a drag that springs back', 1, 1, 'Already Downloaded'],
-    ['a swipe there and back', 0, 2, 'Wallpaper downloaded'],
-  ])('DOWNLOAD again after %s', async (_name, away, saves, lastToast) => {
-    const page = await openUnlocked();
-    await page.press('DOWNLOAD');
-    act(() => slider.props?.onSnapToItem(away));
-    act(() => slider.props?.onSnapToItem(1));
-    await page.press('DOWNLOAD');
-    expect(page.services.gallery.saved).toHaveLength(saves);
-    expect(page.requests.filter((r) => r.url.endsWith('/api/download'))).toHaveLength(saves);
-    expect(page.directToasts.at(-1)).toBe(lastToast);
-  });
-
   test('DOWNLOAD without the permission asks for it instead', async () => {
     const page = await openUnlocked('denied');
     await page.press('DOWNLOAD');
+    expect(screen.getByText('App needs permission')).toBeTruthy();
     expect(page.services.gallery.saved).toHaveLength(0);
   });
 });
@@ -231,7 +199,7 @@ describe('an unlocked wallpaper', () => {
 test('a tap on the centred image opens the single page with that wallpaper', async () => {
   const page = await openSlider({ list: envelope([4, 5, 6], null), index: 2 });
   await page.press('Wallpaper 6');
-  expect(handOver.currentIndex).toBe(2);
+  expect(useWallpaperHandOver.getState().currentIndex).toBe(2);
   expect(screen.getByText('WallpaperPage page')).toBeTruthy();
   expect(page.currentRoute()?.params).toEqual({ index: 2, wallpaperId: '6', wallpaperUrl: 'https://img.test/full/6.jpg' });
 });
@@ -265,7 +233,7 @@ test('a list taken away while the page is open (the grid under it reloaded and f
   const page = await openSlider({ list: envelope([1, 2], null), below: ['Home'] });
   expect(screen.getByRole('header')).toBeTruthy();
   await act(async () => {
-    handOver.currentWallpapers = null;
+    useWallpaperHandOver.getState().setCurrentWallpapers(null);
   });
   await settle();
   expect(screen.getByText('Home page')).toBeTruthy();

@@ -14,19 +14,18 @@ import { useModal, useModalLayer } from '@/components/modal';
 import { useIsUncovered } from '@/components/overlays';
 import { useToastClearance } from '@/components/toast';
 import { bannerAdSize } from '@/platform/ads/types';
-import { services } from '@/platform/services';
 import type { Datum } from '@/models/mainTimelineWallpapers';
-import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
+import { shareTexts } from '@/flows/share';
 import { chromeFor, frameHeightFor, sliderHeight, sliderItemTransform, slideWidth, spareAtNormalText } from './sliderRules';
 import { createDragGuard, type DragGuard } from './dragGuard';
-import { useSlider, type SliderDeps } from './useSlider';
-import { colors, radii } from '@/theme';
+import { useSlider } from './useSlider';
+import { colors, radii, space } from '@/theme';
 
 const sliderLabels = { close: 'Close', set: 'SET', download: 'DOWNLOAD', favorite: 'FAVORITE' } as const;
 
 /** The looping slider over the list a grid handed over. */
-export function Slider({ deps }: { deps?: SliderDeps } = {}) {
-  const page = useSlider(deps);
+export function Slider() {
+  const { state, fields, wallpapers, adNetwork } = useSlider();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const carousel = useRef<CarouselRef>(null);
@@ -34,14 +33,14 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
   useWebSliderInput(carousel, useIsUncovered(layer));
   const [drag] = useState(createDragGuard);
   // The slider sits over the grid like a modal: Escape leaves it as the close control does.
-  const modal = useModal({ layer, onDismiss: () => void page.onWillPop() });
-  const centred = page.fields.currentPosition;
+  const modal = useModal({ layer, onDismiss: () => void state.onWillPop() });
+  const centred = fields.currentPosition;
 
   // The page's own height: the offline bar above the app takes some of the window.
   const [pageHeight, setPageHeight] = useState(height);
   const usable = pageHeight - insets.top - insets.bottom;
-  const banner = page.fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0;
-  const partHeight = sliderHeight(height, page.fields.isBannerAdLoaded);
+  const banner = fields.isBannerAdLoaded ? bannerAdSize.height * Math.min(1, width / bannerAdSize.width) : 0;
+  const partHeight = sliderHeight(height, fields.isBannerAdLoaded);
   const look = chromeFor(usable, partHeight, banner);
   // Large text makes the title and the button row taller: the slider gives way so the buttons stay on screen.
   const [chrome, setChrome] = useState({ top: 0, buttons: 0 });
@@ -64,17 +63,10 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
   );
 
   // Only the slides whose centred state changes redraw on a snap, not the whole window.
-  const openWallpaperPage = useRef(page.openWallpaperPage);
-  useEffect(() => {
-    openWallpaperPage.current = page.openWallpaperPage;
-  });
+  const openWallpaperPage = useRef(state.openWallpaperPage);
   // The centred wallpaper changes as the slider passes half-way, not only once it is still: quick
   // arrow keys or flicks may never let it rest, and the title, the buttons and paging follow it.
-  const onPageChanged = useRef(page.onPageChanged);
-  useEffect(() => {
-    onPageChanged.current = page.onPageChanged;
-  });
-  const onProgressChange = useCallback((progress: number) => onPageChanged.current(Math.round(progress)), []);
+  const onProgressChange = useCallback((progress: number) => state.onPageChanged(Math.round(progress)), [state]);
   const renderItem = useCallback(
     ({ item, index }: { item: Datum; index: number }) => (
       <Slide item={item} index={index} isCentred={index === centred} drag={drag} onOpen={openWallpaperPage} />
@@ -83,9 +75,8 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
   );
 
   const measurePage = (event: { nativeEvent: { layout: { height: number } } }) => setPageHeight(event.nativeEvent.layout.height);
-  if (!page.wallpapers) return <View ref={modal} style={styles.page} onLayout={measurePage} />;
-  const data = page.wallpapers.wallpapers.data;
-  const { fields } = page;
+  if (!wallpapers) return <View ref={modal} style={styles.page} onLayout={measurePage} />;
+  const data = wallpapers.wallpapers.data;
   const datum = data[fields.currentPosition] ?? data[0];
 
   return (
@@ -118,7 +109,7 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
             accessibilityRole="button"
             accessibilityLabel={sliderLabels.close}
             hitSlop={10}
-            onPress={() => void page.onWillPop()}
+            onPress={() => void state.onWillPop()}
             style={styles.close}
           >
             <Ionicons name="close" size={28} color={colors.white} />
@@ -145,7 +136,7 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
           testID="wallpaper-slider"
           data={data}
           loop
-          defaultIndex={page.initialIndex}
+          defaultIndex={state.initialIndex}
           autoplay={false}
           snapMode="page"
           orientation="horizontal"
@@ -155,7 +146,7 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
           itemAnimation={itemAnimation}
           onScrollStart={drag.scrolled}
           onProgressChange={onProgressChange}
-          onSnapToItem={page.onPageChanged}
+          onSnapToItem={state.onPageChanged}
           renderItem={renderItem}
         />
         {compact ? <DownloadSizeButton style={styles.sizeOverFrame} /> : null}
@@ -170,16 +161,16 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
           }}
         >
         <View style={[styles.buttons, { marginTop: look.rowMargin }, width < 360 && styles.smallButtons, width < 280 && styles.narrowButtons]}>
-          <RoundButton label={sliderLabels.set} size={look.button} captionGap={look.captionGap} onPress={page.onSet}>
+          <RoundButton label={sliderLabels.set} size={look.button} captionGap={look.captionGap} onPress={state.onSet}>
             <Ionicons name="image" size={24} color={colors.white} />
           </RoundButton>
-          <RoundButton label={sliderLabels.download} size={look.download} captionGap={look.captionGap} highlight onPress={() => void page.onDownload()}>
+          <RoundButton label={sliderLabels.download} size={look.download} captionGap={look.captionGap} highlight onPress={() => void state.onDownload()}>
             <Ionicons name="download" size={32} color={colors.white} />
           </RoundButton>
           <LikeButton
             isFavorite={fields.isFavorite}
             resetKey={fields.currentPosition}
-            onTap={page.onLikeButtonTapped}
+            onTap={state.onLikeButtonTapped}
             accessibilityLabel={sliderLabels.favorite}
             frameStyle={styles.buttonColumn}
             captionFrameStyle={[styles.round, { width: look.button, height: look.button, borderRadius: look.button / 2 }]}
@@ -189,8 +180,8 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
             label={shareTexts.label}
             size={look.button}
             captionGap={look.captionGap}
-            dimmed={!canShareWallpaper(datum, appShareDeps())}
-            onPress={() => void shareWallpaper(datum, appShareDeps())}
+            dimmed={!state.canShare(datum)}
+            onPress={() => void state.share(datum)}
           >
             <Ionicons name="share-social" size={24} color={colors.white} />
           </RoundButton>
@@ -199,7 +190,7 @@ export function Slider({ deps }: { deps?: SliderDeps } = {}) {
         </View>
 
         <View style={styles.flex} />
-        <BannerAdSlot network={services().adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
+        <BannerAdSlot network={adNetwork} ad={fields.bannerAd} loaded={fields.isBannerAdLoaded} />
         </View>
       </View>
     </View>
@@ -316,30 +307,30 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   darken: { backgroundColor: colors.shadeDark },
   column: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[3] },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginHorizontal: 8 },
+  titles: { flex: 1, marginHorizontal: space[2] },
   title: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  uploader: { color: 'rgba(255,255,255,0.75)', fontSize: 13, marginTop: 2 },
+  uploader: { color: colors.secondaryOnDark, fontSize: 13, marginTop: space[0.5] },
   progress: { flexDirection: 'row', alignItems: 'center' },
-  progressGif: { width: 28, height: 28, marginRight: 4 },
+  progressGif: { width: 28, height: 28, marginRight: space[1] },
   progressText: { color: colors.white, fontSize: 14, fontWeight: '600', minWidth: 40 },
-  item: { flex: 1, marginHorizontal: 6 },
-  itemImage: { width: '100%', height: '100%', backgroundColor: 'rgba(255,255,255,0.06)', borderRadius: radii.tile },
-  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 28 },
+  item: { flex: 1, marginHorizontal: space[1.5] },
+  itemImage: { width: '100%', height: '100%', backgroundColor: colors.emptyTileOnDark, borderRadius: radii.tile },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: space[7] },
   // A small phone keeps the four on one row.
-  smallButtons: { gap: 12 },
+  smallButtons: { gap: space[3] },
   // A narrow window (or a 200 % zoom) keeps all four buttons in sight, on a second row if need be.
-  narrowButtons: { flexWrap: 'wrap', gap: 6 },
+  narrowButtons: { flexWrap: 'wrap', gap: space[1.5] },
   buttonColumn: { alignItems: 'center' },
   round: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: colors.fillOnDark,
     borderWidth: 1,
     borderColor: colors.outlineOnDark,
   },
-  highlight: { backgroundColor: colors.accentOnLight, borderColor: '#FF8A80' },
+  highlight: { backgroundColor: colors.accentOnLight, borderColor: colors.accentLight },
   pressed: { opacity: 0.7 },
   caption: { color: colors.white, fontSize: 12, lineHeight: 15, fontWeight: '700', letterSpacing: 0.5 },
   flex: { flex: 1 },

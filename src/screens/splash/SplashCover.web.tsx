@@ -1,10 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { launchSplash } from '@/platform/launchSplash';
-import { firstScreen } from '@/state/firstScreen';
-import { createCoverLift } from './coverLift';
 import { SplashPicture } from './SplashPicture';
+import { useSplashCover } from './useSplash';
 
 /**
  * The home is created when the splash ends, but its first thumbnails paint a few frames later. The
@@ -13,24 +11,8 @@ import { SplashPicture } from './SplashPicture';
  * is inert: no focus, pointer or screen reader lands behind the picture.
  */
 export function SplashCover({ children }: { children: ReactNode }) {
-  const [covered, setCovered] = useState(true);
+  const { covered } = useSplashCover();
   const content = useRef<View>(null);
-
-  useEffect(() => {
-    launchSplash.remove();
-    const lift = createCoverLift({
-      setTimer: (run, ms) => {
-        const timer = setTimeout(run, ms);
-        return () => clearTimeout(timer);
-      },
-      onLift: () => setCovered(false),
-    });
-    const stop = firstScreen.whenShown(lift.shown);
-    return () => {
-      stop();
-      lift.dispose();
-    };
-  }, []);
 
   useLayoutEffect(() => {
     const node = content.current as unknown as HTMLElement | null;

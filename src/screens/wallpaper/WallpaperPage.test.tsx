@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { Global } from '@/Global';
 import type { DownloadClient } from '@/platform/download/types';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { createLocalStoragePermission } from '@/platform/storagePermission/local';
+import { useGlobalLists } from '@/state/globalLists';
 import { setWallpaperTexts } from '@/utilities';
 import { renderScreen } from '@/testing/renderScreen';
 import { WallpaperPage } from './WallpaperPage';
@@ -34,7 +34,7 @@ const setAsSheet = () => screen.queryByText(setWallpaperTexts.sheetTitle);
 
 test('the stored unlocked list is read when the page opens', async () => {
   await openPage({ unlocked: ['3', '12'] });
-  expect(Global.savedWallpaperIds).toEqual(['3', '12']);
+  expect(useGlobalLists.getState().savedWallpaperIds).toEqual(['3', '12']);
 });
 
 test.each(['SET', 'DOWNLOAD'])('%s on a locked wallpaper opens the watch-ad dialog', async (button) => {
@@ -64,6 +64,7 @@ test('DOWNLOAD twice saves once, then says it is already downloaded', async () =
 test('DOWNLOAD without the storage permission asks for it and saves nothing', async () => {
   const page = await openPage({ unlocked: ['12'], permission: 'denied' });
   await page.press('DOWNLOAD');
+  expect(screen.getByText('App needs permission')).toBeTruthy();
   expect(page.services.gallery.saved).toHaveLength(0);
 });
 

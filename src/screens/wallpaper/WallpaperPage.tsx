@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,12 +9,10 @@ import { CachedImage } from '@/components/cachedImage';
 import { DownloadSizeButton } from '@/components/downloadSize';
 import { useModal } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
-import { config } from '@/config';
 import type { RootStackParamList } from '@/state/routes';
-import { appShareDeps, canShareWallpaper, shareTexts, shareWallpaper } from '@/flows/share';
-import { useCurrentWallpapers } from '@/state/handOver';
+import { shareTexts } from '@/flows/share';
 import { useWallpaperPage } from './useWallpaperPage';
-import { colors } from '@/theme';
+import { colors, radii, space, spacing } from '@/theme';
 
 const wallpaperPageLabels = { set: 'SET', download: 'DOWNLOAD', close: 'Close' } as const;
 
@@ -24,19 +22,10 @@ const heroMs = 320;
 export function WallpaperPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WallpaperPage'>>();
   const { index, wallpaperId, wallpaperUrl } = params;
-  const page = useWallpaperPage(wallpaperId, wallpaperUrl);
+  const { state, title } = useWallpaperPage(wallpaperId, wallpaperUrl);
   const insets = useSafeAreaInsets();
   const hero = useHeroEntrance();
-  const navigation = useNavigation();
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-  const modal = useModal({ onDismiss: close });
-  // The page is opened with an id and an address only: the name comes from the list it was opened over,
-  // and a linked wallpaper that is not in the list at hand has none.
-  const title = useCurrentWallpapers()?.wallpapers.data.find(
-    (datum) => String(datum.id) === wallpaperId && datum.url === wallpaperUrl,
-  )?.title;
+  const modal = useModal({ onDismiss: state.close });
 
   return (
     <View ref={modal} role="main" style={styles.page} testID="fullimage">
@@ -63,22 +52,22 @@ export function WallpaperPage() {
         accessibilityRole="button"
         accessibilityLabel={wallpaperPageLabels.close}
         hitSlop={10}
-        onPress={close}
+        onPress={state.close}
         style={({ pressed }) => [styles.close, { top: insets.top + 12 }, pressed && styles.pressed]}
       >
         <Ionicons name="close" size={28} color={colors.white} />
       </Pressable>
       <View style={[styles.panel, { bottom: insets.bottom + 24 }]}>
-        <RingButton label={wallpaperPageLabels.set} onPress={page.onSet}>
+        <RingButton label={wallpaperPageLabels.set} onPress={state.onSet}>
           <Ionicons name="image" size={24} color={colors.white} />
         </RingButton>
-        <RingButton label={wallpaperPageLabels.download} onPress={() => void page.onDownload()}>
+        <RingButton label={wallpaperPageLabels.download} onPress={() => void state.onDownload()}>
           <Ionicons name="download" size={26} color={colors.white} />
         </RingButton>
         <RingButton
           label={shareTexts.label}
-          dimmed={!canShareWallpaper({ id: wallpaperId, url: wallpaperUrl }, appShareDeps())}
-          onPress={() => void shareWallpaper({ id: wallpaperId, url: wallpaperUrl, title: title ?? config.appTitle }, appShareDeps())}
+          dimmed={!state.canShare()}
+          onPress={() => void state.share(title)}
         >
           <Ionicons name="share-social" size={24} color={colors.white} />
         </RingButton>
@@ -142,13 +131,13 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     right: 16,
-    padding: 10,
-    gap: 14,
-    borderRadius: 40,
+    padding: space[2.5],
+    gap: space[3.5],
+    borderRadius: radii.round,
     backgroundColor: colors.shade,
   },
-  ring: { width: 58, height: 58, borderRadius: 29, padding: 3 },
-  button: { flex: 1, borderRadius: 26, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 58, height: 58, borderRadius: radii.round, padding: spacing.ring },
+  button: { flex: 1, borderRadius: radii.round, backgroundColor: colors.globalColor, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
   downloadSize: { position: 'absolute', left: 16 },
   close: {
@@ -156,7 +145,7 @@ const styles = StyleSheet.create({
     left: 12,
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.round,
     backgroundColor: colors.shadeDark,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirmAccountAction, createAccountFlow, defaultAccountDependencies, accountTexts, type AccountFlow } from '@/flows/account';
 import { consentFlow, usePrivacyChoicesAvailable } from '@/flows/consent';
 import { Api } from '@/api';
-import { colors, text } from '@/theme';
+import { colors, space, text } from '@/theme';
 
 export const privacyChoicesLabel = 'Privacy choices';
 
@@ -77,8 +77,8 @@ export function AccountEntries({ onClose, account, confirm = confirmAccountActio
 
 // The same look as the drawer's other entries.
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 8, minHeight: 52, gap: 28 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleOnDark, marginVertical: space[1] },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[4.5], paddingVertical: space[2], minHeight: 52, gap: space[7] },
   entryPressed: { backgroundColor: colors.pressedOnDark },
   entryText: { flexShrink: 1, ...text.body, fontWeight: '500' },
 });

@@ -17,7 +17,7 @@ import { AccountEntries } from './AccountEntries';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
 import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
-import { colors, text } from '@/theme';
+import { colors, radii, space, text } from '@/theme';
 
 interface HomeDrawerDependencies {
   push: typeof push;
@@ -172,22 +172,22 @@ const styles = StyleSheet.create({
   },
   shade: { backgroundColor: colors.shade },
   // The title drops under the picture rather than being cut at large text sizes.
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
-  avatar: { width: 64, height: 64, borderRadius: 32 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space[4], paddingVertical: space[3], gap: space[3.5] },
+  avatar: { width: 64, height: 64, borderRadius: radii.round },
   appTitle: { fontSize: 24, fontWeight: '700' },
   login: {
-    marginHorizontal: 16,
-    marginVertical: 10,
+    marginHorizontal: space[4],
+    marginVertical: space[2.5],
     borderWidth: 1.5,
     borderColor: colors.white,
-    borderRadius: 6,
-    paddingVertical: 8,
+    borderRadius: radii.button,
+    paddingVertical: space[2],
     alignItems: 'center',
   },
   loginText: text.buttonLabel,
   pressed: { opacity: 0.7 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.45)', marginVertical: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 8, minHeight: 52, gap: 28 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.ruleOnDark, marginVertical: space[1] },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[4.5], paddingVertical: space[2], minHeight: 52, gap: space[7] },
   entryPressed: { backgroundColor: colors.pressedOnDark },
   entryText: { flexShrink: 1, ...text.body, fontWeight: '500' },
 });

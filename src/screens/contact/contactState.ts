@@ -22,7 +22,7 @@ const mailQuery = { subject: 'Inquiry' } as const;
 
 const usable: readonly ConnectionKind[] = ['wifi', 'mobile', 'vpn', 'other'];
 
-export interface ContactDependencies {
+export interface ContactDeps {
   supportEmail: string;
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
@@ -30,19 +30,33 @@ export interface ContactDependencies {
   showSnackBar(request: SnackBarRequest): void;
   /** Hides the toast on screen, then shows this one. */
   showToast(message: string): void;
+  goBack(): void;
 }
 
-export async function copyEmail(deps: ContactDependencies): Promise<void> {
-  if (await deps.clipboard.setText(deps.supportEmail)) deps.showSnackBar(copiedSnackBar);
+// The contact screen's operations; it has no fields of its own.
+export function createContactState(deps: ContactDeps) {
+  return {
+    supportEmail: deps.supportEmail,
+
+    async copyEmail(): Promise<void> {
+      if (await deps.clipboard.setText(deps.supportEmail)) deps.showSnackBar(copiedSnackBar);
+    },
+
+    /** A mail to the support address in the user's mail app; Ethernet and Bluetooth count as offline. */
+    async sendMail(): Promise<void> {
+      const kind = await deps.connectivity.check();
+      if (!usable.includes(kind)) {
+        deps.showToast(contactTexts.noInternet);
+        return;
+      }
+      // Whether a mail app took it is not our concern; nothing is shown either way.
+      await deps.urlLauncher.openExternal(mailtoLink(deps.supportEmail, mailQuery));
+    },
+
+    close(): void {
+      deps.goBack();
+    },
+  };
 }
 
-/** A mail to the support address in the user's mail app; Ethernet and Bluetooth count as offline. */
-export async function _sendMail(deps: ContactDependencies): Promise<void> {
-  const kind = await deps.connectivity.check();
-  if (!usable.includes(kind)) {
-    deps.showToast(contactTexts.noInternet);
-    return;
-  }
-  // Whether a mail app took it is not our concern; nothing is shown either way.
-  await deps.urlLauncher.openExternal(mailtoLink(deps.supportEmail, mailQuery));
-}
+export type ContactState = ReturnType<typeof createContactState>;

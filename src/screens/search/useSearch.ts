@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Api } from '@/api';
 import { showToast } from '@/components/toast';
@@ -8,20 +8,20 @@ import type { RootStackParamList } from '@/state/routes';
 import { onConnectionReturn } from '@/state/connection';
 import { useScreenLifecycle } from '@/state/screenState';
 import type { SearchParams } from './searchAddresses';
-import { createSearchState, type SearchDependencies } from './searchState';
+import { createSearchState } from './searchState';
 
 /** The search screen's controller: one state per screen, created at mount, disposed at unmount. */
-export function useSearchPage(params: SearchParams, overrides: Partial<SearchDependencies> = {}) {
+export function useSearch(params: SearchParams) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state] = useState(() =>
     createSearchState(params, {
       api: Api,
       showToast,
       push: (name, routeParams) => navigation.dispatch(StackActions.push(name, routeParams)),
-      ...overrides,
+      watchConnection: onConnectionReturn,
+      goBack: () => navigation.goBack(),
     }),
   );
   const fields = useScreenLifecycle(state);
-  useEffect(() => onConnectionReturn(() => state.onConnectionReturn()), [state]);
-  return { state, fields, goBack: () => navigation.goBack() };
+  return { state, fields };
 }

@@ -1,0 +1,4 @@
+/** Loads the page again, which starts the app over. */
+export async function reloadApp(): Promise<void> {
+  globalThis.location?.reload();
+}
