@@ -1,10 +1,10 @@
 import { installServices } from '@/platform/services';
 import { localServices } from '@/composition/localServices';
-import { Global } from '@/Global';
 import { debugLog } from '@/logging/debugLog';
 import { createLocalPreferences } from '@/platform/preferences/local';
 import { createLocalSecureStore } from '@/platform/secureStore/local';
 import { Api } from './Api';
+import { requestSettings } from './requestSettings';
 import { categoriesJson, collectionsJson, envelopeJson, signInAnswerJson } from './testing/fixtures';
 import { fakeFetch, type FakeAnswer } from './testing/fakeFetch';
 
@@ -39,7 +39,7 @@ beforeEach(() => {
   secrets = new Map();
   installServices(localServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore(secrets) }));
   debugLog.clear();
-  Global.mainTimelineWallpapersDuration = 15_000;
+  requestSettings.mainTimelineWallpapersDuration = 15_000;
 });
 
 afterEach(() => jest.useRealTimers());

@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 import { checkProperty } from '../../jest/property';
 import { installServices } from '@/platform/services';
 import { localServices } from '@/composition/localServices';
-import { Global } from '@/Global';
 import { debugLog } from '@/logging/debugLog';
 import { createLocalPreferences } from '@/platform/preferences/local';
 import { createLocalSecureStore } from '@/platform/secureStore/local';
 import { Api } from './Api';
+import { requestSettings } from './requestSettings';
 import { envelopeJson, signInAnswerJson } from './testing/fixtures';
 import type { FetchFunction } from './transport';
 
@@ -138,7 +138,7 @@ afterAll(() => {
 });
 beforeEach(() => {
   installServices(localServices({ preferences: createLocalPreferences(), secureStore: createLocalSecureStore(new Map()) }));
-  Global.mainTimelineWallpapersDuration = limit;
+  requestSettings.mainTimelineWallpapersDuration = limit;
 });
 
 test('any client behaviour ends in a value, the failure value when the exchange fails, and no token in the log', () =>

@@ -216,14 +216,13 @@ export interface WallpapersFields {
 
 export class Wallpapers implements WallpapersFields {
   readonly currentPage: number | null;
-  /** Screens append further pages here. */
   readonly data: Datum[];
   readonly firstPageUrl: string | null;
   readonly from: number | null;
   readonly lastPage: number | null;
   readonly lastPageUrl: string | null;
   readonly links: Link[];
-  /** Unchecked: held as it came (a string, or null on the last page; null when missing). Screens overwrite it. */
+  /** Unchecked: held as it came (a string, or null on the last page; null when missing). */
   nextPageUrl: JsonValue;
   readonly path: string;
   readonly perPage: number | null;

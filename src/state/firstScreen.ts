@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 /** What showed the app's first screen after the splash: a painted thumbnail, the feed's error or empty state, or a page over the home. */
 export type FirstScreenShownBy = 'thumbnail' | 'error' | 'empty' | 'page';
 
@@ -5,26 +7,27 @@ type Listener = (by: FirstScreenShownBy) => void;
 
 /** A one-shot signal: the first screen after the splash has something on it. */
 export function createFirstScreen() {
-  let shownBy: FirstScreenShownBy | null = null;
-  const listeners = new Set<Listener>();
+  const store = createStore<{ shownBy: FirstScreenShownBy | null }>()(() => ({ shownBy: null }));
   return {
     note(by: FirstScreenShownBy): void {
-      if (shownBy !== null) return;
-      shownBy = by;
-      for (const listener of [...listeners]) listener(by);
-      listeners.clear();
+      if (store.getState().shownBy === null) store.setState({ shownBy: by });
     },
     shown(): boolean {
-      return shownBy !== null;
+      return store.getState().shownBy !== null;
     },
     /** Calls `listener` once, now if the screen was already shown; the result stops listening. */
     whenShown(listener: Listener): () => void {
-      if (shownBy !== null) {
-        listener(shownBy);
+      const already = store.getState().shownBy;
+      if (already !== null) {
+        listener(already);
         return () => undefined;
       }
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
+      const stop = store.subscribe(({ shownBy }) => {
+        if (shownBy === null) return;
+        stop();
+        listener(shownBy);
+      });
+      return stop;
     },
   };
 }

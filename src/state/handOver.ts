@@ -1,15 +1,17 @@
 import { create } from 'zustand';
 
-import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { MainTimelineWallpapers, Wallpapers } from '@/models/mainTimelineWallpapers';
 
-// The list a grid hands to the slider. The slider appends further pages to the
-// same envelope, so the grid sees them on return; `revision` tells subscribers
-// that the envelope changed in place.
+// The list a grid hands to the slider. Whoever pages further (the grid or the slider) appends to
+// the one list in this slot, so the grid shows the slider's pages on return. Each appended page
+// makes a new envelope: subscribers see the change by reference, nothing changes in place.
 
 interface WallpaperHandOverState {
+  /** The list handed over, with every page appended since. */
   currentWallpapers: MainTimelineWallpapers | null;
+  /** Names the list in the slot: a list handed over gets a new one, an appended page keeps it. */
+  listId: number;
   currentIndex: number;
-  revision: number;
   setCurrentWallpapers(wallpapers: MainTimelineWallpapers | null): void;
   setCurrentIndex(index: number): void;
   /** Appends a further page's wallpapers to `currentWallpapers` and takes over its next-page address. */
@@ -19,42 +21,25 @@ interface WallpaperHandOverState {
 
 export const useWallpaperHandOver = create<WallpaperHandOverState>()((set, get) => ({
   currentWallpapers: null,
+  listId: 0,
   currentIndex: 0,
-  revision: 0,
-  setCurrentWallpapers: (currentWallpapers) => set({ currentWallpapers, revision: get().revision + 1 }),
+  setCurrentWallpapers: (currentWallpapers) => set({ currentWallpapers, listId: get().listId + 1 }),
   setCurrentIndex: (currentIndex) => set({ currentIndex }),
   appendPage: (page) => {
     const current = get().currentWallpapers;
-    if (!current) return;
-    appendWallpaperPage(current, page);
-    set({ revision: get().revision + 1 });
+    if (current) set({ currentWallpapers: withPageAppended(current, page) });
   },
-  reset: () => set({ currentWallpapers: null, currentIndex: 0, revision: get().revision + 1 }),
+  reset: () => set({ currentWallpapers: null, currentIndex: 0, listId: get().listId + 1 }),
 }));
 
-/** Appends `page`'s data to `target`'s list (same list object) and copies its next-page address. */
-export function appendWallpaperPage(target: MainTimelineWallpapers, page: MainTimelineWallpapers): void {
-  target.wallpapers.data.push(...page.wallpapers.data);
-  target.wallpapers.nextPageUrl = page.wallpapers.nextPageUrl;
+/** `list` followed by `page`'s wallpapers, with `page`'s next-page address; neither is changed. */
+export function withPageAppended(list: MainTimelineWallpapers, page: MainTimelineWallpapers): MainTimelineWallpapers {
+  // Own fields only: the envelope's readers (`nextPageAddress`, `toJson`) come with the class.
+  const wallpapers = new Wallpapers({ ...list.wallpapers, data: [...list.wallpapers.data, ...page.wallpapers.data], nextPageUrl: page.wallpapers.nextPageUrl });
+  return new MainTimelineWallpapers({ status: list.status, wallpapers });
 }
 
-/** Re-renders on a new list and on pages appended to the same list. */
+/** The list in the slot, for views: redraws on a new list and on every page appended to it. */
 export function useCurrentWallpapers(): MainTimelineWallpapers | null {
-  useWallpaperHandOver((state) => state.revision);
   return useWallpaperHandOver((state) => state.currentWallpapers);
 }
-
-export const handOver = {
-  get currentWallpapers() {
-    return useWallpaperHandOver.getState().currentWallpapers;
-  },
-  set currentWallpapers(wallpapers: MainTimelineWallpapers | null) {
-    useWallpaperHandOver.getState().setCurrentWallpapers(wallpapers);
-  },
-  get currentIndex() {
-    return useWallpaperHandOver.getState().currentIndex;
-  },
-  set currentIndex(index: number) {
-    useWallpaperHandOver.getState().setCurrentIndex(index);
-  },
-};

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createScreenState, useScreenField, useScreenFields, useScreenLifecycle, useScreenState, type ScreenState } from './screenState';
+import { createScreenState, useScreenField, useScreenFields, useScreenLifecycle } from './screenState';
 
 const start = () => createScreenState({ count: 0, label: 'a' });
 
@@ -68,23 +68,6 @@ test('useScreenLifecycle starts the state once at mount and disposes it at unmou
   expect(state.dispose).not.toHaveBeenCalled();
   unmount();
   expect(state.dispose).toHaveBeenCalledTimes(1);
-});
-
-test('useScreenState makes its state once, redraws from it, and disposes it at unmount', () => {
-  const initial = jest.fn(() => ({ count: 0 }));
-  let held: ScreenState<{ count: number }> | undefined;
-  function Count() {
-    const [fields, state] = useScreenState(initial);
-    held = state;
-    return <Text>{fields.count}</Text>;
-  }
-  const { rerender, unmount } = render(<Count />);
-  act(() => held?.setState({ count: 3 }));
-  rerender(<Count />);
-  expect(screen.getByText('3')).toBeTruthy();
-  expect(initial).toHaveBeenCalledTimes(1);
-  unmount();
-  expect(held?.isDisposed()).toBe(true);
 });
 
 test('useScreenField redraws only when its own value changes', () => {

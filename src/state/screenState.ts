@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createStore } from 'zustand/vanilla';
 
 /** A screen's fields kept apart from React: operations change them, the screen redraws from them. */
@@ -82,15 +82,4 @@ export function useScreenLifecycle<F extends object>(state: ScreenLifecycle<F>):
   const fields = useScreenFields(state);
   useScreenStarted(state);
   return fields;
-}
-
-/**
- * A screen state kept inside one component: made from `initialFields` at the first render,
- * disposed at unmount. Callbacks read `state.getFields()`, which never goes stale.
- */
-export function useScreenState<F extends object>(initialFields: () => F): [F, ScreenState<F>] {
-  const [state] = useState(() => createScreenState(initialFields()));
-  const fields = useScreenFields(state);
-  useEffect(() => () => state.dispose(), [state]);
-  return [fields, state];
 }

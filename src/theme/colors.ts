@@ -1,4 +1,4 @@
-// The app's colours in one place. The first three are the app-wide values screens read through `Global`.
+// The app's colours in one place. The first three are the app-wide bar, page and accent colours.
 export const colors = {
   /** App bars, the bottom bar and the drawer. */
   globalColor: '#151515',

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 
 import { pageOverlays, type PageOverlays } from '@/components/overlays/pageOverlays';
 
-// Modal dialogs opened from anywhere (a screen, Global, a flow) and shown by one
+// Modal dialogs opened from anywhere (a screen, a flow, a service) and shown by one
 // DialogHost at the root; several may be open, the last one on top.
 
 export interface DialogHandle {

@@ -1,3 +1,5 @@
+import { createStore } from 'zustand/vanilla';
+
 // The modals on screen, newest last: only the top one answers keys and the back action.
 
 /** Who a modal is, across redraws: the same token while the component lives. */
@@ -8,41 +10,36 @@ interface ModalEntry {
   layer?: ModalLayer;
 }
 
-const stack: ModalEntry[] = [];
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
+// Replaced on every change, never changed in place.
+const store = createStore<{ stack: readonly ModalEntry[] }>()(() => ({ stack: [] }));
+const stackNow = () => store.getState().stack;
 
 export const modalStack = {
   /** Puts a modal on top; the returned function takes it off again, wherever it is by then. */
   push(entry: ModalEntry): () => void {
-    stack.push(entry);
-    notify();
+    store.setState({ stack: [...stackNow(), entry] });
     return () => {
-      const at = stack.indexOf(entry);
-      if (at < 0) return;
-      stack.splice(at, 1);
-      notify();
+      if (!stackNow().includes(entry)) return;
+      store.setState({ stack: stackNow().filter((other) => other !== entry) });
     };
   },
   isTop(entry: ModalEntry): boolean {
-    return stack[stack.length - 1] === entry;
+    return stackNow()[stackNow().length - 1] === entry;
   },
   /**
    * True while no modal sits above `own` (the caller's own modal, open or not yet open);
    * without one, true only while no modal is open at all.
    */
   nothingAbove(own?: ModalEntry | ModalLayer): boolean {
+    const stack = stackNow();
     const at = own ? stack.findIndex((entry) => entry === own || entry.layer === own) : -1;
     return at >= 0 ? at === stack.length - 1 : stack.length === 0;
   },
   /** True while any modal is open, e.g. for keys that belong to the page below. */
   any(): boolean {
-    return stack.length > 0;
+    return stackNow().length > 0;
   },
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return store.subscribe(() => listener());
   },
 };

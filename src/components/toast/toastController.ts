@@ -2,7 +2,7 @@ import { createStore } from 'zustand/vanilla';
 import { colors } from '@/theme';
 
 // What is on screen for toasts and snack bars, kept outside React so any code
-// (screens, Global, services) can show a message without a hook.
+// (screens, flows, services) can show a message without a hook.
 
 export interface ToastItem {
   id: number;

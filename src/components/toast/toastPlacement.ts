@@ -1,19 +1,16 @@
 import { useEffect } from 'react';
+import { createStore } from 'zustand/vanilla';
 
 // Space a page keeps free at the bottom (its own controls), so toasts show above it.
-let clearance = 0;
-const listeners = new Set<() => void>();
+const store = createStore<{ clearance: number }>()(() => ({ clearance: 0 }));
 
 export const toastPlacement = {
-  getClearance: () => clearance,
+  getClearance: () => store.getState().clearance,
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return store.subscribe(() => listener());
   },
   setClearance(next: number): void {
-    if (next === clearance) return;
-    clearance = next;
-    listeners.forEach((listener) => listener());
+    if (next !== store.getState().clearance) store.setState({ clearance: next });
   },
 };
 

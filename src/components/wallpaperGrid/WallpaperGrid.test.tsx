@@ -16,7 +16,6 @@ test.each([
     <WallpaperGrid
       testID="grid"
       wallpapers={data}
-      revision={0}
       showFooterSpinner={false}
       onOpen={() => undefined}
       refreshing

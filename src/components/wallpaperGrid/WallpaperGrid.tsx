@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Datum } from '@/models/mainTimelineWallpapers';
@@ -9,9 +9,8 @@ import { WallpaperTile, tileAspect } from './WallpaperTile';
 import { colors, space } from '@/theme';
 
 export interface WallpaperGridProps {
-  /** The shared list; it grows in place, so `revision` says when it changed. */
+  /** The shared list: a new array for each page appended. */
   wallpapers: readonly Datum[];
-  revision: number;
   showFooterSpinner: boolean;
   onOpen(index: number): void;
   onScroll?(metrics: ScrollMetrics): void;
@@ -30,7 +29,6 @@ const keyOf = (datum: Datum, index: number) => `${datum.id}-${index}`;
 /** Three columns of thumbnails (more on a wide screen), 8 apart, with the further-pages spinner under them. */
 export function WallpaperGrid({
   wallpapers,
-  revision,
   showFooterSpinner,
   onOpen,
   onScroll,
@@ -40,9 +38,6 @@ export function WallpaperGrid({
   onRefresh,
   testID,
 }: WallpaperGridProps) {
-  // A fresh array per change so the list notices pages appended in place.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => wallpapers.slice(), [wallpapers, revision, wallpapers.length]);
   // Tiles keep one stable callback, whatever the screen passes on each redraw.
   const openRef = useRef(onOpen);
   useEffect(() => {
@@ -59,7 +54,7 @@ export function WallpaperGrid({
   return (
     <VirtualGrid
       testID={testID}
-      data={data}
+      data={wallpapers}
       numColumns={3}
       maxTileWidth={maxTileWidth}
       aspect={tileAspect}

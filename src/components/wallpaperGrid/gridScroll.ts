@@ -97,8 +97,3 @@ export function linearOffset(from: number, to: number, elapsed: number, duration
   if (elapsed <= 0) return from;
   return from + ((to - from) * elapsed) / duration;
 }
-
-/** True when the list was replaced or dropped since `started` was read: a late page must not join it. */
-export function listChanged(started: MainTimelineWallpapers | null, now: MainTimelineWallpapers | null): boolean {
-  return started !== now;
-}

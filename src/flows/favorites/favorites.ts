@@ -9,7 +9,7 @@ import { colors } from '@/theme';
 // Liking and unliking the centred wallpaper: two parallel lists kept in memory and
 // in the preferences store, a counter on the server, and a snack bar.
 
-/** Stored copies of `Global.simpleWallpapers` and `Global.simpleWallpaperIds` (note the "s"). */
+/** Stored copies of the favourite lists `simpleWallpapers` and `simpleWallpaperIds` (note the "s"). */
 export const favoriteKeys = {
   urls: 'simpleWallpapers',
   ids: 'simpleWallpapersIds',
@@ -167,7 +167,7 @@ function started(work: Promise<void>): void {
  */
 export async function onLikeButtonTapped(
   wallpaper: FavoriteWallpaper,
-  deps: FavoriteDeps = appFavoriteDeps(),
+  deps: FavoriteDeps,
   onRemoved?: () => void,
 ): Promise<boolean> {
   const id = idText(wallpaper.id);

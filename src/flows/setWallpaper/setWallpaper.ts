@@ -81,7 +81,7 @@ export function appSetWallpaperDeps(): SetWallpaperDeps {
  * The SET flow of both viewer pages: pick the screens, crop the cached picture to the screen's
  * proportions, hand it to the wallpaper service. Callers do not wait; it never rejects.
  */
-export async function setWallpaper(url: string, deps: SetWallpaperDeps = appSetWallpaperDeps()): Promise<void> {
+export async function setWallpaper(url: string, deps: SetWallpaperDeps): Promise<void> {
   // Where no app may set the wallpaper, the sheet offers only what happens: a save, then the steps.
   // The crop screen still previews both screens; the preview is a preview, not a choice.
   const actions = deps.wallpaperSetter.setsScreens !== false

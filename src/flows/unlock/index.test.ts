@@ -2,7 +2,6 @@ import { Api } from '@/api';
 import { toasts } from '@/components/toast/toasts';
 import { localServices } from '@/composition/localServices';
 import { installServices, uninstallServices } from '@/platform/services';
-import { Global } from '@/Global';
 import { createLocalAdNetwork } from '@/platform/ads/local';
 import { createAdSimulator } from '@/platform/ads/simulator';
 import { useGlobalLists } from '@/state/globalLists';
@@ -25,10 +24,10 @@ afterEach(() => {
 });
 
 test('a watched ad unlocks the wallpaper in the shared list and in the store', async () => {
-  Global.savedWallpaperIds = ['5'];
+  useGlobalLists.getState().setSavedWallpaperIds(['5']);
   createRewardedAd('42');
   await jest.advanceTimersByTimeAsync(2000);
-  expect(Global.savedWallpaperIds).toEqual(['5', '42']);
+  expect(useGlobalLists.getState().savedWallpaperIds).toEqual(['5', '42']);
   await expect(Api.getGetStorageList()).resolves.toEqual(['5', '42']);
   expect(toasts.getState().toast?.message).toBe('Congrats! Wallpaper unlocked');
   simulator.closeAd();
@@ -39,6 +38,6 @@ test('with the ad network unreachable the app-wide flow tells the user once', as
   createRewardedAd('42');
   await jest.advanceTimersByTimeAsync(1000);
   expect(toasts.getState().toast?.message).toBe('Ad failed to load. Please try again later.');
-  expect(Global.savedWallpaperIds).toEqual([]);
+  expect(useGlobalLists.getState().savedWallpaperIds).toEqual([]);
   await expect(Api.getGetStorageList()).resolves.toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { Api } from '@/api';
 import { dialogs, requestStoragePermission } from '@/components/dialogs';
-import { setWallpaper } from '@/flows/setWallpaper/setWallpaper';
+import { appSetWallpaperDeps, setWallpaper } from '@/flows/setWallpaper/setWallpaper';
 import { showWatchAdDialog } from '@/flows/unlock';
 import { debugLog } from '@/logging/debugLog';
 import type { Services } from '@/platform/services';
@@ -15,7 +15,7 @@ export function appViewerActions(installed: Pick<Services, 'storagePermission'>)
     setUnlockedIds: (ids) => useGlobalLists.getState().setSavedWallpaperIds(ids),
     readStoredUnlockedIds: () => Api.getGetStorageList(),
     offerUnlock: (id) => void showWatchAdDialog(undefined, id),
-    setWallpaper: (url) => setWallpaper(url),
+    setWallpaper: (url) => setWallpaper(url, appSetWallpaperDeps()),
     storagePermission: () => storagePermission(installed.storagePermission),
     requestStoragePermission: async () => {
       await requestStoragePermission(installed.storagePermission, dialogs);

@@ -5,7 +5,6 @@ import { Api } from '@/api';
 import { gridStateTexts, type GridHandle } from '@/components/wallpaperGrid';
 import { useCatalogue } from '@/state/catalogue';
 import { firstScreen } from '@/state/firstScreen';
-import { registerHomeController } from '@/state/homeController';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { nextFrame } from '@/testing/frames';
 import { FeedBody } from './HomeBody';
@@ -18,7 +17,6 @@ beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
 beforeEach(() => {
   useWallpaperHandOver.getState().reset();
   useCatalogue.getState().reset();
-  registerHomeController();
 });
 
 function feed(overrides: Parameters<typeof fakeHomeDependencies>[0] = {}) {
@@ -110,4 +108,9 @@ test('the feed body redraws for an appended page, not for fields it does not dra
   });
   expect(env.commits()).toBeGreaterThan(before);
   expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual([1, 2, 3, 4, 5]);
+
+  // A page the slider over the feed appends is in the grid too.
+  act(() => useWallpaperHandOver.getState().appendPage(wallpapers({ ids: [6], next: null })));
+  await nextFrame();
+  expect(screen.getByLabelText('Wallpaper 6')).toBeTruthy();
 });

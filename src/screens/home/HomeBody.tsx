@@ -11,8 +11,7 @@ import {
 } from '@/components/wallpaperGrid';
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useCatalogue } from '@/state/catalogue';
-import { firstScreen } from '@/state/firstScreen';
-import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { useCurrentWallpapers } from '@/state/handOver';
 import { useScreenField } from '@/state/screenState';
 import { CategoryGrid, CollectionGrid } from './CatalogueGrids';
 import type { HomeState } from './homeState';
@@ -33,14 +32,13 @@ export const FeedBody = memo(function FeedBody({ state, onScroll, listRef }: Hom
   const bottomLoader = useScreenField(state, (fields) => fields.showBottomLoader);
   const refreshing = useScreenField(state, (fields) => fields.refreshing);
   const list = useCurrentWallpapers();
-  const revision = useWallpaperHandOver((s) => s.revision);
 
   const data = list?.wallpapers.data ?? [];
   const empty = data.length === 0;
   // The error and empty states are what this screen shows first then; a grid reports its first painted thumbnail.
   useEffect(() => {
-    if (loaded && (failed || empty)) firstScreen.note(failed ? 'error' : 'empty');
-  }, [loaded, failed, empty]);
+    if (loaded && (failed || empty)) state.feedStateShown(failed ? 'error' : 'empty');
+  }, [state, loaded, failed, empty]);
   if (!loaded) return <CentreSpinner />;
   if (failed) return <FailedWallpapers onRetry={() => void state.retry()} />;
   if (empty) return <EmptyWallpapers image={gridImages.empty()} />;
@@ -48,7 +46,6 @@ export const FeedBody = memo(function FeedBody({ state, onScroll, listRef }: Hom
     <WallpaperGrid
       testID="feed-grid"
       wallpapers={data}
-      revision={revision}
       showFooterSpinner={showsMoreIndicator(bottomLoader, list)}
       onOpen={state.openWallpaper}
       onScroll={onScroll}

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { createLocalAppExit } from '@/platform/appExit/local';
@@ -37,4 +37,26 @@ test('on the home screen the first back press is taken and hints, the second lea
   await act(async () => {});
   expect(appExit.exitCalls).toBe(1);
   expect(page.directToasts).toEqual(['one more tap to exit']);
+});
+
+test('back on the home under the open drawer, the back press closes the drawer, not the app', async () => {
+  const press = androidBack();
+  const appExit = createLocalAppExit();
+  const page = await renderScreen('Home', Home, { services: { appExit } });
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  });
+  // Sign-in opens over the drawer; coming back, the home's listener is the newest again.
+  fireEvent.press(screen.getByText('Login'));
+  expect(page.currentRoute()?.name).toBe('SignIn');
+  expect(press()).toBe(true);
+  expect(page.currentRoute()?.name).toBe('Home');
+  expect(press()).toBe(true);
+  await waitFor(() => expect(screen.queryByTestId('home-drawer', { includeHiddenElements: true })).toBeNull());
+  await act(async () => {});
+  expect(page.directToasts).toEqual([]);
+  expect(press()).toBe(true);
+  await act(async () => {});
+  expect(page.directToasts).toEqual(['one more tap to exit']);
+  expect(appExit.exitCalls).toBe(0);
 });

@@ -1,7 +1,6 @@
 import { Api } from '@/api';
 import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { useWallpaperHandOver } from '@/state/handOver';
-import { registerHomeController } from '@/state/homeController';
 import { createFirstPage } from './firstPage';
 import { createHomeState } from './homeState';
 import { fakeHomeDependencies, flush, wallpapers } from './testing/fakeHome';
@@ -11,7 +10,6 @@ const feedUrl = 'https://api.test/api/get_wallpaper?per_page=45';
 beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
 beforeEach(() => {
   useWallpaperHandOver.getState().reset();
-  registerHomeController();
 });
 
 function early(answer: Promise<MainTimelineWallpapers | null>) {
@@ -103,16 +101,16 @@ describe('the home screen with an early first page', () => {
     expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: failed });
     expect(useWallpaperHandOver.getState().currentWallpapers).toBe(answer);
     // A state made again for the same screen finds it handed over already.
-    const revision = useWallpaperHandOver.getState().revision;
+    const listId = useWallpaperHandOver.getState().listId;
     createHomeState(env.deps);
-    expect(useWallpaperHandOver.getState().revision).toBe(revision);
+    expect(useWallpaperHandOver.getState().listId).toBe(listId);
 
     state.initState();
     await flush();
     expect(first.arrived(feedUrl)).toBeNull();
     expect(request).toHaveBeenCalledTimes(1);
     expect(env.fake.urls('getMainTimelineWallpapers')).toEqual([]);
-    expect(useWallpaperHandOver.getState().revision).toBe(revision);
+    expect(useWallpaperHandOver.getState().listId).toBe(listId);
     expect(state.getFields()).toMatchObject({ isWallpapersLoaded: true, wallpapersFailed: failed });
     expect(env.toasts).toEqual(toasts);
     // Later loads of the feed ask the backend.

@@ -1,5 +1,4 @@
 import { Api } from '@/api';
-import { registerHomeController, useHomeController } from '@/state/homeController';
 import { useCatalogue } from '@/state/catalogue';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createHomeState } from './homeState';
@@ -14,7 +13,6 @@ beforeAll(() => Api.configure({ baseUrl: 'https://api.test' }));
 beforeEach(() => {
   useWallpaperHandOver.getState().reset();
   useCatalogue.getState().reset();
-  registerHomeController();
 });
 
 function setUp() {
@@ -103,11 +101,11 @@ describe('first page failures', () => {
   ])('%s brings the collapsed bottom bar back and takes the up button away', async (_, answer) => {
     const { state, fake } = setUp();
     state.onScroll({ offset: 1500, viewportHeight: 800, contentHeight: 9000 });
-    expect(useHomeController.getState()).toMatchObject({ showBottomBar: false, showScrollToTop: true });
+    expect(state.getFields()).toMatchObject({ showBottomBar: false, showScrollToTop: true });
     fake.script('getMainTimelineWallpapers', answer);
     state.chooseSort(5);
     await flush();
-    expect(useHomeController.getState()).toMatchObject({ showBottomBar: true, showScrollToTop: false });
+    expect(state.getFields()).toMatchObject({ showBottomBar: true, showScrollToTop: false });
   });
 });
 
@@ -191,21 +189,22 @@ describe('scrolling', () => {
   test('down hides the bottom bar, up shows it; past 1000 px the up button shows', () => {
     const { state } = setUp();
     state.onScroll({ offset: 300, viewportHeight: 800, contentHeight: 9000 });
-    expect(useHomeController.getState()).toMatchObject({ showBottomBar: false, showScrollToTop: false });
+    expect(state.getFields()).toMatchObject({ showBottomBar: false, showScrollToTop: false });
     state.onScroll({ offset: 1200, viewportHeight: 800, contentHeight: 9000 });
-    expect(useHomeController.getState().showScrollToTop).toBe(true);
+    expect(state.getFields().showScrollToTop).toBe(true);
     state.onScroll({ offset: 1100, viewportHeight: 800, contentHeight: 9000 });
-    expect(useHomeController.getState().showBottomBar).toBe(true);
+    expect(state.getFields().showBottomBar).toBe(true);
   });
 
   test('scroll to top moves the list to 0 and then shows the bottom bar', async () => {
     const { state } = setUp();
     const moves: number[] = [];
     state.attachScrollController({ offset: () => 1500, scrollTo: (offset) => moves.push(offset) });
-    useHomeController.getState().setShowBottomBar(false);
+    state.onScroll({ offset: 1500, viewportHeight: 800, contentHeight: 9000 });
+    expect(state.getFields().showBottomBar).toBe(false);
     await state._scrollToTop(async (controller) => controller.scrollTo(0));
     expect(moves).toEqual([0]);
-    expect(useHomeController.getState().showBottomBar).toBe(true);
+    expect(state.getFields().showBottomBar).toBe(true);
   });
 });
 
@@ -256,9 +255,10 @@ describe('tabs', () => {
 
   test('switching tabs hides the up button', () => {
     const { state } = setUp();
-    useHomeController.getState().setShowScrollToTop(true);
+    state.onScroll({ offset: 1500, viewportHeight: 800, contentHeight: 9000 });
+    expect(state.getFields().showScrollToTop).toBe(true);
     state.chooseTab(1);
-    expect(useHomeController.getState().showScrollToTop).toBe(false);
+    expect(state.getFields().showScrollToTop).toBe(false);
   });
 });
 
@@ -389,6 +389,34 @@ describe('recovery: the connection returns, pull-to-refresh', () => {
     await flush();
     expect(fake.urls('getPaginatedWallpapers')).toEqual([`${page2}&per_page=45`, `${page2}&per_page=45`]);
     expect(ids()).toEqual([1, 2, 3, 4]);
+  });
+
+  test.each([
+    ['at once while the home is shown', true, 2],
+    ['only once the home is shown again while another page covers it', false, 1],
+  ])('a return of the connection reloads a failed first page %s', async (_, focused, loadsBeforeFocus) => {
+    let shown = focused;
+    let connectionBack = () => undefined as void;
+    const stop = jest.fn();
+    const env = fakeHomeDependencies({
+      isFocused: () => shown,
+      watchConnection: (onReturn) => ((connectionBack = onReturn), stop),
+    });
+    const state = createHomeState(env.deps);
+    env.fake.script('getMainTimelineWallpapers', null, wallpapers({ ids: [8] }));
+    state.initState();
+    await flush();
+    connectionBack();
+    await flush();
+    expect(env.fake.urls('getMainTimelineWallpapers')).toHaveLength(loadsBeforeFocus);
+    shown = true;
+    state.onFocus();
+    await flush();
+    expect(env.fake.urls('getMainTimelineWallpapers')).toHaveLength(2);
+    expect(ids()).toEqual([8]);
+    expect(stop).not.toHaveBeenCalled();
+    state.dispose();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 
   test('the categories tab reloads a failed list when the connection returns', async () => {

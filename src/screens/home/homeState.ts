@@ -1,6 +1,5 @@
 import { Api } from '@/api';
-import { createBottomEdgeDetector, bottomBarAfterScroll, listChanged, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '@/components/wallpaperGrid/gridScroll';
-import type { HomeController } from '@/state/homeController';
+import { createBottomEdgeDetector, bottomBarAfterScroll, nextPageUrlOf, scrollDirection, showsScrollToTop, type ScrollMetrics, type ScrollPosition } from '@/components/wallpaperGrid/gridScroll';
 import { checkWallpaperLink } from '@/flows/links/wallpaperLink';
 import type { GetCategories } from '@/models/getCategories';
 import type { GetCollection } from '@/models/getCollections';
@@ -10,6 +9,7 @@ import type { AppExit } from '@/platform/appExit/types';
 import { storedPreference, writePreference } from '@/platform/preferences/schema';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import { useCatalogue } from '@/state/catalogue';
+import { firstScreen } from '@/state/firstScreen';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
 import { isSecondBackPress } from './exitRule';
@@ -37,11 +37,13 @@ export interface HomeDependencies {
   showDirectToast(message: string, colours: { backgroundColor: string; textColor: string }): void;
   log(line: string): void;
   push: Push;
+  /** Whether the home screen is the page shown (not covered by another). */
+  isFocused(): boolean;
+  /** Calls `onReturn` each time the phone is online again; the result stops watching. */
+  watchConnection(onReturn: () => void): () => void;
   appExit: AppExit;
   /** Milliseconds since the epoch. */
   now(): number;
-  /** The current flags of the home screen's controller. */
-  homeController(): HomeController;
   /** Starts the downloads of a new list's first thumbnails ahead of its tiles. */
   warmThumbnails?(addresses: readonly string[]): void;
   /** The answer to `url` when it was asked for ahead of the screen (during the splash), once. */
@@ -69,7 +71,13 @@ interface HomeFields {
   currentTab: Tab;
   /** A pull-to-refresh (or the web's refresh action) is running. */
   refreshing: boolean;
+  /** The bottom bar folds away while the user scrolls towards the end. */
+  showBottomBar: boolean;
+  showScrollToTop: boolean;
+  drawerOpen: boolean;
 }
+
+type BarFlags = Partial<Pick<HomeFields, 'showBottomBar' | 'showScrollToTop'>>;
 
 const errorMessage = 'Some error occurred';
 const exitHint = 'one more tap to exit';
@@ -105,9 +113,14 @@ export function createHomeState(deps: HomeDependencies) {
     isPaginating: false,
     currentTab: 0,
     refreshing: false,
+    showBottomBar: true,
+    showScrollToTop: false,
+    drawerOpen: false,
   });
   const { update, setState } = screen;
   let reloadOnReturn = false;
+  let connectionReturnMissed = false;
+  let stopWatching: (() => void) | undefined;
   let previousPosition: ScrollPosition | null = null;
   const bottomEdge = createBottomEdgeDetector();
   let scrollController: ScrollController | null = null;
@@ -117,6 +130,12 @@ export function createHomeState(deps: HomeDependencies) {
 
   const handOver = () => useWallpaperHandOver.getState();
   const catalogue = () => useCatalogue.getState();
+  // Only real changes redraw, so scroll events that change nothing redraw nothing.
+  const setBars = (flags: BarFlags) => {
+    const fields = screen.getFields();
+    const changed = (Object.keys(flags) as (keyof BarFlags)[]).some((key) => fields[key] !== flags[key]);
+    if (changed) setState(flags);
+  };
   // Made again for a drawing React threw away, the state finds the list already handed over.
   if (arrivedAtStart !== null && handOver().currentWallpapers !== arrivedAtStart.page) {
     handOver().setCurrentWallpapers(arrivedAtStart.page);
@@ -145,9 +164,7 @@ export function createHomeState(deps: HomeDependencies) {
   /** What follows a first page in the hand-over, whether it came now or was drawn at the start. */
   function landed(result: MainTimelineWallpapers | null): void {
     // A new or emptied list cannot be scrolled back up to bring the bar back, so it comes back now.
-    const controller = deps.homeController();
-    controller.setShowBottomBar(true);
-    controller.setShowScrollToTop(false);
+    setBars({ showBottomBar: true, showScrollToTop: false });
     previousPosition = null;
     bottomEdge.reset();
     firstPageFailed = !succeeded(result);
@@ -180,6 +197,12 @@ export function createHomeState(deps: HomeDependencies) {
 
     initState(): void {
       deps.log('Inside home_page');
+      // A return while another page covers the home reloads what failed once the home is shown
+      // again: a load now would replace the list that page handed to the slider over it.
+      stopWatching = deps.watchConnection(() => {
+        if (deps.isFocused()) state.onConnectionReturn();
+        else connectionReturnMissed = true;
+      });
       void state.checkForLinkWallpaper();
       void state.getWallpaper();
       void state.checkCredits();
@@ -208,10 +231,10 @@ export function createHomeState(deps: HomeDependencies) {
     async getPaginatedWallpapers(url: string): Promise<void> {
       if (screen.getFields().isPaginating) return;
       update({ isPaginating: true });
-      const started = handOver().currentWallpapers;
-      if (nextPageUrlOf(started) !== null) {
+      const started = handOver().listId;
+      if (nextPageUrlOf(handOver().currentWallpapers) !== null) {
         const page = await deps.api.getPaginatedWallpapers(Api.nextPageAddress(url));
-        const sameList = !listChanged(started, handOver().currentWallpapers);
+        const sameList = handOver().listId === started;
         if (sameList) nextPageFailed = page?.status !== 200;
         if (!page) {
           deps.showToast(errorMessage);
@@ -226,11 +249,12 @@ export function createHomeState(deps: HomeDependencies) {
 
     /** The scroll listener of the one scrolling area, on every tab. */
     onScroll(metrics: ScrollMetrics): void {
-      const controller = deps.homeController();
       const direction = scrollDirection(previousPosition ?? { offset: 0, viewportHeight: metrics.viewportHeight }, metrics);
       previousPosition = metrics;
-      controller.setShowBottomBar(bottomBarAfterScroll(controller.showBottomBar, direction));
-      controller.setShowScrollToTop(showsScrollToTop(metrics.offset));
+      setBars({
+        showBottomBar: bottomBarAfterScroll(screen.getFields().showBottomBar, direction),
+        showScrollToTop: showsScrollToTop(metrics.offset),
+      });
       if (!bottomEdge.arrived(metrics)) return;
       if (screen.getFields().currentTab === 0) {
         const next = nextPageUrlOf(handOver().currentWallpapers);
@@ -286,7 +310,12 @@ export function createHomeState(deps: HomeDependencies) {
 
     async _scrollToTop(animate: (controller: ScrollController) => Promise<void>): Promise<void> {
       if (scrollController) await animate(scrollController);
-      deps.homeController().setShowBottomBar(true);
+      setBars({ showBottomBar: true });
+    },
+
+    /** The skip link to the bottom navigation brings a folded bar back first. */
+    showBottomBar(): void {
+      setBars({ showBottomBar: true });
     },
 
     async checkCredits(): Promise<void> {
@@ -327,6 +356,14 @@ export function createHomeState(deps: HomeDependencies) {
       return true;
     },
 
+    openDrawer(): void {
+      setState({ drawerOpen: true });
+    },
+
+    closeDrawer(): void {
+      setState({ drawerOpen: false });
+    },
+
     toggleSearch(): void {
       if (screen.getFields().searchIcon === 'search') setState({ searchIcon: 'cancel', appBarTitle: { kind: 'searchField' } });
       else setState({ searchIcon: 'search', appBarTitle: wallpapersTitle });
@@ -341,13 +378,19 @@ export function createHomeState(deps: HomeDependencies) {
 
     /** The home page is shown again; after a free-text search the feed reloads in the Random order. */
     onFocus(): void {
-      if (!reloadOnReturn) return;
-      reloadOnReturn = false;
-      void state.getWallpaper();
+      if (reloadOnReturn) {
+        reloadOnReturn = false;
+        void state.getWallpaper();
+      }
+      if (connectionReturnMissed) {
+        connectionReturnMissed = false;
+        state.onConnectionReturn();
+      }
     },
 
+
     chooseTab(tab: Tab): void {
-      if (tab !== screen.getFields().currentTab) deps.homeController().setShowScrollToTop(false);
+      if (tab !== screen.getFields().currentTab) setBars({ showScrollToTop: false });
       setState({ currentTab: tab });
       bottomEdge.reset();
       previousPosition = null;
@@ -385,6 +428,11 @@ export function createHomeState(deps: HomeDependencies) {
       else setState({ isCollectionsLoaded: true });
     },
 
+    /** The feed's error or empty state is on screen: for a new app, that is its first screen. */
+    feedStateShown(shown: 'error' | 'empty'): void {
+      firstScreen.note(shown);
+    },
+
     openWallpaper(index: number): void {
       handOver().setCurrentIndex(index);
       deps.push('Slider', undefined);
@@ -399,6 +447,7 @@ export function createHomeState(deps: HomeDependencies) {
     },
 
     dispose(): void {
+      stopWatching?.();
       screen.dispose();
       scrollController = null;
     },

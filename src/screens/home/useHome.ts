@@ -7,79 +7,55 @@ import { Api } from '@/api';
 import { showDirectToast, showToast } from '@/components/toast';
 import { warmThumbnails } from '@/components/wallpaperGrid/warmThumbnails';
 import { services } from '@/platform/services';
-import { homeController, registerHomeController } from '@/state/homeController';
 import { debugLog } from '@/logging/debugLog';
 import type { RootStackParamList } from '@/state/routes';
-import type { AppExit } from '@/platform/appExit/types';
 import { onConnectionReturn } from '@/state/connection';
 import { useScreenStarted } from '@/state/screenState';
 import { firstPage } from './firstPage';
-import { createHomeState, type HomeDependencies } from './homeState';
-
-function appExitService(): AppExit {
-  return services().appExit;
-}
+import { createHomeState } from './homeState';
 
 /**
- * The home screen's controller: its state, created once per home screen, and the system back
- * action. While `backBelongsElsewhere` answers true (an open drawer), the back press is left
- * to that listener, whichever registered last.
+ * The home screen's state, created once per home screen with the app's services, and the system
+ * back action. While the drawer is open the back press is left to its own listener (which closes
+ * it), whichever registered last.
  */
-export function useHome(overrides: Partial<HomeDependencies> = {}, backBelongsElsewhere: () => boolean = () => false) {
+export function useHome() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [state] = useState(() => {
-    // A new home screen starts from the controller's start values.
-    registerHomeController();
+    const { appExit, preferences } = services();
+    const early = firstPage(warmThumbnails);
     return createHomeState({
       api: Api,
-      openPreferences: () => services().preferences.open(),
+      openPreferences: () => preferences.open(),
       showToast,
       showDirectToast,
       log: debugLog,
       push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
-      appExit: appExitService(),
+      isFocused: () => navigation.isFocused(),
+      watchConnection: onConnectionReturn,
+      appExit,
       now: () => Date.now(),
-      homeController,
       warmThumbnails,
-      takeFirstPage: (url) => firstPage(warmThumbnails).take(url),
-      arrivedFirstPage: (url) => firstPage(warmThumbnails).arrived(url),
-      ...overrides,
+      takeFirstPage: (url) => early.take(url),
+      arrivedFirstPage: (url) => early.arrived(url),
     });
   });
   useScreenStarted(state);
 
   useEffect(() => navigation.addListener('focus', () => state.onFocus()), [navigation, state]);
-  // A connection that returns while another page covers the home reloads what failed once the home is
-  // shown again: a load now would replace the list that page handed to the slider over it.
-  useEffect(() => {
-    let missed = false;
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!missed) return;
-      missed = false;
-      state.onConnectionReturn();
-    });
-    const stopWatching = onConnectionReturn(() => {
-      if (navigation.isFocused()) state.onConnectionReturn();
-      else missed = true;
-    });
-    return () => {
-      stopFocus();
-      stopWatching();
-    };
-  }, [navigation, state]);
 
   // The system back action on the home screen: the double press to leave.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (backBelongsElsewhere()) return false;
+        if (state.getFields().drawerOpen) return false;
         void state.onWillPop();
         return true;
       });
       return () => subscription.remove();
-    }, [state, backBelongsElsewhere]),
+    }, [state]),
   );
 
-  // The screen's parts subscribe to the fields and controller values they draw.
+  // The screen's parts subscribe to the fields they draw.
   return state;
 }

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CentreSpinner, EmptyWallpapers, WallpaperGrid, showsMoreIndicator } from '@/components/wallpaperGrid';
 import { RefreshAction } from '@/components/refreshAction';
 import type { RootStackParamList } from '@/state/routes';
-import { useCurrentWallpapers, useWallpaperHandOver } from '@/state/handOver';
+import { useCurrentWallpapers } from '@/state/handOver';
 import { gridImages } from '@/components/wallpaperGrid/gridImages';
 import { useSearch } from './useSearch';
 import { colors, spacing, text } from '@/theme';
@@ -17,7 +17,6 @@ export function Search() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Search'>>();
   const { state, fields } = useSearch(params);
   const list = useCurrentWallpapers();
-  const revision = useWallpaperHandOver((s) => s.revision);
   const insets = useSafeAreaInsets();
   const heading = useScreenHeading();
   const data = list?.wallpapers.data ?? [];
@@ -30,7 +29,6 @@ export function Search() {
       <WallpaperGrid
         testID="search-grid"
         wallpapers={data}
-        revision={revision}
         showFooterSpinner={showsMoreIndicator(fields.showMoreIndicator, list)}
         onOpen={state.openWallpaper}
         onScroll={state.onScroll}

@@ -175,3 +175,19 @@ describe('recovery: the connection returns, pull-to-refresh', () => {
     expect(state.getFields().refreshing).toBe(false);
   });
 });
+
+test.each([
+  ['with pages appended to its list, closing the screen still empties the shared list', false, null],
+  ['closing the screen leaves a list another screen handed over since', true, [9]],
+])('%s', async (_, replaced, left) => {
+  const { state } = setUp({ searchTerm: 'x', isQuery: true, isCategory: true }, wallpapers({ ids: [1], next }), wallpapers({ ids: [2] }));
+  await state.getQueryWallpapers();
+  state.onScroll(atBottom);
+  await flush();
+  // The slider over the results pages on as well.
+  useWallpaperHandOver.getState().appendPage(wallpapers({ ids: [3] }));
+  expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id)).toEqual([1, 2, 3]);
+  if (replaced) useWallpaperHandOver.getState().setCurrentWallpapers(wallpapers({ ids: [9] }));
+  state.dispose();
+  expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data.map((d) => d.id) ?? null).toEqual(left);
+});

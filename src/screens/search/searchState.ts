@@ -1,6 +1,5 @@
 import { Api } from '@/api';
-import { createBottomEdgeDetector, listChanged, nextPageUrlOf, type ScrollMetrics } from '@/components/wallpaperGrid/gridScroll';
-import type { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
+import { createBottomEdgeDetector, nextPageUrlOf, type ScrollMetrics } from '@/components/wallpaperGrid/gridScroll';
 import type { RootStackParamList } from '@/state/routes';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { createScreenState } from '@/state/screenState';
@@ -37,7 +36,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
   });
   const { update, setState } = screen;
   // The list this screen put in the shared slot; a home screen may already hold its own when we close.
-  let ownList: MainTimelineWallpapers | null = null;
+  let ownList: number | null = null;
   const bottomEdge = createBottomEdgeDetector();
   const handOver = () => useWallpaperHandOver.getState();
   // What failed last, so that a returning connection reloads it.
@@ -54,7 +53,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
     const result = await request();
     if (screen.isDisposed()) return;
     handOver().setCurrentWallpapers(result);
-    ownList = result;
+    ownList = handOver().listId;
     firstPageFailed = !result || result.status !== 200;
     nextPageFailed = false;
     if (firstPageFailed) {
@@ -81,10 +80,10 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
     async getPaginatedWallpapers(url: string): Promise<void> {
       if (screen.getFields().paginating) return;
       update({ paginating: true });
-      const started = handOver().currentWallpapers;
-      if (nextPageUrlOf(started) !== null) {
+      const started = handOver().listId;
+      if (nextPageUrlOf(handOver().currentWallpapers) !== null) {
         const page = await deps.api.getPaginatedWallpapersForSearchScreen(nextSearchPageUrl(url, params), filterBody(params));
-        const sameList = !listChanged(started, handOver().currentWallpapers);
+        const sameList = handOver().listId === started;
         if (sameList) nextPageFailed = page?.status !== 200;
         if (!page) deps.showToast(errorMessage);
         else if (page.status === 200 && sameList) handOver().appendPage(page);
@@ -105,7 +104,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
         return;
       }
       handOver().setCurrentWallpapers(result);
-      ownList = result;
+      ownList = handOver().listId;
       firstPageFailed = false;
       nextPageFailed = false;
       bottomEdge.reset();
@@ -143,8 +142,7 @@ export function createSearchState(params: SearchParams, deps: SearchDependencies
     dispose(): void {
       stopWatching?.();
       screen.dispose();
-      const current = handOver().currentWallpapers;
-      if (current === null || current === ownList) handOver().setCurrentWallpapers(null);
+      if (handOver().currentWallpapers === null || handOver().listId === ownList) handOver().setCurrentWallpapers(null);
     },
   };
   return state;

@@ -88,8 +88,7 @@ describe('paging', () => {
     const page = await openSlider({ list, index: 40, answers: [{ body: JSON.stringify(envelopeJson({ ids: ids(46, 45), next: null })) }] });
     expect(pageRequests(page).map((r) => r.url)).toEqual([`${next}&per_page=45`]);
     await settle();
-    expect(useWallpaperHandOver.getState().currentWallpapers).toBe(list);
-    expect(list.wallpapers.data).toHaveLength(90);
+    expect(useWallpaperHandOver.getState().currentWallpapers?.wallpapers.data).toHaveLength(90);
     expect(slider.props?.data).toHaveLength(90);
   });
 

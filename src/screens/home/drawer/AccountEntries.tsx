@@ -1,10 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirmAccountAction, createAccountFlow, defaultAccountDependencies, accountTexts, type AccountFlow } from '@/flows/account';
-import { consentFlow, usePrivacyChoicesAvailable } from '@/flows/consent';
-import { Api } from '@/api';
+import { accountTexts } from '@/flows/account';
+import { useAccountEntries } from './useHomeDrawer';
 import { colors, space, text } from '@/theme';
 
 export const privacyChoicesLabel = 'Privacy choices';
@@ -12,44 +10,29 @@ export const privacyChoicesLabel = 'Privacy choices';
 interface AccountEntriesProps {
   /** Closes the drawer before the entry's work starts. */
   onClose(): void;
-  account?: AccountFlow;
-  confirm?: typeof confirmAccountAction;
 }
 
 /**
  * The drawer's privacy and account entries: "Privacy choices" while the consent service allows a
  * change of choice, and for a signed-in user "Sign out" and "Delete account", each confirmed first.
  */
-export function AccountEntries({ onClose, account, confirm = confirmAccountAction }: AccountEntriesProps) {
-  const [flow] = useState<AccountFlow>(() => account ?? createAccountFlow(defaultAccountDependencies()));
-  const [signedIn, setSignedIn] = useState(false);
-  const privacyChoices = usePrivacyChoicesAvailable();
-
-  useEffect(() => {
-    let live = true;
-    void flow.isSignedIn().then((answer) => live && setSignedIn(answer));
-    return () => {
-      live = false;
-    };
-  }, [flow]);
+export function AccountEntries({ onClose }: AccountEntriesProps) {
+  const { state, signedIn, privacyChoices } = useAccountEntries();
 
   const entries: { label: string; icon: keyof typeof MaterialIcons.glyphMap; run(): void }[] = [];
   if (privacyChoices) {
-    entries.push({ label: privacyChoicesLabel, icon: 'privacy-tip', run: () => void consentFlow().reopen() });
+    entries.push({ label: privacyChoicesLabel, icon: 'privacy-tip', run: state.reopenPrivacyChoices });
   }
   if (signedIn) {
     entries.push({
       label: accountTexts.signOut,
       icon: 'logout',
-      run: () => void confirm('signOut', '').then((yes) => (yes ? flow.signOut() : undefined)),
+      run: () => void state.signOut(),
     });
     entries.push({
       label: accountTexts.deleteAccount,
       icon: 'delete-forever',
-      run: () =>
-        void Api.getGetStorageValue('email')
-          .then((email) => confirm('delete', email ?? ''))
-          .then((yes) => (yes ? flow.deleteAccount() : undefined)),
+      run: () => void state.deleteAccount(),
     });
   }
   if (entries.length === 0) return null;

@@ -9,26 +9,15 @@ import { useModal, useModalLayer } from '@/components/modal';
 import { usePrefersReducedMotion } from '@/components/motion';
 import { useIsUncovered } from '@/components/overlays';
 import { config } from '@/config';
-import { debugLog, errorMessage } from '@/logging/debugLog';
-import { push } from '@/state/navigationRef';
-import type { UrlLauncher } from '@/platform/urlLauncher/types';
-import { services } from '@/platform/services';
 import { AccountEntries } from './AccountEntries';
 import { drawerEntries, loginLabel, type DrawerAction } from './drawerEntries';
-import { _launchURL } from './launchUrl';
 import { ShimmerText } from './ShimmerText';
+import { useHomeDrawer } from './useHomeDrawer';
 import { colors, radii, space, text } from '@/theme';
-
-interface HomeDrawerDependencies {
-  push: typeof push;
-  urlLauncher(): UrlLauncher;
-  log(line: string): void;
-}
 
 interface HomeDrawerProps {
   open: boolean;
   onClose(): void;
-  dependencies?: Partial<HomeDrawerDependencies>;
 }
 
 const drawerWidth = 304;
@@ -39,14 +28,9 @@ const nativeDriver = Platform.OS !== 'web';
  * The home screen's side drawer: login, favourites, the information pages and the privacy policy.
  * It redraws only with its own props, not with every page the feed appends.
  */
-export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies }: HomeDrawerProps) {
+export const HomeDrawer = memo(function HomeDrawer({ open, onClose }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
-  const [deps] = useState<HomeDrawerDependencies>(() => ({
-    push,
-    urlLauncher: () => services().urlLauncher,
-    log: (line) => debugLog(line),
-    ...dependencies,
-  }));
+  const state = useHomeDrawer();
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [mounted, setMounted] = useState(open);
   // Mounted as soon as it opens; unmounted once the closing slide has finished.
@@ -76,23 +60,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
 
   const run = (action: DrawerAction) => {
     onClose();
-    switch (action) {
-      case 'close':
-        return;
-      case 'favorites':
-        return deps.push('Favorites');
-      case 'autoChange':
-        return deps.push('AutoChange');
-      case 'contactUs':
-        return deps.push('Contact');
-      case 'about':
-        return deps.push('About');
-      case 'privacyPolicy':
-        // Nothing is shown for a failed launch; the reason goes to the log.
-        _launchURL(deps.urlLauncher()).catch((error: unknown) =>
-          deps.log(errorMessage(error)),
-        );
-    }
+    state.run(action);
   };
 
   if (!mounted) return null;
@@ -128,7 +96,7 @@ export const HomeDrawer = memo(function HomeDrawer({ open, onClose, dependencies
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => deps.push('SignIn')}
+            onPress={state.openSignIn}
             style={({ pressed }) => [styles.login, pressed && styles.pressed]}
           >
             <Text style={styles.loginText}>{loginLabel}</Text>

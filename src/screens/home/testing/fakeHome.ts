@@ -5,7 +5,6 @@ import { parseJson } from '@/models/json';
 import { MainTimelineWallpapers } from '@/models/mainTimelineWallpapers';
 import { createLocalAppExit } from '@/platform/appExit/local';
 import { createLocalPreferences } from '@/platform/preferences/local';
-import { useHomeController } from '@/state/homeController';
 import type { HomeApi, HomeDependencies } from '@/screens/home/homeState';
 
 export const wallpapers = (options: Parameters<typeof envelopeJson>[0] = {}) =>
@@ -70,7 +69,8 @@ export function fakeHomeDependencies(overrides: Partial<HomeDependencies> = {}) 
     push: (name, params) => pushes.push({ name, params }),
     appExit,
     now: () => now,
-    homeController: () => useHomeController.getState(),
+    isFocused: () => true,
+    watchConnection: () => () => undefined,
     ...overrides,
   };
   return {
