@@ -22,7 +22,7 @@ const deviceLibraries = [
 
 
 // Layers, top to bottom; a module imports only from its own layer or those below it:
-//   main.ts, App.tsx → composition → navigation → screens → utilities.ts → flows
+//   main.ts, App.tsx → composition → navigation → screens → flows
 //   → components → state → api → models, platform, theme, logging, config.ts
 const screens = require('node:fs').readdirSync(`${__dirname}/src/screens`);
 const upward = (target, ...from) => ({ target, from, message: 'Imports point down the layers (src/README.md).' });
@@ -31,7 +31,6 @@ const layerZones = [
   upward('./src/!(main.ts|App.tsx|composition)/**', './src/composition'),
   upward('./src/!(main.ts|App.tsx|composition|navigation)/**', './src/navigation'),
   upward('./src/!(main.ts|App.tsx|composition|navigation|screens)/**', './src/screens'),
-  upward('./src/{flows,components,state,api,models,platform,theme,logging}/**', './src/utilities.ts'),
   upward('./src/{components,state,api,models,platform,theme,logging}/**', './src/flows'),
   upward('./src/{state,api,models,platform,theme,logging}/**', './src/components'),
   upward('./src/{api,models,platform,theme,logging}/**', './src/state'),

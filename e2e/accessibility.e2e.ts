@@ -3,6 +3,7 @@ import { expectFocusOn, expectFocusOnHeading, expectNoViolations, focusedName, s
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { ads, expectCentred, records } from './support/viewer';
+import { waitForStill } from './support/settle';
 
 test('axe-core finds nothing critical or serious on the screens and dialogs of the typical path', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
@@ -369,7 +370,7 @@ test('at 200 % zoom (195 CSS px) Contact and sign-in fit: nothing runs past the 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: entry }).click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     const layout = await page.evaluate((name) => {
       const shown = Array.from(document.querySelectorAll<HTMLElement>('#root *')).filter((e) => e.getClientRects().length > 0);
       const title = shown.find((e) => e.getAttribute('role') === 'heading' && e.innerText === name)!.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import { openApp } from './support/app';
 import { scrollDown, waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { waitForStill } from './support/settle';
 
 const paths = async (catalogue: { requests(prefix?: string): Promise<{ method: string; path: string; body: string | null }[]> }, prefix: string) =>
   (await catalogue.requests(prefix)).map((r) => r.path);
@@ -12,8 +13,10 @@ test('the feed pages on at the bottom once per arrival and stops for good on the
   await waitForFeed(page, first.data[0].title);
 
   // Hammer the bottom edge while the second page is slow: one request only.
+  const secondPage = page.waitForResponse((response) => new URL(response.url()).searchParams.get('page') === '2');
   await scrollDown(page, 30);
-  await page.waitForTimeout(2000);
+  await secondPage;
+  await waitForStill(page);
   const next = `${new URL(first.next_page_url!).pathname}${new URL(first.next_page_url!).search}&per_page=45`;
   expect((await paths(catalogue, '/api/get_wallpaper')).filter((p) => p === next)).toHaveLength(1);
 
@@ -66,7 +69,8 @@ test('categories are requested once however often the tab is chosen', async ({ p
   await page.getByRole('tab', { name: 'Categories' }).click();
   await page.getByRole('tab', { name: 'Wallpapers' }).click();
   await page.getByRole('tab', { name: 'Categories' }).click();
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await waitForStill(page);
   expect(await paths(catalogue, '/api/get_category')).toEqual(['/api/get_category']);
 });
 

@@ -2,6 +2,7 @@ import { openApp } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
+import { waitForStill } from './support/settle';
 
 test('a screen whose script could not be fetched stays black without an error, and opens once the connection is back', async ({ page, context, catalogue }) => {
   const errors: string[] = [];
@@ -15,8 +16,12 @@ test('a screen whose script could not be fetched stays black without an error, a
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await context.setOffline(true);
+  const refused = page.waitForEvent('requestfailed', (request) => /deferredScreens-.*\.js/.test(request.url()));
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
-  await page.waitForTimeout(1_000);
+  await refused;
+  // The screen's spinner gives way to the blank of a missing screen, which waits for the connection.
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0);
+  await waitForStill(page);
   await expect(page.getByRole('heading', { name: wallpaper.title, exact: true })).toHaveCount(0);
 
   await context.unroute('**/deferredScreens-*.js');

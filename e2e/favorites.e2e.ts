@@ -5,12 +5,21 @@ import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectFocusOn, expectFocusOnHeading, expectNoViolations, tabTo } from './support/accessibility';
 import { expectCentred } from './support/viewer';
+import { passTime, waitForStill } from './support/settle';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+}
+
+/** The hint comes half a second after the screen opens: that time passes at once on the page's clock. */
+async function passHintDelay(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Favorites', exact: true })).toBeVisible();
+  await waitForStill(page);
+  await passTime(page, 500);
+  await waitForStill(page);
 }
 
 async function like(page: Page, title: string) {
@@ -86,6 +95,7 @@ test('the browser\'s back closes the removal question with its page, and nothing
 
 test('the removal hint shows on every opening until its box is ticked, and never with a stored 2', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await page.clock.install();
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await openFavorites(page);
@@ -100,14 +110,14 @@ test('the removal hint shows on every opening until its box is ticked, and never
   expect(await readPreference(page, 'showProductDeletionDialog')).toBe('i:1');
   await page.getByRole('button', { name: 'Back' }).click();
   await openFavorites(page);
-  await page.waitForTimeout(1000);
+  await passHintDelay(page);
   await expect(page.getByText(hint)).toBeHidden();
 
   await writePreference(page, 'showProductDeletionDialog', 'i:2');
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await openFavorites(page);
-  await page.waitForTimeout(1000);
+  await passHintDelay(page);
   await expect(page.getByText(hint)).toBeHidden();
   await expect(page.getByText('No Favorite Wallpaper')).toBeVisible();
 });

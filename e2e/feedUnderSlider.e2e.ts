@@ -4,6 +4,7 @@ import { openApp } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
+import { nextFrame, waitForStill } from './support/settle';
 
 const grid = '[data-testid="feed-grid"]';
 
@@ -33,10 +34,10 @@ test('the feed under the slider draws nothing new while pages are appended, and 
   await page.mouse.move(195, 420);
   for (let i = 0; i < 120 && !(await onScreen(tile)); i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(40);
+    await nextFrame(page);
   }
   await expect(tile).toBeInViewport();
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   const feed = () => feedState(page);
   const before = await feed();
   expect(before.offset).toBeGreaterThan(2000);
@@ -70,7 +71,7 @@ test('the feed under the slider draws nothing new while pages are appended, and 
   const appended = page.getByRole('button', { name: third.data[10].title, exact: true }).first();
   for (let i = 0; i < 60 && !(await onScreen(appended)); i++) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(40);
+    await nextFrame(page);
   }
   await expect(appended).toBeInViewport();
   expect((await catalogue.requests('/api/get_wallpaper?page=3')).length).toBe(1);
@@ -80,7 +81,7 @@ test('opened from the top of the feed, the slider leaves the feed drawn as it wa
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   const before = await feedState(page);
   await page.getByRole('button', { name: first.data[1].title, exact: true }).first().click();
   await expectCentred(page, first.data[1].title);

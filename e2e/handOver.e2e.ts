@@ -1,6 +1,7 @@
 import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
+import { waitForStill } from './support/settle';
 
 test('the slider over search results keeps its list when the connection returns and the home under it fails again', async ({ page, context, catalogue }) => {
   await catalogue.fault({ path: '/api/get_wallpaper', status: 500, times: 1 });
@@ -19,7 +20,8 @@ test('the slider over search results keeps its list when the connection returns 
   await catalogue.fault({ path: '/api/get_wallpaper', status: 500, times: 1 });
   await context.setOffline(true);
   await context.setOffline(false);
-  await page.waitForTimeout(1_500);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  await waitForStill(page);
   await expectCentred(page, title);
 
   // Back on the home, the failed list is loaded again.

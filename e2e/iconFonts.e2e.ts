@@ -1,8 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { openApp } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { iconsOnScreen } from './support/icons';
 import { expectCentred } from './support/viewer';
+import { waitForStill } from './support/settle';
+
+/** Every font the page asked for has loaded or failed, and what it drew with them is on screen. */
+async function fontsSettled(page: Page) {
+  await page.evaluate(async () => void (await document.fonts.ready));
+  await waitForStill(page);
+}
 
 test('the network cut as the slider first opens leaves every icon drawn, in the slider and on the home screen after', async ({ page, context, catalogue }) => {
   const errors: string[] = [];
@@ -25,7 +34,7 @@ test('the network cut as the slider first opens leaves every icon drawn, in the 
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
   await expectCentred(page, wallpaper.title);
   expect(cut).toBe(true);
-  await page.waitForTimeout(1_000);
+  await fontsSettled(page);
   const sliderIcons = await iconsOnScreen(page);
   await page.screenshot({ path: test.info().outputPath('slider-offline.png') });
   expect(sliderIcons.filter((icon) => icon.family === 'ionicons').length).toBeGreaterThanOrEqual(5);
@@ -34,7 +43,7 @@ test('the network cut as the slider first opens leaves every icon drawn, in the 
   await context.setOffline(false);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await fontsSettled(page);
   await page.screenshot({ path: test.info().outputPath('home-after.png') });
   expect(await iconsOnScreen(page)).toEqual(homeIcons);
   expect(await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family))).toEqual([]);

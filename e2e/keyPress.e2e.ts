@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { expectCentred } from './support/viewer';
+import { expectCentred, likeBurstMs } from './support/viewer';
+import { passTime } from './support/settle';
 
 const keys = ['Enter', ' '] as const;
 const watchAdText = 'You need to watch a video ad to unlock this wallpaper.';
@@ -46,6 +47,7 @@ test('Enter and Space on tiles, pictures and every viewer button do what a tap d
   });
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   const wallpaper = first.data[4];
+  await page.clock.install();
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   const tile = page.getByRole('button', { name: wallpaper.title, exact: true }).first();
@@ -65,7 +67,7 @@ test('Enter and Space on tiles, pictures and every viewer button do what a tap d
   for (const [key, said] of [['Enter', 'Added to Favorites'], [' ', 'Removed from Favorites']]) {
     await press(page.getByRole('button', { name: 'FAVORITE', exact: true }), key);
     await expect(page.getByText(said)).toBeVisible();
-    await page.waitForTimeout(1_200); // the heart's burst, which takes no second tap
+    await passTime(page, likeBurstMs); // the heart's burst, which takes no second tap
   }
 
   // The slider's picture opens the single page; its own picture takes no key, its buttons take both.

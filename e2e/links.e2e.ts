@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { deliverLink, logLines, openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
+import { waitForStill } from './support/settle';
 
 test('a launch link opens its wallpaper over a fresh home screen, which clears the flag', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
@@ -29,7 +30,7 @@ test('back from a wallpaper opened by a launch link, the address is the home\'s 
   expect(new URL(page.url()).search).toBe('');
   await page.reload();
   await waitForFeed(page, first.data[0].title);
-  await page.waitForTimeout(1500);
+  await waitForStill(page);
   await expect(page.getByTestId('fullimage')).toHaveCount(0);
 });
 
@@ -63,7 +64,9 @@ test('running links: one without "screen" changes nothing, a complete one replac
 
   const query = `wallpaperId=${wallpaper.id}&wallpaperUrl=${encodeURIComponent(wallpaper.url)}`;
   await deliverLink(page, `coravelle://open?${query}`);
-  await page.waitForTimeout(300);
+  // Handled once logged: a link without "screen" goes no further.
+  await expect.poll(async () => (await logLines(page)).some((line) => line.startsWith('Deep link parameters are:'))).toBe(true);
+  await waitForStill(page);
   await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
   expect(await readPreference(page, 'wallpaperUrl')).toBeNull();
 

@@ -4,7 +4,8 @@ import { clearFaults, counters } from '../server/faultClient';
 import { apiUrl, openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { ads, expectCentred, watchAd } from './support/viewer';
+import { passTime, waitForStill, watchRequests } from './support/settle';
+import { ads, expectCentred, likeBurstMs, watchAd } from './support/viewer';
 
 const bannerText = "You're offline — favourites are counted once you're back; downloads need a connection";
 const firstPage = '/api/get_wallpaper?per_page=45';
@@ -23,7 +24,7 @@ async function openInSlider(page: Page, title: string) {
 async function toggleFavorite(page: Page, snackBar: 'Added to Favorites' | 'Removed from Favorites') {
   await page.getByRole('button', { name: 'FAVORITE' }).click();
   await expect(page.getByText(snackBar)).toBeVisible();
-  await page.waitForTimeout(1200); // the burst of the tap
+  await passTime(page, likeBurstMs); // the burst of the tap
 }
 
 const scriptsLoaded = (page: Page) =>
@@ -48,6 +49,8 @@ test('favourites made offline reach the server once the network is back: +1 for 
   // The screens behind the home page arrive in the background, so they open offline too.
   const atStart = await scriptsLoaded(page);
   await expect.poll(() => scriptsLoaded(page), { timeout: 20_000 }).toBeGreaterThan(atStart);
+  // From here on the page's timers are on the fake clock (its performance entries are then hidden).
+  await page.clock.install();
 
   // Liked offline while its picture is on screen, as a user does.
   await openInSlider(page, a.title);
@@ -65,7 +68,8 @@ test('favourites made offline reach the server once the network is back: +1 for 
 
   await goOnline(context, page);
   await expect.poll(() => favorites(a.id)).toBe(before.a + 1);
-  await page.waitForTimeout(1500);
+  // Sent once the outbox is empty: nothing is left to go again.
+  await expect.poll(() => readPreference(page, 'counterOutbox')).toBe('l:[]');
   expect(await favorites(a.id)).toBe(before.a + 1);
   expect(await favorites(b.id)).toBe(before.b);
   expect(await counterRequests(catalogue)).toEqual([['/api/favorite_wallpaper', `{"wallpaper_id":"${a.id}"}`]]);
@@ -90,6 +94,7 @@ test('counters kept through a restart: a favourite made offline, a download the 
   const first = await catalogue.page(firstPage);
   const [liked, saved] = [first.data[8], first.data[9]];
   const before = { liked: await favorites(liked.id), saved: await downloads(saved.id) };
+  await page.clock.install();
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await openInSlider(page, liked.title);
@@ -121,9 +126,12 @@ test('counters kept through a restart: a favourite made offline, a download the 
   await waitForFeed(app, first.data[0].title);
   await clearFaults(apiUrl());
   await expect.poll(() => downloads(saved.id), { timeout: 15_000 }).toBe(before.saved + 1);
+  const counted = watchRequests(app, (url) => url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/get_'));
   await app.reload();
   await waitForFeed(app, first.data[0].title);
-  await app.waitForTimeout(1500);
+  // The outbox sends what it kept as the app starts: anything it sends again has gone by now.
+  await waitForStill(app);
+  await counted.finished();
   expect(await downloads(saved.id)).toBe(before.saved + 1);
   expect(await favorites(liked.id)).toBe(before.liked + 1);
   expect((await catalogue.requests('/api/favorite_wallpaper')).length).toBe(1);

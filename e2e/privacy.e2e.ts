@@ -5,6 +5,7 @@ import { openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { ads, expectCentred, watchAd } from './support/viewer';
+import { passTime, waitForStill } from './support/settle';
 
 // Consent before ads, the account's sign-out and deletion, and the notification permission asked in context.
 
@@ -19,7 +20,7 @@ const permissionRequests = (page: Page) =>
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Your privacy' });
 /** A screenshot once the sheet, drawer or dialog has finished sliding in. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -50,6 +51,7 @@ test.describe('a first launch', () => {
   test('asks for consent before any ad request; after a refusal only non-personalised ads load, and the unlock works', async ({ page, catalogue }) => {
     const first = await catalogue.page('/api/get_wallpaper?per_page=45');
     const wallpaper = first.data[3];
+    await page.clock.install();
     await openApp(page);
     await expect(consentForm(page)).toBeVisible({ timeout: 15_000 });
     await shot(page, 'consent-form');
@@ -58,7 +60,8 @@ test.describe('a first launch', () => {
     await page.keyboard.press('Escape');
     await expect(consentForm(page)).toBeVisible();
     // However long the answer takes, nothing has been asked of the ad network.
-    await page.waitForTimeout(1500);
+    await passTime(page, 1500);
+    await waitForStill(page);
     expect(await adCalls(page)).toEqual([]);
 
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
@@ -104,7 +107,7 @@ test.describe('a first launch', () => {
     await openApp(page);
     await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
     await waitForFeed(page, first.data[0].title);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expect(page.getByText('Coravelle can notify you when new wallpapers arrive')).toHaveCount(0);
     expect(await permissionRequests(page)).toBe(0);
 
@@ -120,7 +123,7 @@ test.describe('a first launch', () => {
     await expect(page.getByText('Sign in to Continue')).toBeHidden();
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByText('Sign in to Continue')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await expect(page.getByText('Coravelle can notify you when new wallpapers arrive for your account.')).toHaveCount(0);
     expect(await permissionRequests(page)).toBe(1);
   });

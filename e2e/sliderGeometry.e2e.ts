@@ -4,6 +4,7 @@ import { openApp, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectCentred } from './support/viewer';
+import { waitForStill } from './support/settle';
 
 const firstPage = '/api/get_wallpaper?per_page=45';
 const controls = ['SET', 'DOWNLOAD', 'FAVORITE', 'SHARE'];
@@ -21,7 +22,7 @@ async function openSlider(page: Page, catalogue: { page(path: string): Promise<{
   await expectCentred(page, first.data[4].title);
   // The banner has loaded once its box opens.
   await expect.poll(async () => (await page.getByTestId('banner-ad-slot').boundingBox())?.height ?? 0).toBeGreaterThan(20);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 /** Where the slider's parts are drawn, in CSS pixels. */

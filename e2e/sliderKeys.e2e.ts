@@ -19,6 +19,7 @@ test('quick arrow keys: the title follows the centred picture, and the next page
   const presses = 12;
   for (let i = 1; i <= presses; i++) {
     await page.keyboard.press('ArrowLeft');
+    // A real pause: the pace of the keys is what is tested. On the fake clock the slide runs ahead of the renders.
     await page.waitForTimeout(keyGapMs);
     seen.push((await page.getByRole('heading').first().textContent()) ?? '');
     if (i < presses && (await catalogue.requests('/api/get_wallpaper?page=2')).length > 0) pagedDuringKeys = true;

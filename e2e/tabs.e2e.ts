@@ -46,7 +46,8 @@ test('two tabs offline: favourites made in each are all kept and all reach the s
 
   await context.setOffline(false);
   await expect.poll(() => Promise.all([a, b, c].map((w) => favorites(w.id))), { timeout: 15_000 }).toEqual(before.map((n) => n + 1));
-  await one.waitForTimeout(1500);
+  // Sent once the outbox is empty: nothing is left to go again.
+  await expect.poll(() => stored('counterOutbox')).toEqual([]);
   expect((await catalogue.requests('/api/favorite_wallpaper')).length).toBe(3);
   expect(await stored('counterOutbox')).toEqual([]);
 

@@ -2,7 +2,8 @@ import { counters } from '../server/faultClient';
 import { apiUrl, openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { ads, dragSlider, expectCentred, records, watchAd } from './support/viewer';
+import { nextFrame, passTime, waitForStill } from './support/settle';
+import { ads, dragSlider, expectCentred, likeBurstMs, records, watchAd } from './support/viewer';
 
 test('feed → tile 7 → unlock by a rewarded ad → download with the counter raised once', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
@@ -51,8 +52,8 @@ test('a short drag that springs back is no page change: DOWNLOAD again says "Alr
   await expect(page.getByText('Wallpaper downloaded')).toBeVisible({ timeout: 15_000 });
 
   await dragSlider(page, -40, 800);
-  // Let the spring-back settle and the slider report where it came to rest.
-  await page.waitForTimeout(1_000);
+  // The spring-back settles and the slider reports where it came to rest.
+  await waitForStill(page);
   await expectCentred(page, wallpaper.title);
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
   await expect(page.getByText('Already Downloaded')).toBeVisible();
@@ -81,7 +82,7 @@ test('arrow keys move the slider only while nothing covers it', async ({ page, c
   await expect(page.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await page.getByRole('button', { name: 'CANCEL' }).click();
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await expectCentred(page, wallpaper.title);
 
   // The ad over it.
@@ -94,7 +95,7 @@ test('arrow keys move the slider only while nothing covers it', async ({ page, c
   await page.keyboard.press('ArrowRight');
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeHidden();
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await expectCentred(page, wallpaper.title);
 
   // Uncovered, the keys work again.
@@ -114,7 +115,8 @@ test('an ad closed early unlocks nothing; three failed loads say so once; an unl
   await page.getByRole('button', { name: 'SET' }).click();
   await watchAd(page);
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeHidden();
+  await waitForStill(page);
   expect(await readPreference(page, 'savedWallpaperIds')).toBeNull();
   await page.getByRole('button', { name: 'SET' }).click();
   await expect(page.getByText('You need to watch a video ad to unlock this wallpaper.')).toBeVisible();
@@ -188,6 +190,7 @@ test('liking and unliking keep both stored lists in step with the server counter
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   const wallpaper = first.data[4];
   const before = (await counters(apiUrl(), wallpaper.id))!.total_favorites;
+  await page.clock.install();
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
   await page.getByRole('button', { name: wallpaper.title, exact: true }).first().click();
@@ -199,7 +202,7 @@ test('liking and unliking keep both stored lists in step with the server counter
   expect(await readPreference(page, 'simpleWallpapersIds')).toBe(`l:${JSON.stringify([String(wallpaper.id)])}`);
   await expect.poll(async () => (await counters(apiUrl(), wallpaper.id))!.total_favorites).toBe(before + 1);
 
-  await page.waitForTimeout(1200); // the burst of the first tap
+  await passTime(page, likeBurstMs);
   await page.getByRole('button', { name: 'FAVORITE' }).click();
   await expect(page.getByText('Removed from Favorites')).toBeVisible();
   expect(await readPreference(page, 'simpleWallpapers')).toBe('l:[]');
@@ -229,16 +232,18 @@ test.describe('slider paging', () => {
     await waitForFeed(page, first.data[0].title);
     // Scroll just until the feed has its second page, then back to the top.
     await page.mouse.move(195, 420);
+    const secondPage = page.waitForResponse((response) => new URL(response.url()).searchParams.get('page') === '2');
     for (let i = 0; i < 60 && (await catalogue.requests('/api/get_wallpaper?page=2')).length === 0; i++) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
+      await nextFrame(page);
     }
-    await page.waitForTimeout(500);
+    await secondPage;
+    await waitForStill(page);
     await page.mouse.wheel(0, -100_000);
     expect(await catalogue.requests('/api/get_wallpaper?page=3')).toHaveLength(0);
     await page.getByRole('button', { name: first.data[0].title, exact: true }).first().click();
     await expectCentred(page, first.data[0].title);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     expect(await catalogue.requests('/api/get_wallpaper?page=3')).toHaveLength(0);
 
     // Backwards from the first comes the last (position 89), which is within ten of the end.

@@ -1,13 +1,14 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, type Page } from '@playwright/test';
+import { waitForStill } from './settle';
 
 type AxeResult = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
 
 /** Runs axe-core on the page as it is now; fails on any violation, whatever its impact, content outside every landmark included. */
 export async function expectNoViolations(page: Page, where: string): Promise<void> {
   // Contrast is judged on what settles, not on a fade-in caught half way.
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated, not added as a script tag: the page's Content-Security-Policy refuses inline scripts.
   if (!loaded) await page.evaluate(readFileSync(require.resolve('axe-core'), 'utf8'));

@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { nextFrame } from './settle';
 
 /** Scrolls the visible list down by whole screens with the mouse wheel. */
 export async function scrollDown(page: Page, screens = 1): Promise<void> {
   await page.mouse.move(195, 420);
   for (let i = 0; i < screens; i++) {
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(60);
+    await nextFrame(page);
   }
 }
 
@@ -14,7 +15,7 @@ export async function scrollToEnd(page: Page, limit = 400): Promise<void> {
   await page.mouse.move(195, 420);
   for (let i = 0; i < limit; i++) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
 }
 

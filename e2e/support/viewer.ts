@@ -52,3 +52,6 @@ export async function dragSlider(page: Page, dx: number, ms: number): Promise<vo
   await timedDrag(cdp, { x, y, dx, ms, steps: 10, holdMs: 50 });
   await cdp.detach();
 }
+
+/** The heart takes no tap while its burst after a like plays (1 s): `passTime(page, likeBurstMs)` ends it. */
+export const likeBurstMs = 1_000;

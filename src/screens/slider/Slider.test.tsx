@@ -15,7 +15,7 @@ import { createLocalStoragePermission } from '@/platform/storagePermission/local
 import { useGlobalLists } from '@/state/globalLists';
 import { useWallpaperHandOver } from '@/state/handOver';
 import { renderScreen } from '@/testing/renderScreen';
-import { setWallpaperTexts } from '@/utilities';
+import { setWallpaperTexts } from '@/flows/setWallpaper/setWallpaper';
 import { Slider } from './Slider';
 
 // The slider stands in as its current item plus the options it was given.

@@ -4,7 +4,7 @@ import type { DownloadClient } from '@/platform/download/types';
 import { createLocalGallerySaver } from '@/platform/gallery/local';
 import { createLocalStoragePermission } from '@/platform/storagePermission/local';
 import { useGlobalLists } from '@/state/globalLists';
-import { setWallpaperTexts } from '@/utilities';
+import { setWallpaperTexts } from '@/flows/setWallpaper/setWallpaper';
 import { renderScreen } from '@/testing/renderScreen';
 import { WallpaperPage } from './WallpaperPage';
 
