@@ -1,6 +1,7 @@
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 import { lastTouchedView } from '@/components/modal/openerTracker';
+import { stackChange } from './stackChange';
 
 // Phones: the screen reader's focus follows the page stack. A pushed screen's reader starts on
 // its heading; a popped one goes back to the control last touched before the push (a reader's
@@ -24,18 +25,18 @@ export const screenFocus = {
     else headings.delete(key);
   },
   routesChanged(keys: readonly string[]): void {
-    const before = shownKeys;
+    const change = stackChange(shownKeys, keys);
     shownKeys = keys;
-    const top = keys[keys.length - 1];
-    if (!top || top === before[before.length - 1] || before.length === 0) return;
-    if (!before.includes(top)) {
+    if (!change) return;
+    const { top } = change;
+    if (change.kind === 'pushed') {
       const opener = lastTouchedView();
       if (opener !== undefined) openedFrom.set(top, opener);
       // The heading registers as the screen draws: asked for once the transition is under way.
       setTimeout(() => moveReaderTo(headings.get(top)), 0);
       return;
     }
-    const popped = before.slice(before.indexOf(top) + 1);
+    const { popped } = change;
     const opener = openedFrom.get(popped[0]);
     popped.forEach((key) => openedFrom.delete(key));
     moveReaderTo(opener ?? headings.get(top));

@@ -1,5 +1,6 @@
 import { openersAround } from '@/components/modal/useModal';
 import { modalStack } from '@/components/modal';
+import { stackChange } from './stackChange';
 
 // Focus follows the page stack, for every screen alike: a pushed screen takes focus on its
 // heading (or its first control), and a popped one hands it back to the control that opened
@@ -85,11 +86,11 @@ export const screenFocus = {
   heading(_key: string, _node: unknown): void {},
   /** The keys of the stack's pages, bottom first, after every change. */
   routesChanged(keys: readonly string[]): void {
-    const before = shownKeys;
+    const change = stackChange(shownKeys, keys);
     shownKeys = keys;
-    const top = keys[keys.length - 1];
-    if (!top || top === before[before.length - 1] || before.length === 0) return;
-    if (!before.includes(top)) {
+    if (!change) return;
+    const { top } = change;
+    if (change.kind === 'pushed') {
       // Pushed, or every page replaced: remember what opened it, and the openers of the modals around that.
       const from = lastFocused && !roots.get(top)?.contains(lastFocused) ? lastFocused : null;
       const chain = from ? [from, ...openersAround(from), ...(focusedBefore ? [focusedBefore] : [])] : [];
@@ -97,7 +98,7 @@ export const screenFocus = {
       focusWhenReady(top, headingOrFirstControl);
       return;
     }
-    const popped = before.slice(before.indexOf(top) + 1);
+    const { popped } = change;
     const openers = openedFrom.get(popped[0]) ?? [];
     popped.forEach((key) => openedFrom.delete(key));
     focusWhenReady(top, (root) => {

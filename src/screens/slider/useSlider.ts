@@ -43,10 +43,9 @@ export function useSlider() {
     return { state: made, adNetwork: installed.adNetwork };
   });
   const fields = useScreenLifecycle(state);
+  // Each appended page is a new list in the slot, so this redraws for it too.
   const wallpapers = useWallpaperHandOver((handOver) => handOver.currentWallpapers);
-  // Pages appended to the list redraw the slider too.
-  const count = useWallpaperHandOver((handOver) => handOver.currentWallpapers?.wallpapers.data.length ?? 0);
-  const missing = !wallpapers || count === 0;
+  const missing = !wallpapers || wallpapers.wallpapers.data.length === 0;
   useEffect(() => {
     if (missing) state.leaveIfEmpty();
   }, [missing, state]);
