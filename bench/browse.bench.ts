@@ -24,6 +24,7 @@ import { startCatalogueServer, type CatalogueServer } from '../server/catalogueS
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
 import { answeredFirstLaunch, closeServer, exportWeb, fixtureApp, launchArgs, median, ms, onCleanup, percentile, runBench } from './support/webBench';
+import { drawPictures, feedPagePath, fetchListPage, type ListPage } from './support/warmCatalogue';
 
 const ROOT = resolve(__dirname, '..');
 const VIEWPORT = { width: 390, height: 844 };
@@ -44,7 +45,7 @@ const SCROLL_TIMEOUT_MS = 3 * 60_000;
 const FIRST_VIEW_TIMEOUT_MS = 30_000;
 const WHOLE_RUN_TIMEOUT_MS = 25 * 60_000;
 
-const firstPagePath = `/api/get_wallpaper?per_page=${PER_PAGE}`;
+const firstPagePath = feedPagePath(1, PER_PAGE);
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (ratio: number, target: number) => (ratio <= target ? 'met' : 'MISSED');
@@ -70,29 +71,13 @@ function bundleSize(outputDir: string, only?: ReadonlySet<string>): { files: num
   return { files: files.length, raw, gzip };
 }
 
-type ListPage = { wallpapers: { data: { thumbnail: string; title: string }[]; last_page: number } };
-
 /** Draws every thumbnail of the feed on the server before any timing, so image generation is in neither side. */
 async function warmThumbnails(apiUrl: string): Promise<{ pages: number; thumbnails: number; firstTitle: string }> {
-  const get = async (path: string): Promise<ListPage> => {
-    const response = await fetch(`${apiUrl}${path}`);
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    return (await response.json()) as ListPage;
-  };
-  const first = await get(firstPagePath);
+  const first = await fetchListPage(apiUrl, firstPagePath);
   const pages = [first];
-  for (let n = 2; n <= first.wallpapers.last_page; n++) pages.push(await get(`/api/get_wallpaper?page=${n}&per_page=${PER_PAGE}`));
+  for (let n = 2; n <= first.wallpapers.last_page; n++) pages.push(await fetchListPage(apiUrl, feedPagePath(n, PER_PAGE)));
   const thumbnails = [...new Set(pages.flatMap((p) => p.wallpapers.data.map((d) => d.thumbnail)))];
-  let next = 0;
-  const worker = async () => {
-    while (next < thumbnails.length) {
-      const url = thumbnails[next++];
-      const response = await fetch(url);
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-    }
-  };
-  await Promise.all(Array.from({ length: 12 }, worker));
+  await drawPictures(thumbnails, 12);
   return { pages: pages.length, thumbnails: thumbnails.length, firstTitle: first.wallpapers.data[0].title };
 }
 

@@ -16,6 +16,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startCatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
+import { drawPictures, fetchFeedPages, type ListedWallpaper } from './support/warmCatalogue';
 import { SNAP_ANIMATION_MS, swipeNext, swipeProbe, type SwipeTiming } from './support/sliderSwipes';
 import { answeredFirstLaunch, closeServer, exportWeb, launchArgs, median, ms, nameHelper, onCleanup, percentile, runBench } from './support/webBench';
 
@@ -36,29 +37,12 @@ const PAINT_TIMEOUT_MS = 20_000;
 const LOAD_TIMEOUT_MS = 60_000;
 const WHOLE_RUN_TIMEOUT_MS = 30 * 60_000;
 
-type Wallpaper = { title: string; url: string; thumbnail: string };
-type ListPage = { wallpapers: { data: Wallpaper[]; last_page: number } };
+type Wallpaper = ListedWallpaper;
 
 /** Draws the thumbnails and full images of the first pages on the server, so image generation is not timed. */
 async function warmPages(apiUrl: string, pages: number): Promise<Wallpaper[]> {
-  const all: Wallpaper[] = [];
-  for (let n = 1; n <= pages; n++) {
-    const path = n === 1 ? `/api/get_wallpaper?per_page=${PER_PAGE}` : `/api/get_wallpaper?page=${n}&per_page=${PER_PAGE}`;
-    const response = await fetch(`${apiUrl}${path}`);
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    all.push(...((await response.json()) as ListPage).wallpapers.data);
-  }
-  const urls = all.flatMap((d) => [d.thumbnail, d.url]);
-  let next = 0;
-  const worker = async () => {
-    while (next < urls.length) {
-      const url = urls[next++];
-      const image = await fetch(url);
-      await image.arrayBuffer();
-      if (!image.ok) throw new Error(`${url} answered ${image.status}`);
-    }
-  };
-  await Promise.all(Array.from({ length: 8 }, worker));
+  const all = await fetchFeedPages(apiUrl, pages, PER_PAGE);
+  await drawPictures(all.flatMap((d) => [d.thumbnail, d.url]), 8);
   return all;
 }
 

@@ -16,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startCatalogueServer } from '../server/catalogueServer';
 import { findChromium } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
+import { drawPictures, fetchFeedPages, type ListedWallpaper } from './support/warmCatalogue';
 import { SNAP_ANIMATION_MS, swipeNext, swipeProbe, type SwipeTiming } from './support/sliderSwipes';
 import { answeredFirstLaunch, closeServer, exportWeb, launchArgs, median, ms, nameHelper, onCleanup, percentile, runBench } from './support/webBench';
 
@@ -37,30 +38,14 @@ const PAINT_TIMEOUT_MS = 20_000;
 const LOAD_TIMEOUT_MS = 60_000;
 const WHOLE_RUN_TIMEOUT_MS = 8 * 60_000;
 
-type Wallpaper = { title: string; url: string; thumbnail: string };
-type ListPage = { wallpapers: { data: Wallpaper[] } };
+type Wallpaper = ListedWallpaper;
 type PrefetchHook = { __coravelle?: { sliderPrefetch?: { enabled: boolean } } };
 
 /** Draws the first two pages' thumbnails and full images on the server before any timing. */
 async function warmPages(apiUrl: string): Promise<Wallpaper[]> {
-  const data: Wallpaper[] = [];
-  for (const path of [`/api/get_wallpaper?per_page=${PER_PAGE}`, `/api/get_wallpaper?page=2&per_page=${PER_PAGE}`]) {
-    const response = await fetch(`${apiUrl}${path}`);
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-    data.push(...((await response.json()) as ListPage).wallpapers.data);
-  }
+  const data = await fetchFeedPages(apiUrl, 2, PER_PAGE);
   if (data.length < OPEN_AT + SWIPES + 2) throw new Error(`The first two pages hold only ${data.length} wallpapers`);
-  const urls = data.flatMap((d) => [d.thumbnail, d.url]);
-  let next = 0;
-  const worker = async () => {
-    while (next < urls.length) {
-      const url = urls[next++];
-      const image = await fetch(url);
-      await image.arrayBuffer();
-      if (!image.ok) throw new Error(`${url} answered ${image.status}`);
-    }
-  };
-  await Promise.all(Array.from({ length: 8 }, worker));
+  await drawPictures(data.flatMap((d) => [d.thumbnail, d.url]), 8);
   return data;
 }
 

@@ -1,21 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { counters } from '../server/faultClient';
 import { apiUrl, logLines, openApp } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
-import { expectCentred } from './support/viewer';
+import { likeFromFeed } from './support/viewer';
 
 const firstPage = '/api/get_wallpaper?per_page=45';
 const favorites = async (id: number) => (await counters(apiUrl(), id))!.total_favorites;
-
-async function like(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expectCentred(page, title);
-  await page.getByRole('button', { name: 'FAVORITE' }).click();
-  await expect(page.getByText('Added to Favorites')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-}
 
 test('a favourite the server holds for ten minutes keeps no later one back', async ({ page, catalogue }) => {
   test.setTimeout(90_000);
@@ -25,7 +15,7 @@ test('a favourite the server holds for ten minutes keeps no later one back', asy
   await catalogue.fault({ path: '/api/favorite_wallpaper', method: 'POST', delayMs: 600_000, times: 1 });
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
-  for (const wallpaper of [held, ...later]) await like(page, wallpaper.title);
+  for (const wallpaper of [held, ...later]) await likeFromFeed(page, wallpaper.title);
 
   // The outbox gives the held one up after its wait and sends the rest, each once.
   await expect.poll(() => Promise.all(later.map((w) => favorites(w.id))), { timeout: 40_000 }).toEqual(before.map((n) => n + 1));

@@ -4,7 +4,7 @@ import { openApp, readPreference, writePreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { expect, test } from './support/fixtures';
 import { expectFocusOn, expectFocusOnHeading, expectNoViolations, tabTo } from './support/accessibility';
-import { expectCentred } from './support/viewer';
+import { likeFromFeed } from './support/viewer';
 import { passTime, waitForStill } from './support/settle';
 
 const hint = 'Long press the wallpaper which you want to remove from Favorites.';
@@ -22,21 +22,13 @@ async function passHintDelay(page: Page) {
   await waitForStill(page);
 }
 
-async function like(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expectCentred(page, title);
-  await page.getByRole('button', { name: 'FAVORITE' }).click();
-  await expect(page.getByText('Added to Favorites')).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
-}
-
 test('two liked wallpapers are listed after a reload in like order; removal asks first and calls no backend', async ({ page, catalogue }) => {
   const first = await catalogue.page('/api/get_wallpaper?per_page=45');
   const [a, b] = [first.data[5], first.data[1]];
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
-  await like(page, a.title);
-  await like(page, b.title);
+  await likeFromFeed(page, a.title);
+  await likeFromFeed(page, b.title);
 
   await page.reload();
   await waitForFeed(page, first.data[0].title);
@@ -79,7 +71,7 @@ test('the browser\'s back closes the removal question with its page, and nothing
   const wallpaper = first.data[4];
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
-  await like(page, wallpaper.title);
+  await likeFromFeed(page, wallpaper.title);
   await openFavorites(page);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByRole('button', { name: 'Favorite wallpaper 1', exact: true }).click({ delay: 900 });
@@ -127,7 +119,7 @@ test('keyboard alone removes a favourite through its remove control; axe-core fi
   const liked = first.data[2];
   await openApp(page);
   await waitForFeed(page, first.data[0].title);
-  await like(page, liked.title);
+  await likeFromFeed(page, liked.title);
   await openFavorites(page);
   await expect(page.getByText(hint)).toBeVisible();
   await expectNoViolations(page, 'the removal hint');

@@ -4,19 +4,12 @@ import { counters } from '../server/faultClient';
 import { apiUrl, openApp, readPreference } from './support/app';
 import { waitForFeed } from './support/feed';
 import { answerFirstLaunch, expect, test } from './support/fixtures';
-import { expectCentred } from './support/viewer';
+import { likeInSlider } from './support/viewer';
 
 const firstPage = '/api/get_wallpaper?per_page=45';
 const scriptsLoaded = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length);
 const favorites = async (id: number) => (await counters(apiUrl(), id))!.total_favorites;
-
-async function like(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expectCentred(page, title);
-  await page.getByRole('button', { name: 'FAVORITE' }).click();
-  await expect(page.getByText('Added to Favorites')).toBeVisible();
-}
 
 test('two tabs offline: favourites made in each are all kept and all reach the server once', async ({ context, catalogue }) => {
   const first = await catalogue.page(firstPage);
@@ -34,10 +27,10 @@ test('two tabs offline: favourites made in each are all kept and all reach the s
   }
   await context.setOffline(true);
   // A in the first tab, B in the second, C in the first: each tab's page was read before the other wrote.
-  await like(one, a.title);
-  await like(two, b.title);
+  await likeInSlider(one, a.title);
+  await likeInSlider(two, b.title);
   await one.getByRole('button', { name: 'Close' }).click();
-  await like(one, c.title);
+  await likeInSlider(one, c.title);
 
   const ids = [a, b, c].map((w) => String(w.id));
   const stored = async (key: string) => JSON.parse(((await readPreference(one, key)) ?? 'l:[]').slice(2)) as string[];

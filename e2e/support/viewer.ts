@@ -55,3 +55,17 @@ export async function dragSlider(page: Page, dx: number, ms: number): Promise<vo
 
 /** The heart takes no tap while its burst after a like plays (1 s): `passTime(page, likeBurstMs)` ends it. */
 export const likeBurstMs = 1_000;
+
+/** From the feed: opens the wallpaper in the slider and likes it; the slider stays open. */
+export async function likeInSlider(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).first().click();
+  await expectCentred(page, title);
+  await page.getByRole('button', { name: 'FAVORITE' }).click();
+  await expect(page.getByText('Added to Favorites')).toBeVisible();
+}
+
+/** From the feed: likes the wallpaper in the slider and closes it again. */
+export async function likeFromFeed(page: Page, title: string): Promise<void> {
+  await likeInSlider(page, title);
+  await page.getByRole('button', { name: 'Close' }).click();
+}
