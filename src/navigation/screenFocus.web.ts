@@ -51,10 +51,22 @@ function sameNamed(root: HTMLElement, name: string | null): HTMLElement | undefi
   return Array.from(root.querySelectorAll<HTMLElement>(tabbable)).find((element) => shown(element) && nameOf(element) === name);
 }
 
+/**
+ * A screen whose script is still on its way shows only the loading indicator: focus waits on it,
+ * named, until the screen has drawn.
+ */
+function loadingIndicator(root: HTMLElement): HTMLElement | undefined {
+  const indicator = Array.from(root.querySelectorAll<HTMLElement>('[role="progressbar"]')).find(shown);
+  if (indicator && !indicator.hasAttribute('tabindex')) indicator.setAttribute('tabindex', '-1');
+  return indicator;
+}
+
+const isLoadingIndicator = (element: Element | null) => element?.getAttribute('role') === 'progressbar';
+
 /** Whether focus already sits where it belongs: on the top screen or a modal over it. */
 function settled(top: HTMLElement): boolean {
   const active = document.activeElement;
-  if (!shown(active) || active === document.body) return false;
+  if (!shown(active) || active === document.body || isLoadingIndicator(active)) return false;
   return top.contains(active) || (modalStack.any() && !Array.from(roots.values()).some((root) => root.contains(active)));
 }
 
@@ -71,8 +83,12 @@ function focusWhenReady(key: string, pick: (root: HTMLElement) => HTMLElement | 
     if (target) {
       target.focus({ preventScroll: true });
       if (document.activeElement === target) return;
+    } else if (shown(root)) {
+      loadingIndicator(root)?.focus({ preventScroll: true });
     }
-    if (++tries < 80) timer = setTimeout(attempt, 50);
+    // However long the script takes (a slow link), the screen takes focus over once it is drawn.
+    const waiting = isLoadingIndicator(document.activeElement) && root.contains(document.activeElement);
+    if (++tries < 80 || waiting) timer = setTimeout(attempt, 50);
   };
   timer = setTimeout(attempt, 0);
   cancelPending = () => clearTimeout(timer);
