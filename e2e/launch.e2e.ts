@@ -28,3 +28,22 @@ test('the splash gives way to the feed, and a second start grants no credits aga
   expect(await readPreference(page, 'appLaunchFirstTime')).toBe('s:No');
   expect(errors).toEqual([]);
 });
+
+test('on a 320-wide phone every tab\'s title stays on one line beside the bar\'s buttons', async ({ page, catalogue }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  const first = await catalogue.page('/api/get_wallpaper?per_page=45');
+  await openApp(page);
+  await expect(page.getByRole('button', { name: first.data[0].title, exact: true }).first()).toBeVisible();
+  const heading = page.getByRole('heading', { level: 1 });
+  const lines = () =>
+    heading.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    });
+  for (const tab of ['Wallpapers', 'Categories', 'Collections']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(heading).toHaveText(tab);
+    expect(await lines(), tab).toBe(1);
+  }
+});

@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.appBarInset,
   },
-  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingHorizontal: space[3] },
+  // No inset on the right: the icon buttons beside it bring their own, and a small phone keeps the title on one line.
+  titleBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, justifyContent: 'center', paddingLeft: space[3] },
   title: text.appBarTitle,
   searchField: { color: colors.white, fontSize: 18, paddingVertical: space[1.5] },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
